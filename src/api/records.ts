@@ -1,0 +1,449 @@
+// The records the backend answers and the payloads the app sends. The server in server/ imports
+// this module too, so both sides agree on every field. Keep it free of runtime imports.
+
+/** Every success body carries its payload under `data`. */
+export interface Envelope<T> {
+  data: T;
+}
+
+/** The one failure body the backend answers with. */
+export interface ErrorBody {
+  message: string;
+}
+
+export type TopicKey = 'fun' | 'sex' | 'communication' | 'family' | 'work' | 'holidays';
+export const TOPIC_KEYS: readonly TopicKey[] = [
+  'fun',
+  'sex',
+  'communication',
+  'family',
+  'work',
+  'holidays',
+];
+
+export type FeelingKey =
+  | 'happy'
+  | 'loved'
+  | 'excited'
+  | 'peaceful'
+  | 'tired'
+  | 'sad'
+  | 'angry'
+  | 'sick';
+export const FEELING_KEYS: readonly FeelingKey[] = [
+  'happy',
+  'loved',
+  'excited',
+  'peaceful',
+  'tired',
+  'sad',
+  'angry',
+  'sick',
+];
+
+export type Gender = 'male' | 'female' | 'other';
+export const GENDERS: readonly Gender[] = ['male', 'female', 'other'];
+
+export interface CustomFeeling {
+  emoji: string;
+  text: string;
+}
+
+export interface User {
+  _id: string;
+  email?: string;
+  firstName?: string;
+  lastName?: string;
+  phone?: string;
+  gender?: Gender;
+  birthday?: string | null;
+  anniversary?: string | null;
+  photoUrl?: string;
+  partner?: User;
+  onboarding?: boolean;
+  partnerPrompt?: boolean;
+  coachMarks?: boolean;
+  pushToken?: string;
+  referralCode?: string;
+  feeling?: string;
+  customFeeling?: CustomFeeling;
+  feelingUpdatedAt?: string;
+  mood?: boolean;
+}
+
+export interface Stats {
+  answers: number;
+  days: number;
+  dates: number;
+  moments: number;
+}
+
+export interface Notification {
+  _id: string;
+  text: string;
+  createdAt: string;
+  viewed: boolean;
+}
+
+export interface PushData {
+  path?: string;
+  itemId?: string;
+  subItemId?: string;
+}
+
+export interface Article {
+  _id: string;
+  title: string;
+  author: string;
+  authorTitle: string;
+  topic: TopicKey;
+  photoUrl?: string;
+  text: string;
+  link: string;
+}
+
+export interface QuestionSummary {
+  _id: string;
+  text: string;
+  topic: TopicKey;
+  publishedAt: string;
+  userAnswered: boolean;
+  partnerAnswered: boolean;
+}
+
+export interface AnswerEntry {
+  _id: string;
+  /** Empty while the asking user has not answered yet: blind answers stay hidden. */
+  text: string;
+  isUserAnswer: boolean;
+  reaction?: string;
+}
+
+export interface QuestionWithAnswers {
+  _id: string;
+  text: string;
+  topic: TopicKey;
+  publishedAt: string;
+  answers: { answers: AnswerEntry[] };
+  discussion: string;
+  isDiscussionOpen: boolean;
+}
+
+export interface ArchiveEntry extends QuestionSummary {
+  question: { topic: TopicKey };
+}
+
+export type BucketTag = 'goal' | 'travel' | 'event';
+export const BUCKET_TAGS: readonly BucketTag[] = ['goal', 'travel', 'event'];
+
+export interface BucketItem {
+  _id: string;
+  text: string;
+  tag: BucketTag;
+  dueAt?: string | null;
+  link: string;
+  done: boolean;
+}
+
+export type BucketCounts = Record<BucketTag, number>;
+
+export interface CustomDate {
+  _id: string;
+  userId: string;
+  title: string;
+  link: string;
+  createdAt: string;
+}
+
+export type MomentTag = 'home' | 'outside' | 'vacation' | '';
+export const MOMENT_TAGS: readonly MomentTag[] = ['home', 'outside', 'vacation', ''];
+
+export interface Moment {
+  _id: string;
+  text: string;
+  tag: MomentTag;
+  dueAt: string;
+  description: string;
+  photoUrl: string;
+}
+
+export interface Page<T> {
+  docs: T[];
+  page: number;
+  hasNextPage: boolean;
+}
+
+export interface Movie {
+  _id: string;
+  title: string;
+  poster_path: string;
+  genres: string[];
+  overview: string;
+  vote_average: number;
+  release_date: string;
+}
+
+export interface CuratedIdea {
+  _id: string;
+  title: string;
+  image: string;
+  genres: string[];
+  overview: string;
+  urls: string[];
+}
+
+export const CURATED_END_TITLE = 'MORE DATES COMING NEXT SUNDAY';
+
+export type DateType = 'curated' | 'movie' | 'custom';
+export const DATE_TYPES: readonly DateType[] = ['curated', 'movie', 'custom'];
+
+export interface DateRecord {
+  _id: string;
+  type: DateType;
+  dueAt: string;
+  curatedOptions?: CuratedIdea[];
+  movieOptions?: Movie[];
+  customOptions?: CustomDate[];
+  curated?: CuratedIdea;
+  movie?: Movie;
+  custom?: CustomDate;
+  userFeedback?: boolean;
+  partnerFeedback?: boolean;
+}
+
+export type InviteType = 'dateInvite' | 'dateFixed' | 'dateFeedback' | 'partnerInvite';
+
+export interface Invite {
+  _id: string;
+  type: InviteType;
+  date?: DateRecord;
+}
+
+export interface QuizSummary {
+  _id: string;
+  title: string;
+  topic: TopicKey;
+  description: string;
+  publishedAt: string;
+  userAnswered: boolean;
+  partnerAnswered: boolean;
+}
+
+export interface QuizQuestion {
+  _id: string;
+  text: string;
+  userAnswered: boolean;
+  partnerAnswered: boolean;
+}
+
+export interface Quiz {
+  _id: string;
+  title: string;
+  description: string;
+  topic: TopicKey;
+  questions: QuizQuestion[];
+}
+
+export interface AiSuggestion {
+  order: number;
+  title: string;
+  text: string;
+}
+
+// Payloads under `data`, per query.
+export interface LoginData {
+  user: User;
+}
+export interface GetUserData {
+  user: User;
+  stats: Stats;
+}
+export interface NotificationsData {
+  notifications: Notification[];
+}
+export interface ArticleData {
+  article: Article;
+}
+export interface LatestArticlesData {
+  articles: Article[];
+}
+export interface DailyQuestionData {
+  dailyQuestion: QuestionSummary;
+}
+export interface QuestionsData {
+  questions: QuestionWithAnswers[];
+}
+export interface AnswersData {
+  answers: ArchiveEntry[];
+}
+export interface BucketListData {
+  bucketList: BucketItem[];
+  bucketListCounts?: BucketCounts;
+}
+export interface BucketItemData {
+  bucketItem: BucketItem;
+}
+export interface CustomDatesData {
+  customDates: CustomDate[];
+}
+export interface MomentsData {
+  moments: Moment[];
+}
+export interface MoviesData {
+  movies: Page<Movie>;
+}
+export interface MovieGenresData {
+  genres: string[];
+}
+export interface CuratedData {
+  curated: Page<CuratedIdea>;
+}
+export interface DatesData {
+  dates: DateRecord[];
+}
+export interface InvitesData {
+  invite?: Invite;
+}
+export interface QuizzesData {
+  quizzes: QuizSummary[];
+}
+export interface QuizData {
+  quiz: Quiz;
+}
+export type AiSuggestionsData = AiSuggestion[];
+
+// Bodies and arguments the app sends.
+export interface UpdateUserBody {
+  firstName?: string;
+  lastName?: string;
+  phone?: string;
+  gender?: Gender;
+  birthday?: string | null;
+  anniversary?: string | null;
+  photoUrl?: string;
+  // The app sends back the whole record on Save; the backend ignores every other field.
+  [field: string]: unknown;
+}
+export interface OnboardBody {
+  together: string;
+  situation: string;
+  parent: string;
+  improve: string[];
+  hear: string;
+}
+export interface AddPartnerBody {
+  referralCode: string;
+}
+export interface PushTokenBody {
+  pushToken: string;
+}
+export interface MoodBody {
+  mood: boolean;
+}
+export interface FeelingBody {
+  feeling: string;
+}
+export type CustomFeelingBody = CustomFeeling;
+export interface DismissMovieBody {
+  movie: string;
+}
+export interface DismissCuratedBody {
+  curated: string;
+}
+export interface UpdateNotificationBody {
+  _id: string;
+  dismissed: boolean;
+}
+export type NotificationType = 'heart' | 'fart' | 'nudge' | 'quiz-nudge';
+export interface AddNotificationArgs {
+  type: NotificationType;
+  itemId?: string;
+  subItemId?: string;
+  postfix?: string;
+}
+export interface IdArg {
+  _id: string;
+}
+export interface AnswerBody {
+  question: string;
+  text: string;
+}
+export interface AnswerReactionBody {
+  answer: string;
+  reaction: string;
+}
+export interface OpenDiscussionBody {
+  question: string;
+}
+export interface ReactionBody {
+  [field: string]: unknown;
+}
+export interface BucketItemBody {
+  text: string;
+  tag: BucketTag;
+  dueAt: string | null;
+  link: string;
+}
+export type UpdateBucketItemBody = { _id: string } & (
+  | { done: boolean }
+  | BucketItemBody
+  | (BucketItemBody & { done: boolean })
+);
+export interface CustomDateBody {
+  title: string;
+  link: string;
+}
+export interface UpdateCustomDateBody extends CustomDateBody {
+  _id: string;
+}
+export interface MomentBody {
+  text: string;
+  tag: MomentTag;
+  dueAt: string;
+  description: string;
+  photoUrl: string;
+}
+export interface PageArgs {
+  page: number;
+}
+export interface DatesArgs {
+  past?: boolean;
+  future?: boolean;
+}
+export interface AddDateBody {
+  type: DateType;
+  dueAt: string;
+  curatedOptions?: string[];
+  movieOptions?: string[];
+  customOptions?: string[];
+}
+export interface UpdateDateBody {
+  _id: string;
+  curated?: string;
+  movie?: string;
+  custom?: string;
+}
+export interface DateFeedbackBody {
+  _id: string;
+  feedback: boolean;
+  feedbackComment: string;
+  deleted: boolean;
+}
+export interface AddInviteBody {
+  type: InviteType;
+  date?: string;
+}
+export interface ViewExperienceBody {
+  type: 'partner_invite' | 'partner_code';
+}
+export interface PlatformExperienceBody {
+  platform: string;
+}
+
+// The AI coach service.
+export interface AskAiBody {
+  question: string;
+}
+export interface AskAiReply {
+  reply: string;
+}
