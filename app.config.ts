@@ -15,11 +15,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   backgroundColor: '#EBECF0',
   icon: './assets/icon.png',
-  splash: { image: './assets/splash.png', resizeMode: 'contain', backgroundColor: '#EBECF0' },
   ios: { bundleIdentifier: 'app.amorel', supportsTablet: false, usesAppleSignIn: true },
   android: { package: 'app.amorel' },
   web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
-  plugins: ['expo-font', 'expo-splash-screen', 'expo-web-browser'],
+  plugins: [
+    'expo-font',
+    'expo-web-browser',
+    [
+      'expo-splash-screen',
+      { image: './assets/splash.png', imageWidth: 200, backgroundColor: '#EBECF0' },
+    ],
+  ],
   extra: {
     API_URL: env('API_URL', 'http://127.0.0.1:3000/api'),
     aiCoachUrl: env('AI_COACH_URL', 'http://127.0.0.1:3001/app-guru'),
