@@ -8,6 +8,17 @@ export const colors = {
   muted: '#8E8E93',
   error: '#FF3B30',
   overlay: 'rgba(0, 0, 0, 0.5)',
+  // Link lines under buttons and the lip text of header cards.
+  grey: '#808080',
+  // Secondary texts: form sub-headings, date-time lines.
+  darkGrey: '#434343',
+  link: '#4B89EA',
+  // Icon fields of the chips that are not selected while another one is.
+  chipIdle: '#D8D8D8',
+  // Dimmed screen behind dialogs: black at two-thirds opacity.
+  backdrop: '#000000aa',
+  // Busy overlay: white at 75 percent opacity.
+  loadingVeil: '#ffffffbf',
 } as const;
 
 export const fonts = {
@@ -22,4 +33,40 @@ export const sizes = {
   radius: 16,
   padding: 20,
   phoneWidth: 430,
+  // Primary button.
+  buttonWidth: 350,
+  buttonHeight: 60,
+  buttonRadius: 40,
+  buttonText: 20,
+  buttonEndSpace: 30,
+  linkText: 16,
+  // Headers and cards.
+  headingText: 25,
+  headerIcon: 30,
+  actionText: 18,
+  headerCardMinHeight: 190,
+  headerCardIcon: 50,
+  lipHeight: 40,
+  cardRadius: 20,
+  cardHeight: 230,
+  cardButtonWidth: 300,
+  bodyText: 18,
+  smallText: 14,
+  urlText: 12,
+  // Dialogs.
+  dialogRadius: 30,
+  // Shares of the window's width, and of the box's width for the buttons inside.
+  confirmBoxShare: 0.7,
+  dateTimeBoxShare: 0.9,
+  dialogButtonShare: 0.9,
+  // Option chips.
+  chipWidth: 105,
+  chipHeight: 144,
+  chipRadius: 15,
+  chipImage: 45,
+  chipIcon: 50,
+  chipIconField: 62,
+  // Busy overlay.
+  loadingImage: 150,
+  loadingLift: 100,
 } as const;

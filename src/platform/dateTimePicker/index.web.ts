@@ -1,0 +1,2 @@
+export { WebDateTimeInput as DateTimePicker } from './WebDateTimeInput';
+export type { DateTimePickerMode, DateTimePickerProps } from './types';
