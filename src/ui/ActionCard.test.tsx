@@ -1,0 +1,38 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ActionCard } from './ActionCard';
+import { hostAncestors } from './hostAncestors.testutil';
+
+describe('ActionCard', () => {
+  it('shows icon, text and a button with its own link line', () => {
+    const onPress = jest.fn();
+    const onBottomTextPress = jest.fn();
+    render(
+      <ActionCard
+        Icon={() => <Text>🎯</Text>}
+        cardText="Nothing on your list yet"
+        buttonText="Add Item"
+        onPress={onPress}
+        bottomText="Learn more"
+        onBottomTextPress={onBottomTextPress}
+      />,
+    );
+    expect(screen.getByText('🎯')).toBeOnTheScreen();
+    expect(screen.getByText('Nothing on your list yet')).toHaveStyle({ fontSize: 18 });
+    const button = screen.getByRole('button', { name: 'Add Item' });
+    expect(button).toHaveStyle({ width: 300 });
+    fireEvent.press(button);
+    fireEvent.press(screen.getByRole('link', { name: 'Learn more' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onBottomTextPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('is as wide as the window less 40 points', () => {
+    render(<ActionCard Icon={() => null} buttonText="Go" onPress={jest.fn()} />);
+    // The test window is 750 points wide.
+    const [, card] = hostAncestors(screen.getByRole('button', { name: 'Go' }));
+    expect(card).toHaveStyle({ width: 710, height: 230, borderRadius: 20 });
+    expect(screen.queryByRole('link')).toBeNull();
+  });
+});

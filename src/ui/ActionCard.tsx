@@ -1,0 +1,59 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { BigButton } from './BigButton';
+import { colors, fonts, sizes } from './theme';
+
+export interface ActionCardProps {
+  Icon: ComponentType;
+  cardText?: string;
+  buttonText: string;
+  onPress: () => void;
+  bottomText?: string;
+  onBottomTextPress?: () => void;
+}
+
+/** Stands in for an empty list or offers the next step. */
+export function ActionCard({
+  Icon,
+  cardText,
+  buttonText,
+  onPress,
+  bottomText,
+  onBottomTextPress,
+}: ActionCardProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.card, { width: width - 40 }]}>
+      <Icon />
+      {cardText ? <Text style={styles.text}>{cardText}</Text> : null}
+      <BigButton
+        text={buttonText}
+        onPress={onPress}
+        width={sizes.cardButtonWidth}
+        bottomText={bottomText}
+        onBottomTextPress={onBottomTextPress}
+        noEndPadding
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: sizes.cardHeight,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    backgroundColor: colors.white,
+    borderRadius: sizes.cardRadius,
+    marginBottom: 20,
+    padding: 10,
+  },
+  text: {
+    fontFamily: fonts.medium,
+    fontSize: sizes.bodyText,
+    color: colors.black,
+    textAlign: 'center',
+  },
+});

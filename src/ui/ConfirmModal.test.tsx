@@ -1,0 +1,59 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ConfirmModal, type ConfirmModalProps } from './ConfirmModal';
+import { hostAncestors } from './hostAncestors.testutil';
+
+const renderModal = (overrides: Partial<ConfirmModalProps> = {}) => {
+  const props: ConfirmModalProps = {
+    visible: true,
+    onAction: jest.fn(),
+    onClose: jest.fn(),
+    ...overrides,
+  };
+  render(<ConfirmModal {...props} />);
+  return props;
+};
+
+describe('ConfirmModal', () => {
+  it.each([
+    ['missing', undefined],
+    ['empty', ''],
+  ])('asks "Are you sure?" when the text is %s', (_case, text) => {
+    renderModal({ text });
+    expect(screen.getByText('Are you sure?')).toBeOnTheScreen();
+  });
+
+  it('asks the given question; Yes runs the action, No closes', () => {
+    const { onAction, onClose } = renderModal({ text: 'Remove your partner?' });
+    expect(screen.getByText('Remove your partner?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    expect(onAction).toHaveBeenCalledTimes(1);
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'No' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes on the system back action', () => {
+    const { onAction, onClose } = renderModal();
+    fireEvent(screen.getByText('Are you sure?'), 'requestClose');
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onAction).not.toHaveBeenCalled();
+  });
+
+  it('stays open after a press until the screen clears visible', () => {
+    const props = renderModal();
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    expect(screen.getByText('Are you sure?')).toBeOnTheScreen();
+    screen.rerender(<ConfirmModal {...props} visible={false} />);
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+  });
+
+  it('fades in over a dimmed screen with a box 70 % of the window wide', () => {
+    renderModal();
+    const [box, backdrop] = hostAncestors(screen.getByText('Are you sure?'));
+    expect(box).toHaveStyle({ width: 525, borderRadius: 30, backgroundColor: '#FFFFFF' });
+    expect(backdrop).toHaveStyle({ backgroundColor: '#000000aa' });
+    // Each button is 90 % of the box.
+    expect(screen.getByRole('button', { name: 'Yes' })).toHaveStyle({ width: 473 });
+  });
+});

@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BackArrow } from './BackArrow';
+import type { DrawingComponent } from './drawing';
+import { colors, fonts, sizes } from './theme';
+
+export interface PageHeaderCardProps {
+  color: string;
+  onBackPress: () => void;
+  Icon?: DrawingComponent;
+  topic?: string;
+  heading: string;
+  lipText?: string;
+  lipElement?: ReactNode;
+  onLipPress?: () => void;
+}
+
+export function PageHeaderCard({
+  color,
+  onBackPress,
+  Icon,
+  topic,
+  heading,
+  lipText,
+  lipElement,
+  onLipPress,
+}: PageHeaderCardProps) {
+  return (
+    <View>
+      <View style={[styles.block, { backgroundColor: color }]}>
+        <View style={styles.topRow}>
+          <BackArrow onPress={onBackPress} />
+          {Icon ? <Icon width={sizes.headerCardIcon} height={sizes.headerCardIcon} /> : null}
+        </View>
+        {topic ? <Text style={styles.topic}>{topic}</Text> : null}
+        <Text accessibilityRole="header" style={styles.heading}>
+          {heading}
+        </Text>
+      </View>
+      {/* Drawn even when empty: the white strip is part of the card's shape. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={lipText || heading}
+        disabled={!onLipPress}
+        onPress={onLipPress}
+        style={styles.lip}
+      >
+        {lipElement}
+        {lipText ? <Text style={styles.lipText}>{lipText}</Text> : null}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { width: '100%', minHeight: sizes.headerCardMinHeight, padding: sizes.padding },
+  topRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    minHeight: sizes.headerCardIcon,
+    marginBottom: 10,
+  },
+  topic: { fontFamily: fonts.medium, fontSize: sizes.smallText, color: colors.black },
+  heading: {
+    fontFamily: fonts.bold,
+    fontSize: sizes.buttonText,
+    color: colors.black,
+    marginTop: 5,
+  },
+  lip: {
+    height: sizes.lipHeight,
+    backgroundColor: colors.white,
+    borderBottomLeftRadius: sizes.cardRadius,
+    borderBottomRightRadius: sizes.cardRadius,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lipText: {
+    fontFamily: fonts.bold,
+    fontSize: sizes.actionText,
+    color: colors.grey,
+    textAlign: 'center',
+  },
+});
