@@ -1,0 +1,531 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { createReadStream } from 'node:fs';
+import { open, rm, stat, truncate } from 'node:fs/promises';
+
+import { createTokenVerifier, type IdentityConfig, type VerifyToken } from '../common/identity';
+import { isAcceptableDeclaredType, sniffImage, SNIFF_BYTES } from './images';
+import { parseMultipart } from './multipart';
+import { ObjectStore, type StoredObject } from './objects';
+import { isOwnObject } from './rules';
+
+export interface FileStoreOptions {
+  /** Folder for the objects and the unfinished uploads. */
+  dir: string;
+  bucket: string;
+  /** How tokens are checked; built from `identity` when not given. */
+  verifyToken?: VerifyToken;
+  identity?: IdentityConfig;
+  /** Largest accepted file in bytes (default 10 MiB). */
+  maxBytes?: number;
+  /** Unfinished resumable uploads are dropped after this long (default one hour). */
+  uploadTtlMs?: number;
+  logger?: boolean;
+}
+
+const DEFAULT_MAX_BYTES = 10 * 1024 * 1024;
+const MAX_CUSTOM_METADATA_BYTES = 8 * 1024;
+const UPLOAD_HEADERS = [
+  'x-goog-upload-protocol',
+  'x-goog-upload-command',
+  'x-goog-upload-header-content-length',
+  'x-goog-upload-header-content-type',
+  'x-goog-upload-offset',
+  'x-firebase-storage-version',
+  'x-firebase-gmpid',
+  'x-firebase-appcheck',
+  'range',
+];
+const EXPOSED_HEADERS = [
+  'X-Goog-Upload-Status',
+  'X-Goog-Upload-URL',
+  'X-Goog-Upload-Size-Received',
+  'X-Goog-Upload-Chunk-Granularity',
+  'Content-Length',
+  'Content-Type',
+  'Content-Disposition',
+];
+
+/** A refusal with its status; always 4xx, because the SDK retries 5xx, 408 and 429 for minutes. */
+class Refusal extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+interface UploadSession {
+  id: string;
+  uid: string;
+  bucket: string;
+  name: string;
+  size: number;
+  received: number;
+  file: string;
+  cacheControl?: string;
+  customMetadata?: Record<string, string>;
+  startedAt: number;
+  /** Set once finalized: the stored object, answered again to a repeated finalize or query. */
+  result?: StoredObject;
+}
+
+interface UploadDetails {
+  name?: unknown;
+  contentType?: unknown;
+  cacheControl?: unknown;
+  metadata?: unknown;
+}
+
+/** The object resource in the shape the Storage SDK reads, with the download token. */
+function resource(object: StoredObject) {
+  const fileName = object.name.slice(object.name.lastIndexOf('/') + 1);
+  return {
+    name: object.name,
+    bucket: object.bucket,
+    generation: object.generation,
+    metageneration: '1',
+    contentType: object.contentType,
+    timeCreated: object.timeCreated,
+    updated: object.updated,
+    storageClass: 'STANDARD',
+    size: String(object.size),
+    md5Hash: object.md5Hash,
+    contentEncoding: 'identity',
+    contentDisposition: `inline; filename*=utf-8''${encodeURIComponent(fileName)}`,
+    ...(object.cacheControl ? { cacheControl: object.cacheControl } : {}),
+    ...(object.customMetadata ? { metadata: object.customMetadata } : {}),
+    downloadTokens: object.downloadToken,
+  };
+}
+
+function sameToken(given: string, expected: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+function header(req: FastifyRequest, name: string): string | undefined {
+  const value = req.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/** Only the details a client may choose are kept; the type and size come from the bytes. */
+function chosenDetails(details: UploadDetails) {
+  const out: { cacheControl?: string; customMetadata?: Record<string, string> } = {};
+  if (typeof details.cacheControl === 'string' && details.cacheControl.length <= 256) {
+    out.cacheControl = details.cacheControl;
+  }
+  if (details.metadata && typeof details.metadata === 'object') {
+    const entries = Object.entries(details.metadata as Record<string, unknown>).filter(
+      (e): e is [string, string] => typeof e[1] === 'string',
+    );
+    if (JSON.stringify(entries).length > MAX_CUSTOM_METADATA_BYTES) {
+      throw new Refusal(400, 'The custom details of the file are too long.');
+    }
+    if (entries.length) out.customMetadata = Object.fromEntries(entries);
+  }
+  return out;
+}
+
+function parseDetails(text: string): UploadDetails {
+  if (!text.trim()) return {};
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed;
+  } catch {
+    // answered below
+  }
+  throw new Refusal(400, 'The file details are not valid JSON.');
+}
+
+/**
+ * The local file store: answers the calls of the Firebase Storage JS SDK in emulator mode
+ * (one-shot and resumable uploads, details with download tokens, media, delete) and keeps the
+ * files on disk. Owners write only their own photos; anyone with a download address may read it.
+ */
+export function buildFileStore(options: FileStoreOptions): FastifyInstance {
+  const maxBytes = options.maxBytes ?? DEFAULT_MAX_BYTES;
+  const uploadTtlMs = options.uploadTtlMs ?? 60 * 60 * 1000;
+  const verifyToken =
+    options.verifyToken ??
+    createTokenVerifier(options.identity ?? { projectId: 'demo-amorel', emulatorHost: undefined });
+  const store = new ObjectStore(options.dir);
+  const uploads = new Map<string, UploadSession>();
+
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // Room for a whole file plus the multipart framing and details.
+    bodyLimit: maxBytes + 64 * 1024,
+  });
+
+  void app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['authorization', 'content-type', ...UPLOAD_HEADERS],
+    exposedHeaders: EXPOSED_HEADERS,
+    maxAge: 600,
+  });
+
+  // Every body is read as bytes; each route decides what it means.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+
+  app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
+    const status = err.statusCode ?? 500;
+    if (status >= 500) {
+      req.log.error(err);
+      return reply.status(500).send({ message: 'The file store failed. Please try again.' });
+    }
+    const message =
+      err instanceof Refusal
+        ? err.message
+        : status === 413
+          ? `The file is larger than ${maxBytes} bytes.`
+          : err.message;
+    return reply.status(status).send({ message });
+  });
+  app.setNotFoundHandler((_req, reply) => reply.status(404).send({ message: 'Not found.' }));
+
+  const sweep = setInterval(() => {
+    const cutoff = Date.now() - uploadTtlMs;
+    for (const session of uploads.values()) {
+      if (session.startedAt < cutoff) {
+        uploads.delete(session.id);
+        void rm(session.file, { force: true });
+      }
+    }
+  }, 60_000);
+  sweep.unref();
+  app.addHook('onClose', async () => {
+    clearInterval(sweep);
+    await Promise.all([...uploads.values()].map((s) => rm(s.file, { force: true })));
+    uploads.clear();
+  });
+
+  async function caller(req: FastifyRequest): Promise<string | null> {
+    const auth = header(req, 'authorization');
+    if (!auth) return null;
+    // The Storage SDK sends "Firebase <idToken>"; our other clients send "Bearer <idToken>".
+    const identity = await verifyToken(auth.replace(/^Firebase /, 'Bearer '));
+    return identity?.uid ?? null;
+  }
+
+  async function requireOwner(req: FastifyRequest, name: string): Promise<string> {
+    const uid = await caller(req);
+    if (!uid) throw new Refusal(401, 'Sign in to change your files.');
+    if (!isOwnObject(uid, name)) throw new Refusal(403, 'You may not change this file.');
+    return uid;
+  }
+
+  function checkBucket(bucket: string) {
+    if (bucket !== options.bucket) throw new Refusal(404, `There is no bucket ${bucket}.`);
+  }
+
+  function objectName(req: FastifyRequest): string {
+    // The name is one URL-encoded segment ("a%2Fb.png"); decode the raw text ourselves.
+    const rawPath = req.url.split('?')[0];
+    const marker = rawPath.indexOf('/o/');
+    let name: string;
+    try {
+      name = decodeURIComponent(rawPath.slice(marker + 3));
+    } catch {
+      throw new Refusal(400, 'The file name is not valid.');
+    }
+    if (!name || name.length > 1024) throw new Refusal(400, 'The file name is not valid.');
+    return name;
+  }
+
+  function uploadUrl(req: FastifyRequest, session: UploadSession): string {
+    const host = header(req, 'host') ?? '';
+    const origin = /^[A-Za-z0-9.\-[\]:]+$/.test(host) ? `${req.protocol}://${host}` : '';
+    const query = `name=${encodeURIComponent(session.name)}&upload_id=${session.id}&upload_protocol=resumable`;
+    return `${origin}/v0/b/${encodeURIComponent(session.bucket)}/o?${query}`;
+  }
+
+  function checkDeclaredSize(size: number) {
+    if (!Number.isSafeInteger(size) || size < 0) {
+      throw new Refusal(400, 'The upload must state the size of the file.');
+    }
+    if (size === 0) throw new Refusal(400, 'The file is empty.');
+    if (size > maxBytes) throw new Refusal(413, `The file is larger than ${maxBytes} bytes.`);
+  }
+
+  function imageType(head: Buffer) {
+    const type = sniffImage(head);
+    if (!type) {
+      throw new Refusal(415, 'Only pictures can be uploaded (PNG, JPEG, GIF, WEBP or HEIC).');
+    }
+    return type;
+  }
+
+  function checkDeclaredType(contentType: unknown) {
+    if (contentType !== undefined && typeof contentType !== 'string') {
+      throw new Refusal(400, 'The content type must be a text.');
+    }
+    if (!isAcceptableDeclaredType(contentType)) {
+      throw new Refusal(415, 'Only pictures can be uploaded (PNG, JPEG, GIF, WEBP or HEIC).');
+    }
+  }
+
+  async function multipartUpload(req: FastifyRequest, bucket: string, name: string) {
+    const uid = await requireOwner(req, name);
+    const body = (req.body as Buffer | undefined) ?? Buffer.alloc(0);
+    const parts = parseMultipart(body, header(req, 'content-type') ?? '');
+    if (!parts || parts.length !== 2) {
+      throw new Refusal(400, 'The upload must hold the file details and then the file.');
+    }
+    const details = parseDetails(parts[0].body.toString('utf8'));
+    if (details.name !== undefined && details.name !== name) {
+      throw new Refusal(400, 'The file details name another file.');
+    }
+    checkDeclaredType(details.contentType ?? parts[1].headers['content-type']);
+    const bytes = parts[1].body;
+    checkDeclaredSize(bytes.length);
+    const contentType = imageType(bytes);
+    const object = await store.put(
+      { bucket, name, owner: uid, contentType, ...chosenDetails(details) },
+      Buffer.from(bytes),
+    );
+    return resource(object);
+  }
+
+  async function startResumable(
+    req: FastifyRequest,
+    reply: FastifyReply,
+    bucket: string,
+    name: string,
+  ) {
+    const uid = await requireOwner(req, name);
+    const details = parseDetails(((req.body as Buffer | undefined) ?? '').toString());
+    if (details.name !== undefined && details.name !== name) {
+      throw new Refusal(400, 'The file details name another file.');
+    }
+    const size = Number(header(req, 'x-goog-upload-header-content-length') ?? NaN);
+    checkDeclaredSize(size);
+    checkDeclaredType(details.contentType ?? header(req, 'x-goog-upload-header-content-type'));
+    const id = randomBytes(24).toString('hex');
+    const session: UploadSession = {
+      id,
+      uid,
+      bucket,
+      name,
+      size,
+      received: 0,
+      file: store.uploadFile(id),
+      startedAt: Date.now(),
+      ...chosenDetails(details),
+    };
+    await (await open(session.file, 'w')).close();
+    uploads.set(id, session);
+    return reply
+      .header('X-Goog-Upload-Status', 'active')
+      .header('X-Goog-Upload-URL', uploadUrl(req, session))
+      .header('X-Goog-Upload-Chunk-Granularity', String(256 * 1024))
+      .send('');
+  }
+
+  async function abandon(session: UploadSession) {
+    uploads.delete(session.id);
+    await rm(session.file, { force: true });
+  }
+
+  async function continueResumable(
+    req: FastifyRequest,
+    reply: FastifyReply,
+    uploadId: string,
+    bucket: string,
+    name: string,
+  ) {
+    const session = uploads.get(uploadId);
+    if (!session || session.bucket !== bucket || session.name !== name) {
+      throw new Refusal(404, 'This upload is unknown or has expired. Please start again.');
+    }
+    const uid = await caller(req);
+    if (!uid) throw new Refusal(401, 'Sign in to change your files.');
+    if (uid !== session.uid) throw new Refusal(403, 'This upload belongs to someone else.');
+    const commands = (header(req, 'x-goog-upload-command') ?? '')
+      .split(',')
+      .map((c) => c.trim().toLowerCase())
+      .filter(Boolean);
+    const status = () => (session.result ? 'final' : 'active');
+
+    if (commands.includes('cancel')) {
+      await abandon(session);
+      return reply.header('X-Goog-Upload-Status', 'cancelled').send('');
+    }
+    if (commands.length === 1 && commands[0] === 'query') {
+      reply
+        .header('X-Goog-Upload-Status', status())
+        .header('X-Goog-Upload-Size-Received', String(session.received));
+      return reply.send(session.result ? resource(session.result) : '');
+    }
+    const upload = commands.includes('upload');
+    const finalize = commands.includes('finalize');
+    if (!upload && !finalize) throw new Refusal(400, 'Unknown upload command.');
+    if (session.result) {
+      if (upload && req.body && (req.body as Buffer).length) {
+        throw new Refusal(400, 'This upload is already finished.');
+      }
+      return reply
+        .header('X-Goog-Upload-Status', 'final')
+        .header('X-Goog-Upload-Size-Received', String(session.received))
+        .send(resource(session.result));
+    }
+
+    if (upload) {
+      const offset = Number(header(req, 'x-goog-upload-offset') ?? NaN);
+      if (!Number.isSafeInteger(offset) || offset < 0 || offset > session.received) {
+        throw new Refusal(400, `The upload must continue at byte ${session.received}.`);
+      }
+      const chunk = (req.body as Buffer | undefined) ?? Buffer.alloc(0);
+      if (offset + chunk.length > session.size) {
+        await abandon(session);
+        throw new Refusal(400, 'The upload sent more bytes than it announced.');
+      }
+      if (offset === 0 && chunk.length > 0) {
+        try {
+          imageType(chunk.subarray(0, SNIFF_BYTES));
+        } catch (err) {
+          if (chunk.length >= SNIFF_BYTES || chunk.length === session.size) {
+            await abandon(session);
+            throw err;
+          }
+        }
+      }
+      // A chunk sent again after a lost answer replaces what followed its offset.
+      if (offset < session.received) await truncate(session.file, offset);
+      const handle = await open(session.file, 'r+');
+      try {
+        await handle.write(chunk, 0, chunk.length, offset);
+      } finally {
+        await handle.close();
+      }
+      session.received = offset + chunk.length;
+    }
+
+    if (!finalize) {
+      return reply
+        .header('X-Goog-Upload-Status', 'active')
+        .header('X-Goog-Upload-Size-Received', String(session.received))
+        .send('');
+    }
+    if (session.received !== session.size) {
+      throw new Refusal(
+        400,
+        `The upload is incomplete: ${session.received} of ${session.size} bytes arrived.`,
+      );
+    }
+    const head = Buffer.alloc(SNIFF_BYTES);
+    const handle = await open(session.file, 'r');
+    let contentType;
+    try {
+      const { bytesRead } = await handle.read(head, 0, SNIFF_BYTES, 0);
+      contentType = sniffImage(head.subarray(0, bytesRead));
+    } finally {
+      await handle.close();
+    }
+    if (!contentType) {
+      await abandon(session);
+      throw new Refusal(415, 'Only pictures can be uploaded (PNG, JPEG, GIF, WEBP or HEIC).');
+    }
+    session.result = await store.put(
+      {
+        bucket,
+        name,
+        owner: session.uid,
+        contentType,
+        cacheControl: session.cacheControl,
+        customMetadata: session.customMetadata,
+      },
+      { file: session.file },
+    );
+    return reply
+      .header('X-Goog-Upload-Status', 'final')
+      .header('X-Goog-Upload-Size-Received', String(session.received))
+      .send(resource(session.result));
+  }
+
+  app.get('/health', async () => ({ ok: true }));
+
+  app.post<{ Params: { bucket: string }; Querystring: Record<string, string | undefined> }>(
+    '/v0/b/:bucket/o',
+    async (req, reply) => {
+      checkBucket(req.params.bucket);
+      const name = req.query.name;
+      if (!name || name.length > 1024) throw new Refusal(400, 'The upload must name the file.');
+      if (req.query.upload_id) {
+        return continueResumable(req, reply, req.query.upload_id, req.params.bucket, name);
+      }
+      const protocol = (header(req, 'x-goog-upload-protocol') ?? '').toLowerCase();
+      if (protocol === 'multipart') return multipartUpload(req, req.params.bucket, name);
+      if (protocol === 'resumable') {
+        if ((header(req, 'x-goog-upload-command') ?? '').toLowerCase() !== 'start') {
+          throw new Refusal(400, 'A resumable upload begins with the start command.');
+        }
+        return startResumable(req, reply, req.params.bucket, name);
+      }
+      throw new Refusal(400, 'Unknown upload protocol.');
+    },
+  );
+
+  app.get<{ Params: { bucket: string } }>('/v0/b/:bucket/o', async (req) => {
+    checkBucket(req.params.bucket);
+    throw new Refusal(403, 'Listing files is not allowed.');
+  });
+
+  app.get<{ Params: { bucket: string }; Querystring: Record<string, string | undefined> }>(
+    '/v0/b/:bucket/o/*',
+    async (req, reply) => {
+      checkBucket(req.params.bucket);
+      const name = objectName(req);
+      const object = await store.get(req.params.bucket, name);
+      if (req.query.alt === 'media') {
+        const token = req.query.token;
+        if (token !== undefined) {
+          if (!object || !sameToken(token, object.downloadToken)) {
+            throw new Refusal(403, 'This download address is not valid.');
+          }
+        } else {
+          await requireOwner(req, name);
+          if (!object) throw new Refusal(404, 'No such file.');
+        }
+        const file = store.dataPath(object);
+        try {
+          await stat(file);
+        } catch {
+          throw new Refusal(404, 'No such file.');
+        }
+        return reply
+          .header('Content-Type', object.contentType)
+          .header('Content-Length', String(object.size))
+          .header('Content-Disposition', resource(object).contentDisposition)
+          .header('Cache-Control', 'private, max-age=0')
+          .header('X-Content-Type-Options', 'nosniff')
+          .header('Content-Security-Policy', "default-src 'none'")
+          .send(createReadStream(file));
+      }
+      await requireOwner(req, name);
+      if (!object) throw new Refusal(404, 'No such file.');
+      return resource(object);
+    },
+  );
+
+  app.delete<{ Params: { bucket: string } }>('/v0/b/:bucket/o/*', async (req, reply) => {
+    checkBucket(req.params.bucket);
+    const name = objectName(req);
+    await requireOwner(req, name);
+    if (!(await store.delete(req.params.bucket, name))) throw new Refusal(404, 'No such file.');
+    return reply.status(204).send();
+  });
+
+  app.patch<{ Params: { bucket: string } }>('/v0/b/:bucket/o/*', async (req) => {
+    checkBucket(req.params.bucket);
+    await requireOwner(req, objectName(req));
+    throw new Refusal(400, 'Changing the details of a file is not supported.');
+  });
+
+  return app;
+}
