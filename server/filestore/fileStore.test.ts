@@ -29,7 +29,7 @@ const PNG_HEAD = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const JPEG_HEAD = [0xff, 0xd8, 0xff, 0xe0];
 
 /** Bytes that begin like a picture of the given kind, filled with a recognisable pattern. */
-function picture(size: number, head = PNG_HEAD): Uint8Array {
+function picture(size: number, head = PNG_HEAD): Uint8Array<ArrayBuffer> {
   const bytes = new Uint8Array(size);
   for (let i = 0; i < size; i++) bytes[i] = (i * 7 + 3) % 251;
   bytes.set(head, 0);
@@ -156,8 +156,8 @@ describe('file store with the Firebase Storage SDK', () => {
   });
 
   it.each([
-    ['profile photo', (c: Client, other: Client) => `amorel-users/${other.uid}.png`],
-    ['memory photo', (c: Client, other: Client) => `amorel-moments/${other.uid}-123.png`],
+    ['profile photo', (_c: Client, other: Client) => `amorel-users/${other.uid}.png`],
+    ['memory photo', (_c: Client, other: Client) => `amorel-moments/${other.uid}-123.png`],
     ['other folder', (c: Client) => `elsewhere/${c.uid}.png`],
     ['traversal', (c: Client) => `amorel-users/${c.uid}/../../../etc/passwd.png`],
     ['wrong extension', (c: Client) => `amorel-users/${c.uid}.html`],
@@ -229,7 +229,7 @@ describe('file store with the Firebase Storage SDK', () => {
 
   it('resumes an upload after a lost answer: query, resend from the offset, finalize', async () => {
     const name = `amorel-users/${alice.uid}.png`;
-    const bytes = Buffer.from(picture(600 * 1024));
+    const bytes = picture(600 * 1024);
     const auth = { authorization: `Firebase ${alice.idToken}` };
     const start = await fetch(`${base}/v0/b/${bucket}/o?name=${encodeURIComponent(name)}`, {
       method: 'POST',
@@ -244,7 +244,7 @@ describe('file store with the Firebase Storage SDK', () => {
     });
     const uploadUrl = start.headers.get('x-goog-upload-url')!;
     expect(uploadUrl.startsWith(base)).toBe(true);
-    const send = (command: string, offset: number, body?: Buffer) =>
+    const send = (command: string, offset: number, body?: Uint8Array<ArrayBuffer>) =>
       fetch(uploadUrl, {
         method: 'POST',
         headers: { ...auth, 'x-goog-upload-command': command, 'x-goog-upload-offset': `${offset}` },
@@ -266,7 +266,7 @@ describe('file store with the Firebase Storage SDK', () => {
     const media = await fetch(
       `${base}/v0/b/${bucket}/o/${encodeURIComponent(name)}?alt=media&token=${downloadTokens}`,
     );
-    expect(Buffer.from(await media.arrayBuffer()).equals(bytes)).toBe(true);
+    expect(Buffer.from(await media.arrayBuffer()).equals(Buffer.from(bytes))).toBe(true);
     const again = await send('query', 0);
     expect(again.headers.get('x-goog-upload-status')).toBe('final');
   });
