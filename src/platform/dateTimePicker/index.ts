@@ -1,4 +1,4 @@
-import RNDateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import RNDateTimePicker from '@react-native-community/datetimepicker';
 import { createElement } from 'react';
 
 import type { DateTimePickerComponent } from './types';
@@ -20,6 +20,6 @@ export const DateTimePicker: DateTimePickerComponent = ({
     minimumDate,
     maximumDate,
     is24Hour,
-    onChange: (event: DateTimePickerEvent, date?: Date) =>
-      onChange(event.type === 'set' ? date : undefined),
+    onValueChange: (_event: unknown, date: Date) => onChange(date),
+    onDismiss: () => onChange(undefined),
   });

@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { DateTimePicker, type DateTimePickerMode } from '../platform/dateTimePicker';
+import { BigButton } from './BigButton';
+import { DateTime } from './DateTime';
+import { Dialog, useDialogButtonWidth } from './Dialog';
+import { colors, sizes } from './theme';
+
+export interface DateTimeModalProps {
+  visible: boolean;
+  /** Called with the held value by "Confirm", with nothing by the close icon and the back action. */
+  onClose: (value?: Date) => void;
+  isDateOnly?: boolean;
+  /** The current moment when not given; `null` lifts the lower bound. */
+  minimumDate?: Date | null;
+  maximumDate?: Date;
+}
+
+const CLOSE_SIZE = 36;
+
+/**
+ * Picks a date or time with the phone's picker. It stays mounted while hidden, so a second
+ * opening on the same screen starts from the value chosen before.
+ */
+export function DateTimeModal({
+  visible,
+  onClose,
+  isDateOnly = false,
+  minimumDate,
+  maximumDate,
+}: DateTimeModalProps) {
+  const [held, setHeld] = useState<Date | undefined>(() => new Date());
+  const [mode, setMode] = useState<DateTimePickerMode>('date');
+  const [pickerShown, setPickerShown] = useState(false);
+  const buttonWidth = useDialogButtonWidth(sizes.dateTimeBoxShare);
+
+  const showPicker = (next: DateTimePickerMode) => {
+    setMode(next);
+    setPickerShown(true);
+  };
+
+  return (
+    <Dialog visible={visible} onRequestClose={() => onClose()} widthShare={sizes.dateTimeBoxShare}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        hitSlop={10}
+        onPress={() => onClose()}
+        style={styles.close}
+      >
+        <Svg width={CLOSE_SIZE} height={CLOSE_SIZE} viewBox="0 0 36 36">
+          <Circle
+            cx={18}
+            cy={18}
+            r={17}
+            fill={colors.white}
+            stroke={colors.accent}
+            strokeWidth={2}
+          />
+          <Path
+            d="M12 12 L24 24 M24 12 L12 24"
+            stroke={colors.accent}
+            strokeWidth={3}
+            strokeLinecap="round"
+          />
+        </Svg>
+      </Pressable>
+      {pickerShown ? (
+        <DateTimePicker
+          mode={mode}
+          value={held ?? new Date()}
+          // Drawn afresh each time: by default nothing before the current moment can be picked.
+          minimumDate={minimumDate === undefined ? new Date() : (minimumDate ?? undefined)}
+          maximumDate={maximumDate}
+          is24Hour={false}
+          onChange={(value) => {
+            setPickerShown(false);
+            setHeld(value);
+          }}
+        />
+      ) : null}
+      <View style={styles.value}>
+        <DateTime date={held} isDateOnly={isDateOnly} />
+      </View>
+      <BigButton
+        text="Select Date"
+        onPress={() => showPicker('date')}
+        width={buttonWidth}
+        noEndPadding
+      />
+      {isDateOnly ? null : (
+        <BigButton
+          text="Select Time"
+          onPress={() => showPicker('time')}
+          width={buttonWidth}
+          noEndPadding
+        />
+      )}
+      <BigButton text="Confirm" onPress={() => onClose(held)} width={buttonWidth} noEndPadding />
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Pinned just outside the box's upper right corner.
+  close: { position: 'absolute', top: -CLOSE_SIZE / 2, right: -CLOSE_SIZE / 2, zIndex: 1 },
+  value: { marginVertical: sizes.padding },
+});
