@@ -1,0 +1,26 @@
+import {
+  Image as Picture,
+  type ImageSourcePropType,
+  Modal,
+  Pressable,
+  useWindowDimensions,
+} from 'react-native';
+
+export interface CoachMarksModalProps {
+  Image: ImageSourcePropType;
+  visible: boolean;
+  onClose: () => void;
+}
+
+/** The first-visit overlay: a full-screen picture that goes away with one tap. */
+export function CoachMarksModal({ Image, visible, onClose }: CoachMarksModalProps) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <Modal animationType="fade" statusBarTranslucent visible={visible} onRequestClose={onClose}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Close tips" onPress={onClose}>
+        {/* Stretched to the screen: the artwork is drawn for the phone's proportions. */}
+        <Picture source={Image} resizeMode="stretch" style={{ width, height }} />
+      </Pressable>
+    </Modal>
+  );
+}
