@@ -1,3 +1,4 @@
+import { importEmojis } from './importEmojis';
 import type { EmojiRecord } from './types';
 
 let loaded: EmojiRecord[] | undefined;
@@ -8,7 +9,7 @@ let pending: Promise<EmojiRecord[]> | undefined;
  * bundler puts it in a chunk of its own, or at least defers evaluating it).
  */
 export function loadEmojis(): Promise<EmojiRecord[]> {
-  pending ??= import('./emojis').then(
+  pending ??= importEmojis().then(
     (module) => {
       loaded = module.emojis;
       return module.emojis;
