@@ -19,6 +19,15 @@ export const colors = {
   backdrop: '#000000aa',
   // Busy overlay: white at 75 percent opacity.
   loadingVeil: '#ffffffbf',
+  // Inks of the app's own vector drawings (topic icons).
+  artInk: '#2B2D42',
+  artPaper: '#FFFFFF',
+  artRed: '#E63946',
+  artPink: '#FF8FA3',
+  artYellow: '#FFD166',
+  artBlue: '#4CC9F0',
+  artGreen: '#2A9D8F',
+  artBrown: '#A0522D',
 } as const;
 
 export const fonts = {
