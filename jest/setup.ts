@@ -1,5 +1,18 @@
-// Native modules are mocked once, here, for every app test.
+// Native modules and device-side services are mocked once, here, for every app test.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+// Requests go out through Node's fetch, to local fake servers.
+Object.assign(globalThis, (globalThis as unknown as { __node: object }).__node);
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('firebase/app', () => ({ initializeApp: jest.fn(() => ({})) }));
+jest.mock('firebase/auth', () => require('./fakeFirebase').authMocks);
+jest.mock('firebase/storage', () => require('./fakeFirebase').storageMocks);
+
+afterEach(() => {
+  require('./fakeFirebase').resetFakeFirebase();
+});

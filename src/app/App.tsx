@@ -1,9 +1,41 @@
-import { Text, View } from 'react-native';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  SafeAreaView,
+} from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
 
-export default function App() {
+import Router from '../session/Router';
+import { colors } from '../ui/theme';
+import { startCrashReporting, wrapRoot } from './crashReporting';
+import { appFonts } from './fonts';
+import { store } from './store';
+
+startCrashReporting();
+
+function App() {
+  const [fontsLoaded] = useFonts(appFonts);
+  if (!fontsLoaded) return null;
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Amorel</Text>
-    </View>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <Provider store={store}>
+        <SafeAreaView style={styles.root} edges={['right', 'left', 'top']}>
+          <Router />
+          {/* Edge-to-edge: the bar is transparent over the root view's background. */}
+          <StatusBar style="dark" />
+        </SafeAreaView>
+        <Toast />
+      </Provider>
+    </SafeAreaProvider>
   );
 }
+
+export default wrapRoot(App);
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+});

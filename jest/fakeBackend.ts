@@ -1,0 +1,65 @@
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { config } from '../src/app/config';
+
+export interface SeenRequest {
+  method: string;
+  /** Path and query below the base address, e.g. "users/partner" or "dates?past=true". */
+  url: string;
+  authorization?: string;
+  contentType?: string;
+  body: string;
+}
+
+export type Answer = (req: SeenRequest) => { status: number; body: unknown };
+
+const readBody = (req: IncomingMessage) =>
+  new Promise<string>((resolve) => {
+    let text = '';
+    req.on('data', (chunk) => (text += chunk));
+    req.on('end', () => resolve(text));
+  });
+
+/**
+ * A local HTTP server standing in for the backend: the app's real client and store talk to it
+ * over the network. Call inside a describe block; it points the app's base address at itself.
+ */
+export function setupFakeBackend() {
+  const backend = {
+    seen: [] as SeenRequest[],
+    answer: (() => ({ status: 200, body: { data: {} } })) as Answer,
+  };
+  let server: Server;
+
+  beforeAll(async () => {
+    server = createServer(async (req, res) => {
+      const request: SeenRequest = {
+        method: req.method ?? '',
+        url: (req.url ?? '').replace(/^\/api\//, ''),
+        authorization: req.headers.authorization,
+        contentType: req.headers['content-type'],
+        body: await readBody(req),
+      };
+      backend.seen.push(request);
+      const { status, body } = backend.answer(request);
+      res.writeHead(status, { 'content-type': 'application/json' });
+      res.end(JSON.stringify(body));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    config.API_URL = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
+  });
+
+  beforeEach(() => {
+    backend.seen = [];
+    backend.answer = () => ({ status: 200, body: { data: {} } });
+  });
+
+  afterAll(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+  });
+
+  return backend;
+}

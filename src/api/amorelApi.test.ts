@@ -1,0 +1,266 @@
+import { createStore, discardBackendCache, type AppStore } from '../app/store';
+import { setupFakeBackend } from '../../jest/fakeBackend';
+import { fakeUser, setFakeUser } from '../../jest/fakeFirebase';
+import { amorelApi, joinUrl, serializeParams } from './amorelApi';
+
+const backend = setupFakeBackend();
+
+let store: AppStore;
+beforeEach(() => {
+  store = createStore();
+  setFakeUser(fakeUser({ token: 'tok-1' }));
+});
+
+afterEach(() => discardBackendCache(store.dispatch));
+
+const e = amorelApi.endpoints;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+describe('requests', () => {
+  // [endpoint, argument, method, path and query text, JSON body or null]
+  const cases: [string, () => unknown, string, string, object | null][] = [
+    ['login', () => e.login.initiate(), 'GET', 'auth/login', null],
+    ['getUser', () => e.getUser.initiate(), 'GET', 'users', null],
+    ['deleteUser (no body)', () => e.deleteUser.initiate(), 'PUT', 'users/delete', null],
+    [
+      'addPartner',
+      () => e.addPartner.initiate({ referralCode: 'ABCDEF' }),
+      'PUT',
+      'users/partner',
+      { referralCode: 'ABCDEF' },
+    ],
+    [
+      'customFeeling',
+      () => e.customFeeling.initiate({ emoji: '🌸', text: 'Blooming' }),
+      'POST',
+      'users/feeling',
+      { emoji: '🌸', text: 'Blooming' },
+    ],
+    ['mood', () => e.mood.initiate({ mood: false }), 'PUT', 'users/mood', { mood: false }],
+    [
+      'addNotificaion: fields in the query of a bodiless POST',
+      () =>
+        e.addNotificaion.initiate({
+          type: 'quiz-nudge',
+          itemId: 'q1',
+          subItemId: 's 2',
+          postfix: ' "Love & Us" 🥰',
+        }),
+      'POST',
+      'notifications?type=quiz-nudge&itemId=q1&subItemId=s+2&postfix=+%22Love+%26+Us%22+%F0%9F%A5%B0',
+      null,
+    ],
+    [
+      'addNotificaion leaves absent fields out',
+      () => e.addNotificaion.initiate({ type: 'heart' }),
+      'POST',
+      'notifications?type=heart',
+      null,
+    ],
+    ['getArticleById', () => e.getArticleById.initiate('a1'), 'GET', 'articles?_id=a1', null],
+    ['getQuestions', () => e.getQuestions.initiate('q 1'), 'GET', 'questions?_id=q+1', null],
+    [
+      'getAnswers with an empty search',
+      () => e.getAnswers.initiate(''),
+      'GET',
+      'answers?search=',
+      null,
+    ],
+    [
+      'getBucketListItems without an id',
+      () => e.getBucketListItems.initiate(),
+      'GET',
+      'bucket-list?_id=',
+      null,
+    ],
+    [
+      'getBucketListItems with an id',
+      () => e.getBucketListItems.initiate({ _id: 'b1' }),
+      'GET',
+      'bucket-list?_id=b1',
+      null,
+    ],
+    [
+      'deleteBucketListItem',
+      () => e.deleteBucketListItem.initiate({ _id: 'b1' }),
+      'DELETE',
+      'bucket-list?_id=b1',
+      null,
+    ],
+    [
+      'getCustomDatesItems without an id',
+      () => e.getCustomDatesItems.initiate(),
+      'GET',
+      'custom-dates?_id=',
+      null,
+    ],
+    [
+      'deleteCustomDatesItem',
+      () => e.deleteCustomDatesItem.initiate({ _id: 'c1' }),
+      'DELETE',
+      'custom-dates?_id=c1',
+      null,
+    ],
+    [
+      'deleteMoment takes the id itself',
+      () => e.deleteMoment.initiate('m1'),
+      'DELETE',
+      'moments?_id=m1',
+      null,
+    ],
+    ['getDates past', () => e.getDates.initiate({ past: true }), 'GET', 'dates?past=true', null],
+    [
+      'getDates future',
+      () => e.getDates.initiate({ future: true }),
+      'GET',
+      'dates?future=true',
+      null,
+    ],
+    ['getCurated', () => e.getCurated.initiate({ page: 2 }), 'GET', 'curated?page=2', null],
+    [
+      'updateDateFeedback',
+      () =>
+        e.updateDateFeedback.initiate({
+          _id: 'd1',
+          feedback: false,
+          feedbackComment: '',
+          deleted: true,
+        }),
+      'PUT',
+      'dates/feedback',
+      { _id: 'd1', feedback: false, feedbackComment: '', deleted: true },
+    ],
+    [
+      'getQuestionPackQuiz',
+      () => e.getQuestionPackQuiz.initiate({ _id: 'z1' }),
+      'GET',
+      'quizzes/question-pack?_id=z1',
+      null,
+    ],
+    [
+      'addPartnerInviteExperience (no body)',
+      () => e.addPartnerInviteExperience.initiate(),
+      'POST',
+      'experience/partner-invite',
+      null,
+    ],
+    ['aiSuggestions', () => e.aiSuggestions.initiate(), 'GET', 'ai-suggestions', null],
+  ];
+
+  it.each(cases)('%s', async (_name, call, method, url, body) => {
+    await store.dispatch(call() as never);
+    expect(backend.seen).toHaveLength(1);
+    const [request] = backend.seen;
+    expect(request).toMatchObject({ method, url, authorization: 'Bearer tok-1' });
+    if (body) {
+      expect(JSON.parse(request.body)).toEqual(body);
+      expect(request.contentType).toMatch(/^application\/json/);
+    } else {
+      expect(request.body).toBe('');
+      expect(request.contentType).toBeUndefined();
+    }
+  });
+
+  it('sends no authorization header when nobody is signed in, and says so', async () => {
+    setFakeUser(null);
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    await store.dispatch(e.getUser.initiate());
+    expect(backend.seen[0].authorization).toBeUndefined();
+    expect(debug).toHaveBeenCalledWith('no user');
+  });
+
+  it('sends no authorization header when the provider gives no token, and says so', async () => {
+    setFakeUser(fakeUser({ getIdToken: async () => '' }));
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    await store.dispatch(e.getUser.initiate());
+    expect(backend.seen[0].authorization).toBeUndefined();
+    expect(debug).toHaveBeenCalledWith('no token');
+  });
+
+  it('keeps the status and the parsed body of a failure', async () => {
+    backend.answer = () => ({ status: 400, body: { message: 'That code is not valid.' } });
+    const result = await store.dispatch(e.addPartner.initiate({ referralCode: 'XXXXXX' }));
+    expect(result.error).toEqual({ status: 400, data: { message: 'That code is not valid.' } });
+  });
+});
+
+describe('url helpers', () => {
+  it.each([
+    ['http://h/api', 'users', 'http://h/api/users'],
+    ['http://h/api/', 'users', 'http://h/api/users'],
+    ['http://h/api', '/users', 'http://h/api/users'],
+  ])('joins %s and %s with one slash', (base, path, url) => {
+    expect(joinUrl(base, path)).toBe(url);
+  });
+
+  it('writes booleans as words and leaves absent values out', () => {
+    expect(serializeParams({ past: true, future: false, page: undefined, q: null })).toBe(
+      'past=true&future=false',
+    );
+  });
+});
+
+describe('the query cache', () => {
+  it('makes one request for two users of the same entry', async () => {
+    const a = store.dispatch(e.getUser.initiate());
+    const b = store.dispatch(e.getUser.initiate());
+    await Promise.all([a, b]);
+    expect(backend.seen.filter((r) => r.url === 'users')).toHaveLength(1);
+  });
+
+  it('refetches only the shown entries under the tags a mutation invalidates', async () => {
+    const shownUser = store.dispatch(e.getUser.initiate());
+    const shownNotifications = store.dispatch(e.getNotifications.initiate());
+    const dropped = store.dispatch(e.getQuizzes.initiate());
+    await Promise.all([shownUser, shownNotifications, dropped]);
+    dropped.unsubscribe();
+    backend.seen = [];
+    await store.dispatch(e.mood.initiate({ mood: true }));
+    await settle();
+    expect(backend.seen.map((r) => `${r.method} ${r.url}`)).toEqual([
+      'PUT users/mood',
+      'GET users',
+    ]);
+  });
+
+  it('refreshes even when the mutation failed', async () => {
+    await store.dispatch(e.getDailyQuestion.initiate());
+    backend.answer = (r) =>
+      r.method === 'POST'
+        ? { status: 409, body: { message: 'no' } }
+        : { status: 200, body: { data: {} } };
+    backend.seen = [];
+    await store.dispatch(e.answer.initiate({ question: 'q1', text: 'hi' }));
+    await settle();
+    expect(backend.seen.map((r) => `${r.method} ${r.url}`)).toEqual([
+      'POST answers',
+      'GET questions/daily',
+    ]);
+  });
+
+  it('fetches login again after onboarding', async () => {
+    await store.dispatch(e.login.initiate());
+    backend.seen = [];
+    await store.dispatch(
+      e.onboardUser.initiate({
+        together: 'x',
+        situation: 'y',
+        parent: 'No',
+        improve: ['fun'],
+        hear: 'friend',
+      }),
+    );
+    await settle();
+    expect(backend.seen.map((r) => r.url)).toEqual(['users/onboard', 'auth/login']);
+  });
+
+  it('leaves nothing for the next user after discard-all', async () => {
+    backend.answer = () => ({ status: 200, body: { data: { user: { _id: 'first' } } } });
+    await store.dispatch(e.getUser.initiate());
+    discardBackendCache(store.dispatch);
+    expect(e.getUser.select()(store.getState()).data).toBeUndefined();
+    backend.seen = [];
+    await store.dispatch(e.getUser.initiate());
+    expect(backend.seen).toHaveLength(1);
+  });
+});

@@ -1,0 +1,18 @@
+import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
+
+import { authorize } from '../api/amorelApi';
+import type { AskAiBody, AskAiReply } from '../api/records';
+import { config } from './config';
+
+// The coach service refuses anonymous calls, so it gets the same ID token as the backend.
+export const amorelAi = createApi({
+  reducerPath: 'amorelAi',
+  baseQuery: fetchBaseQuery({ baseUrl: config.aiCoachUrl, prepareHeaders: authorize }),
+  endpoints: (build) => ({
+    askAi: build.mutation<AskAiReply, AskAiBody>({
+      query: (body) => ({ url: '', method: 'POST', body }),
+    }),
+  }),
+});
+
+export const { useAskAiMutation } = amorelAi;

@@ -1,0 +1,35 @@
+import { signOut } from 'firebase/auth';
+
+import { fakeAuth, fakeUser, setFakeUser } from '../../jest/fakeFirebase';
+import { addAuth, removeAuth } from './authSlice';
+import { createStore } from './store';
+
+describe('session slice', () => {
+  it('starts with a null token and merges addAuth field by field', () => {
+    const store = createStore();
+    expect(store.getState().auth).toEqual({ token: null });
+    store.dispatch(addAuth({ token: 'a' }));
+    store.dispatch(addAuth({}));
+    expect(store.getState().auth).toEqual({ token: 'a' });
+  });
+
+  it('removeAuth signs out and leaves no token at all', async () => {
+    const store = createStore();
+    setFakeUser(fakeUser());
+    store.dispatch(addAuth({ token: 'a' }));
+    await store.dispatch(removeAuth());
+    expect(store.getState().auth).toEqual({});
+    expect('token' in store.getState().auth).toBe(false);
+    expect(fakeAuth.currentUser).toBeNull();
+  });
+
+  it('empties the session even when the sign-out fails, and is harmless when already empty', async () => {
+    const store = createStore();
+    jest.mocked(signOut).mockRejectedValueOnce(new Error('offline'));
+    store.dispatch(addAuth({ token: 'a' }));
+    await store.dispatch(removeAuth());
+    expect(store.getState().auth).toEqual({});
+    await store.dispatch(removeAuth());
+    expect(store.getState().auth).toEqual({});
+  });
+});

@@ -1,0 +1,4 @@
+/** Developer diagnostics: never shown to the user. */
+export function debugLog(...parts: unknown[]): void {
+  console.debug(...parts);
+}

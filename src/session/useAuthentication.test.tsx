@@ -1,0 +1,98 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { amorelApi } from '../api/amorelApi';
+import type { User } from '../api/records';
+import { removeAuth } from '../app/authSlice';
+import { createStore, type AppStore } from '../app/store';
+import { setupFakeBackend } from '../../jest/fakeBackend';
+import { fakeUser, setFakeUser } from '../../jest/fakeFirebase';
+import { useAuthentication } from './useAuthentication';
+
+const backend = setupFakeBackend();
+const backendUser = (overrides: Partial<User> = {}): User => ({
+  _id: 'u1',
+  email: 'ana@example.com',
+  onboarding: false,
+  ...overrides,
+});
+
+function renderResolver(store: AppStore) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  return renderHook(() => useAuthentication(), { wrapper });
+}
+
+describe('useAuthentication', () => {
+  let store: AppStore;
+  beforeEach(() => {
+    store = createStore();
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+
+  it('finishes with an empty user and no request when nobody is signed in', async () => {
+    const { result } = renderResolver(store);
+    expect(result.current).toEqual({ user: {}, authFinished: false });
+    await waitFor(() => expect(result.current.authFinished).toBe(true));
+    expect(result.current.user).toEqual({});
+    expect(backend.seen).toHaveLength(0);
+  });
+
+  it('resolves a persisted sign-in to the backend user and logs the token expiry', async () => {
+    setFakeUser(fakeUser());
+    backend.answer = () => ({ status: 200, body: { data: { user: backendUser() } } });
+    const { result } = renderResolver(store);
+    await waitFor(() => expect(result.current.authFinished).toBe(true));
+    expect(result.current.user).toEqual(backendUser());
+    expect(store.getState().auth.token).toBe('id-token-1');
+    expect(console.debug).toHaveBeenCalledWith(
+      '[useAuthentication] Token Expiry:',
+      expect.stringMatching(/23\/12\/2026.*5:30:00/i),
+    );
+  });
+
+  it('stays unfinished and empty while login fails', async () => {
+    setFakeUser(fakeUser());
+    backend.answer = () => ({ status: 500, body: { message: 'down' } });
+    const { result } = renderResolver(store);
+    await waitFor(() => expect(backend.seen.length).toBeGreaterThan(0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(result.current).toEqual({ user: {}, authFinished: false });
+  });
+
+  it('takes the new record when onboarding refreshes login', async () => {
+    setFakeUser(fakeUser());
+    let onboarded = false;
+    backend.answer = (req) => {
+      if (req.url === 'users/onboard') onboarded = true;
+      return { status: 200, body: { data: { user: backendUser({ onboarding: onboarded }) } } };
+    };
+    const { result } = renderResolver(store);
+    await waitFor(() => expect(result.current.user.onboarding).toBe(false));
+    await act(async () => {
+      await store.dispatch(
+        amorelApi.endpoints.onboardUser.initiate({
+          together: 'Less than 6 months',
+          situation: 'Living Together',
+          parent: 'No',
+          improve: ['fun'],
+          hear: 'friends',
+        }),
+      );
+    });
+    await waitFor(() => expect(result.current.user.onboarding).toBe(true));
+  });
+
+  it('empties the user on sign-out although the login answer is still cached', async () => {
+    setFakeUser(fakeUser());
+    backend.answer = () => ({ status: 200, body: { data: { user: backendUser() } } });
+    const { result } = renderResolver(store);
+    await waitFor(() => expect(result.current.user._id).toBe('u1'));
+    await act(async () => {
+      await store.dispatch(removeAuth());
+    });
+    expect(result.current).toEqual({ user: {}, authFinished: true });
+  });
+});
