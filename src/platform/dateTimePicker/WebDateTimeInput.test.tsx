@@ -1,11 +1,17 @@
 /**
  * @jest-environment jsdom
  */
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, type ReactNode } from 'react';
 
 import type { DateTimePickerProps } from './types';
 import { WebDateTimeInput } from './WebDateTimeInput';
+
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+// The project carries no react-dom typings: the DOM renderer is only needed for this control.
+const { createRoot } = require('react-dom/client') as { createRoot: (element: Element) => Root };
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
