@@ -22,14 +22,7 @@ export const TOPIC_KEYS: readonly TopicKey[] = [
 ];
 
 export type FeelingKey =
-  | 'happy'
-  | 'loved'
-  | 'excited'
-  | 'peaceful'
-  | 'tired'
-  | 'sad'
-  | 'angry'
-  | 'sick';
+  'happy' | 'loved' | 'excited' | 'peaceful' | 'tired' | 'sad' | 'angry' | 'sick';
 export const FEELING_KEYS: readonly FeelingKey[] = [
   'happy',
   'loved',
@@ -385,9 +378,7 @@ export interface BucketItemBody {
   link: string;
 }
 export type UpdateBucketItemBody = { _id: string } & (
-  | { done: boolean }
-  | BucketItemBody
-  | (BucketItemBody & { done: boolean })
+  { done: boolean } | BucketItemBody | (BucketItemBody & { done: boolean })
 );
 export interface CustomDateBody {
   title: string;
@@ -446,4 +437,43 @@ export interface AskAiBody {
 }
 export interface AskAiReply {
   reply: string;
+}
+
+// The onboarding questionnaire's choices (the backend checks the answers against them).
+export const TOGETHER_OPTIONS = [
+  'Less than 6 months',
+  '6 months - 1 year',
+  '1 year - 2 years',
+  '2 years - 4 years',
+  'More than 4 years',
+] as const;
+export const SITUATION_OPTIONS = ['Living Separately', 'Living Together', 'Long Distance'] as const;
+export const PARENT_OPTIONS = ['Yes', 'No'] as const;
+export type HearKey =
+  | 'partner'
+  | 'friend'
+  | 'instagram'
+  | 'appstoresearch'
+  | 'tiktok'
+  | 'producthunt'
+  | 'googleSearch'
+  | 'facebook'
+  | 'twitter'
+  | 'other';
+export const HEAR_KEYS: readonly HearKey[] = [
+  'partner',
+  'friend',
+  'instagram',
+  'appstoresearch',
+  'tiktok',
+  'producthunt',
+  'googleSearch',
+  'facebook',
+  'twitter',
+  'other',
+];
+
+/** What a user mutation answers: the user's record after the change. */
+export interface UserData {
+  user: User;
 }

@@ -1,0 +1,11 @@
+import type { Migration } from 'kysely';
+
+import * as core from './0001_core';
+
+/**
+ * Every migration, in the order they run. A new area adds its file (0002_<area>.ts) and one line
+ * here; names sort in this order and must never change once released.
+ */
+export const migrations: Record<string, Migration> = {
+  '0001_core': core,
+};

@@ -1,0 +1,46 @@
+import type { Services, UserRow } from '../context';
+import { unpair } from './pairing';
+
+/**
+ * Removes an account's personal data: the user row and, through it, the user's answers, inbox,
+ * onboarding answers and usage events; the reactions the user set; the unpaired history. The
+ * partner is unpaired and keeps everything of their own. The identity is remembered as deleted so
+ * a still-valid old token cannot bring the account back.
+ */
+export async function deleteAccount(services: Services, uid: string, user: UserRow | undefined) {
+  const now = services.clock();
+  if (user) {
+    await services.db.transaction().execute(async (tx) => {
+      await unpair(tx, user, now);
+      const couples = await tx
+        .selectFrom('couples')
+        .select('id')
+        .where((eb) => eb.or([eb('userA', '=', user.id), eb('userB', '=', user.id)]))
+        .execute();
+      if (couples.length > 0) {
+        await tx
+          .updateTable('answers')
+          .set({ reaction: null })
+          .where(
+            'coupleId',
+            'in',
+            couples.map((c) => c.id),
+          )
+          .where('userId', '!=', user.id)
+          .execute();
+      }
+      await tx
+        .deleteFrom('dailyQuestions')
+        .where('ownerId', '=', user.id)
+        .where('coupleId', 'is', null)
+        .execute();
+      await tx.deleteFrom('users').where('id', '=', user.id).execute();
+      await tx
+        .insertInto('deletedAccounts')
+        .values({ uid, deletedAt: now })
+        .onConflict((oc) => oc.doNothing())
+        .execute();
+    });
+  }
+  await services.deleteIdentity(uid);
+}

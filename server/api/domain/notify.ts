@@ -1,0 +1,45 @@
+import { randomUUID } from 'node:crypto';
+
+import type { PushData } from '../../../src/api/records';
+import type { Services, UserRow } from '../context';
+
+export interface Notice {
+  text: string;
+  /** Where a tap on the push leads: a route name with its `_id` and `subItemId`. */
+  data: PushData;
+}
+
+export const PUSH_TITLE = 'Amorel';
+
+/**
+ * Puts a notice into the user's inbox and pushes it to the user's phone when a push token is
+ * known. The push is best effort: a failing push service never fails the request.
+ */
+export async function notify(services: Services, recipient: UserRow, notice: Notice) {
+  await services.db
+    .insertInto('notifications')
+    .values({
+      id: randomUUID(),
+      userId: recipient.id,
+      text: notice.text,
+      data: JSON.stringify(notice.data),
+      viewed: 0,
+      dismissed: 0,
+      createdAt: services.clock(),
+    })
+    .execute();
+  if (!recipient.pushToken) return;
+  try {
+    await services.push.send([
+      {
+        userId: recipient.id,
+        to: recipient.pushToken,
+        title: PUSH_TITLE,
+        body: notice.text,
+        data: notice.data,
+      },
+    ]);
+  } catch (error) {
+    services.log('push failed', { error: String(error) });
+  }
+}

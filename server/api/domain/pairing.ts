@@ -1,0 +1,142 @@
+import { randomUUID } from 'node:crypto';
+
+import type { Services, UserRow } from '../context';
+import type { Db } from '../db/schema';
+import { badRequest, conflict, notFound, tooManyRequests } from '../errors';
+import { DAY, HOUR } from '../time';
+import { notify } from './notify';
+import { displayName } from './users';
+
+/** Wrong codes allowed per user: a few typos, far too few to guess a six-letter code. */
+export const PAIRING_LIMITS = [
+  { window: HOUR / 4, max: 5 },
+  { window: DAY, max: 20 },
+];
+
+async function checkRateLimit(services: Services, user: UserRow) {
+  const now = services.clock();
+  for (const { window, max } of PAIRING_LIMITS) {
+    const recent = await services.db
+      .selectFrom('pairingAttempts')
+      .select(['createdAt'])
+      .where('userId', '=', user.id)
+      .where('createdAt', '>', now - window)
+      .orderBy('createdAt', 'asc')
+      .execute();
+    if (recent.length >= max) {
+      const minutes = Math.max(1, Math.ceil((recent[recent.length - max].createdAt + window - now) / 60_000));
+      throw tooManyRequests(
+        `Too many wrong codes. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+      );
+    }
+  }
+}
+
+/** The same two people pairing again get their earlier couple, and its history, back. */
+async function coupleFor(tx: Db, a: string, b: string, now: number): Promise<string> {
+  const [userA, userB] = a < b ? [a, b] : [b, a];
+  const existing = await tx
+    .selectFrom('couples')
+    .select('id')
+    .where('userA', '=', userA)
+    .where('userB', '=', userB)
+    .executeTakeFirst();
+  if (existing) {
+    await tx
+      .updateTable('couples')
+      .set({ pairedAt: now, endedAt: null })
+      .where('id', '=', existing.id)
+      .execute();
+    return existing.id;
+  }
+  const id = randomUUID();
+  await tx
+    .insertInto('couples')
+    .values({ id, userA, userB, createdAt: now, pairedAt: now, endedAt: null })
+    .execute();
+  return id;
+}
+
+/**
+ * Pairs the user with the owner of a code (typed by hand: trimmed, any case). Both sides must be
+ * unpaired; the check and the change happen in one transaction, so two pairings racing for the
+ * same person cannot both win. Each member's questions and answers from before become the
+ * couple's, so the partner can answer them too.
+ */
+export async function pairWithCode(services: Services, user: UserRow, rawCode: string | null) {
+  const code = (rawCode ?? '').trim().toUpperCase();
+  if (!code) throw badRequest('Please enter your partner’s code.');
+  if (user.partnerId) throw conflict('You are already paired with a partner.');
+  await checkRateLimit(services, user);
+  if (code === user.referralCode) {
+    throw badRequest('That’s your own code. Please enter your partner’s code.');
+  }
+  const target = /^[A-Z]{6}$/.test(code)
+    ? await services.db
+        .selectFrom('users')
+        .selectAll()
+        .where('referralCode', '=', code)
+        .executeTakeFirst()
+    : undefined;
+  if (!target) {
+    await services.db
+      .insertInto('pairingAttempts')
+      .values({ id: randomUUID(), userId: user.id, createdAt: services.clock() })
+      .execute();
+    throw notFound('We couldn’t find this code. Please check it with your partner.');
+  }
+  if (target.partnerId) throw conflict('This code belongs to someone who is already paired.');
+
+  const now = services.clock();
+  await services.db.transaction().execute(async (tx) => {
+    const coupleId = await coupleFor(tx, user.id, target.id, now);
+    for (const [self, other] of [
+      [user.id, target.id],
+      [target.id, user.id],
+    ]) {
+      const { numUpdatedRows } = await tx
+        .updateTable('users')
+        .set({ partnerId: other, coupleId, updatedAt: now })
+        .where('id', '=', self)
+        .where('partnerId', 'is', null)
+        .executeTakeFirst();
+      if (Number(numUpdatedRows) !== 1) {
+        throw conflict(
+          self === user.id
+            ? 'You are already paired with a partner.'
+            : 'This code belongs to someone who is already paired.',
+        );
+      }
+    }
+    const members = [user.id, target.id];
+    await tx
+      .updateTable('dailyQuestions')
+      .set({ coupleId })
+      .where('ownerId', 'in', members)
+      .where('coupleId', 'is', null)
+      .execute();
+    await tx
+      .updateTable('answers')
+      .set({ coupleId })
+      .where('userId', 'in', members)
+      .where('coupleId', 'is', null)
+      .execute();
+  });
+  await notify(services, target, {
+    text: `${displayName(user)} paired with you 💞 Start discovering together!`,
+    data: { path: 'home' },
+  });
+}
+
+/** Unpairs both sides. The couple's history stays with the couple. */
+export async function unpair(tx: Db, user: UserRow, now: number) {
+  if (!user.partnerId) return;
+  await tx
+    .updateTable('users')
+    .set({ partnerId: null, coupleId: null, updatedAt: now })
+    .where('id', 'in', [user.id, user.partnerId])
+    .execute();
+  if (user.coupleId) {
+    await tx.updateTable('couples').set({ endedAt: now }).where('id', '=', user.coupleId).execute();
+  }
+}

@@ -1,0 +1,169 @@
+import { randomInt, randomUUID } from 'node:crypto';
+
+import type { CustomFeeling, Gender, User } from '../../../src/api/records';
+import type { Services, UserRow } from '../context';
+import type { Db } from '../db/schema';
+import { unauthorized } from '../errors';
+import { HOUR, toIso } from '../time';
+
+/** A feeling from the list lasts 8 hours after it was set; a custom feeling until changed. */
+export const FEELING_LIFETIME = 8 * HOUR;
+/** The mood switch turns itself off 6 hours after it was switched on. */
+export const MOOD_LIFETIME = 6 * HOUR;
+
+export function activeFeeling(user: UserRow, now: number): string | undefined {
+  if (!user.feeling) return undefined;
+  if (user.feeling === 'custom') return user.customFeelingEmoji ? 'custom' : undefined;
+  if (user.feelingUpdatedAt === null || now - user.feelingUpdatedAt >= FEELING_LIFETIME) {
+    return undefined;
+  }
+  return user.feeling;
+}
+
+export function activeMood(user: UserRow, now: number): boolean {
+  return (
+    user.mood === 1 && user.moodUpdatedAt !== null && now - user.moodUpdatedAt < MOOD_LIFETIME
+  );
+}
+
+function customFeeling(user: UserRow): CustomFeeling | undefined {
+  return user.customFeelingEmoji !== null && user.customFeelingText !== null
+    ? { emoji: user.customFeelingEmoji, text: user.customFeelingText }
+    : undefined;
+}
+
+function feelingFields(user: UserRow, now: number): Partial<User> {
+  const feeling = activeFeeling(user, now);
+  return {
+    feeling,
+    feelingUpdatedAt: feeling ? toIso(user.feelingUpdatedAt) : undefined,
+    customFeeling: customFeeling(user),
+  };
+}
+
+const optional = (value: string | null): string | undefined => value ?? undefined;
+
+/**
+ * What a partner may see of a user: no contact details, push token or pairing code, and the mood
+ * only while both moods are on (the switch is discreet until it is mutual).
+ */
+export function presentPartner(partner: UserRow, viewer: UserRow, now: number): User {
+  return {
+    _id: partner.id,
+    firstName: optional(partner.firstName),
+    lastName: optional(partner.lastName),
+    gender: optional(partner.gender) as Gender | undefined,
+    birthday: toIso(partner.birthday),
+    anniversary: toIso(partner.anniversary),
+    photoUrl: optional(partner.photoUrl),
+    ...feelingFields(partner, now),
+    ...(activeMood(partner, now) && activeMood(viewer, now) ? { mood: true } : {}),
+  };
+}
+
+/** The signed-in user's own record, with the partner when paired. */
+export function presentUser(user: UserRow, partner: UserRow | undefined, now: number): User {
+  return {
+    _id: user.id,
+    email: optional(user.email),
+    firstName: optional(user.firstName),
+    lastName: optional(user.lastName),
+    phone: optional(user.phone),
+    gender: optional(user.gender) as Gender | undefined,
+    birthday: toIso(user.birthday),
+    anniversary: toIso(user.anniversary),
+    photoUrl: optional(user.photoUrl),
+    partner: partner ? presentPartner(partner, user, now) : undefined,
+    onboarding: user.onboarding === 1,
+    partnerPrompt: user.partnerPrompt === 1,
+    coachMarks: user.coachMarks === 1,
+    pushToken: optional(user.pushToken),
+    referralCode: user.referralCode,
+    ...feelingFields(user, now),
+    mood: activeMood(user, now),
+  };
+}
+
+export async function findPartner(db: Db, user: UserRow): Promise<UserRow | undefined> {
+  if (!user.partnerId) return undefined;
+  return db.selectFrom('users').selectAll().where('id', '=', user.partnerId).executeTakeFirst();
+}
+
+const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+
+export function newReferralCode(): string {
+  let code = '';
+  for (let i = 0; i < 6; i++) code += LETTERS[randomInt(LETTERS.length)];
+  return code;
+}
+
+/**
+ * The backend user of an identity, created on its first sign-in. Two first sign-ins racing each
+ * other end with one user: the insert does nothing on a conflict and the row is read back. A
+ * clash of pairing codes (unique too) simply tries another code.
+ */
+export async function getOrCreateUser(
+  services: Services,
+  identity: { uid: string; email?: string },
+): Promise<UserRow> {
+  const { db } = services;
+  const byUid = () => db.selectFrom('users').selectAll().where('uid', '=', identity.uid);
+  const existing = await byUid().executeTakeFirst();
+  if (existing) {
+    if (identity.email && identity.email !== existing.email) {
+      await db
+        .updateTable('users')
+        .set({ email: identity.email, updatedAt: services.clock() })
+        .where('id', '=', existing.id)
+        .execute();
+      return { ...existing, email: identity.email };
+    }
+    return existing;
+  }
+  const deleted = await db
+    .selectFrom('deletedAccounts')
+    .select('uid')
+    .where('uid', '=', identity.uid)
+    .executeTakeFirst();
+  if (deleted) throw unauthorized('This account was deleted. Please sign up again.');
+  for (let attempt = 0; attempt < 10; attempt++) {
+    const now = services.clock();
+    await db
+      .insertInto('users')
+      .values({
+        id: randomUUID(),
+        uid: identity.uid,
+        email: identity.email ?? null,
+        firstName: null,
+        lastName: null,
+        phone: null,
+        gender: null,
+        birthday: null,
+        anniversary: null,
+        photoUrl: null,
+        onboarding: 0,
+        partnerPrompt: 0,
+        coachMarks: 0,
+        pushToken: null,
+        referralCode: newReferralCode(),
+        partnerId: null,
+        coupleId: null,
+        feeling: null,
+        feelingUpdatedAt: null,
+        customFeelingEmoji: null,
+        customFeelingText: null,
+        mood: 0,
+        moodUpdatedAt: null,
+        createdAt: now,
+        updatedAt: now,
+      })
+      .onConflict((oc) => oc.doNothing())
+      .execute();
+    const created = await byUid().executeTakeFirst();
+    if (created) return created;
+  }
+  throw new Error('could not issue a unique pairing code');
+}
+
+/** The name a partner is called by in notifications. */
+export const displayName = (user: UserRow): string => user.firstName?.trim() || 'Your partner';

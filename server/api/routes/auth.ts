@@ -1,0 +1,11 @@
+import type { LoginData } from '../../../src/api/records';
+import { requireIdentity, type RoutePlugin } from '../context';
+import { findPartner, getOrCreateUser, presentUser } from '../domain/users';
+
+export const authRoutes: RoutePlugin = async (app, services) => {
+  app.get('/auth/login', async (request): Promise<{ data: LoginData }> => {
+    const user = await getOrCreateUser(services, requireIdentity(request));
+    const partner = await findPartner(services.db, user);
+    return { data: { user: presentUser(user, partner, services.clock()) } };
+  });
+};

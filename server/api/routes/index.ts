@@ -1,0 +1,17 @@
+import type { RoutePlugin } from '../context';
+import { aiSuggestionRoutes } from './aiSuggestions';
+import { authRoutes } from './auth';
+import { experienceRoutes } from './experience';
+import { notificationRoutes } from './notifications';
+import { questionRoutes } from './questions';
+import { userRoutes } from './users';
+
+/** Every group of routes under /api, each behind the token check. A new area adds one line. */
+export const routes: RoutePlugin[] = [
+  authRoutes,
+  userRoutes,
+  notificationRoutes,
+  questionRoutes,
+  experienceRoutes,
+  aiSuggestionRoutes,
+];

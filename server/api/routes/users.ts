@@ -1,0 +1,301 @@
+import { z } from 'zod';
+
+import {
+  FEELING_KEYS,
+  GENDERS,
+  HEAR_KEYS,
+  PARENT_OPTIONS,
+  SITUATION_OPTIONS,
+  TOGETHER_OPTIONS,
+  TOPIC_KEYS,
+  type GetUserData,
+  type UserData,
+} from '../../../src/api/records';
+import { requireIdentity, requireUser, type RoutePlugin, type Services, type UserRow } from '../context';
+import type { UsersTable } from '../db/schema';
+import { deleteAccount } from '../domain/account';
+import { isSingleEmoji } from '../domain/emoji';
+import { notify } from '../domain/notify';
+import { pairWithCode, unpair } from '../domain/pairing';
+import { loadScope } from '../domain/scope';
+import { computeStats } from '../domain/stats';
+import { activeMood, displayName, findPartner, presentUser } from '../domain/users';
+import { conflict, HttpError } from '../errors';
+import { parse } from '../validation';
+
+const objectBody = (what: string) => ({ error: `Send ${what} as a JSON object.` });
+
+const dateText = z
+  .string({ error: 'Dates must be ISO 8601 texts, such as 1990-04-01T00:00:00.000Z.' })
+  .refine((s) => /^\d{4}-\d{2}-\d{2}(T.*)?$/.test(s) && !Number.isNaN(Date.parse(s)), {
+    message: 'Dates must be ISO 8601 texts, such as 1990-04-01T00:00:00.000Z.',
+  });
+
+const nameText = (label: string) =>
+  z
+    .string({ error: `${label} must be a text.` })
+    .max(50, `${label} can be at most 50 characters long.`);
+
+const updateUserBody = (fileStoreUrl: string) =>
+  // Only these fields change; every other field the app sends back with the record is dropped.
+  z.object(
+    {
+      firstName: nameText('The first name').nullish(),
+      lastName: nameText('The last name').nullish(),
+      phone: z
+        .string({ error: 'The phone number must be a text.' })
+        .max(30, 'The phone number can be at most 30 characters long.')
+        .nullish(),
+      gender: z
+        .enum(GENDERS, { error: 'Pronouns must be "male", "female" or "other".' })
+        .nullish(),
+      birthday: dateText.nullish(),
+      anniversary: dateText.nullish(),
+      photoUrl: z
+        .string({ error: 'The photo address must be a text.' })
+        .refine((url) => url === '' || url.startsWith(`${fileStoreUrl}/`), {
+          message: 'The photo must be uploaded to Amorel first.',
+        })
+        .nullish(),
+    },
+    objectBody('the profile'),
+  );
+
+const onboardBody = z.object(
+  {
+    together: z.enum(TOGETHER_OPTIONS, { error: 'Please choose how long you have been together.' }),
+    situation: z.enum(SITUATION_OPTIONS, { error: 'Please choose what describes your situation.' }),
+    parent: z.enum(PARENT_OPTIONS, { error: 'Please tell us whether you are a parent.' }),
+    improve: z
+      .array(z.enum(TOPIC_KEYS, { error: 'Please choose areas from the list.' }), {
+        error: 'Please choose the areas you would like to grow in.',
+      })
+      .min(1, 'Please choose at least one area you would like to grow in.')
+      .refine((keys) => new Set(keys).size === keys.length, {
+        message: 'Each area can be chosen once.',
+      }),
+    hear: z.enum(HEAR_KEYS, { error: 'Please tell us how you heard about us.' }),
+  },
+  objectBody('the answers'),
+);
+
+const partnerBody = z.object(
+  {
+    referralCode: z
+      .string({ error: 'Please enter your partner’s code.' })
+      .max(100, 'A code has six letters.')
+      .nullish(),
+  },
+  objectBody('the code'),
+);
+
+const pushTokenBody = z.object(
+  {
+    pushToken: z
+      .string({ error: 'Send the push token as a text.' })
+      .trim()
+      .min(1, 'The push token is empty.')
+      .max(512, 'The push token is too long.'),
+  },
+  objectBody('the push token'),
+);
+
+const moodBody = z.object(
+  { mood: z.boolean({ error: 'Send `mood` as true or false.' }) },
+  objectBody('the mood'),
+);
+
+const feelingBody = z.object(
+  {
+    feeling: z.enum([...FEELING_KEYS, 'custom'], {
+      error: 'Please choose a feeling from the list.',
+    }),
+  },
+  objectBody('the feeling'),
+);
+
+const customFeelingBody = z.object(
+  {
+    emoji: z
+      .string({ error: 'Please pick an emoji.' })
+      .refine(isSingleEmoji, { message: 'Please pick one emoji.' }),
+    text: z
+      .string({ error: 'Please write how you feel.' })
+      .refine((t) => t.trim().length > 0, { message: 'Please write how you feel.' })
+      .refine((t) => t.length <= 10, { message: 'Keep it to 10 characters.' }),
+  },
+  objectBody('the custom feeling'),
+);
+
+async function userData(services: Services, userId: string): Promise<{ data: UserData }> {
+  const user = await services.db
+    .selectFrom('users')
+    .selectAll()
+    .where('id', '=', userId)
+    .executeTakeFirstOrThrow();
+  const partner = await findPartner(services.db, user);
+  return { data: { user: presentUser(user, partner, services.clock()) } };
+}
+
+async function setFields(services: Services, user: UserRow, fields: Partial<UsersTable>) {
+  await services.db
+    .updateTable('users')
+    .set({ ...fields, updatedAt: services.clock() })
+    .where('id', '=', user.id)
+    .execute();
+  return userData(services, user.id);
+}
+
+const nullIfEmpty = (value: string | null | undefined) =>
+  value === undefined ? undefined : value === null || value.trim() === '' ? null : value.trim();
+const dateValue = (value: string | null | undefined) =>
+  value === undefined ? undefined : value === null ? null : Date.parse(value);
+
+export const userRoutes: RoutePlugin = async (app, services) => {
+  app.get('/users', async (request): Promise<{ data: GetUserData }> => {
+    const user = await requireUser(services, request);
+    const scope = await loadScope(services, user);
+    return {
+      data: {
+        user: presentUser(user, scope.partner, services.clock()),
+        stats: await computeStats(services, scope),
+      },
+    };
+  });
+
+  app.put('/users', async (request) => {
+    const user = await requireUser(services, request);
+    const body = parse(updateUserBody(services.fileStoreUrl), request.body);
+    const fields: Partial<UsersTable> = {
+      firstName: nullIfEmpty(body.firstName),
+      lastName: nullIfEmpty(body.lastName),
+      phone: nullIfEmpty(body.phone),
+      gender: body.gender,
+      birthday: dateValue(body.birthday),
+      anniversary: dateValue(body.anniversary),
+      photoUrl: nullIfEmpty(body.photoUrl),
+    };
+    const changes = Object.fromEntries(
+      Object.entries(fields).filter(([, value]) => value !== undefined),
+    ) as Partial<UsersTable>;
+    return setFields(services, user, changes);
+  });
+
+  app.put('/users/delete', async (request) => {
+    const identity = requireIdentity(request);
+    const user = await services.db
+      .selectFrom('users')
+      .selectAll()
+      .where('uid', '=', identity.uid)
+      .executeTakeFirst();
+    try {
+      await deleteAccount(services, identity.uid, user);
+    } catch (error) {
+      if (error instanceof HttpError) throw error;
+      services.log('account deletion incomplete', { error: String(error) });
+      throw new HttpError(
+        503,
+        'We could not finish deleting your account. Please try again in a moment.',
+      );
+    }
+    return { data: { deleted: true } };
+  });
+
+  app.put('/users/onboard', async (request) => {
+    const user = await requireUser(services, request);
+    const body = parse(onboardBody, request.body);
+    const answers = {
+      together: body.together,
+      situation: body.situation,
+      parent: body.parent,
+      improve: JSON.stringify(body.improve),
+      hear: body.hear,
+      createdAt: services.clock(),
+    };
+    await services.db
+      .insertInto('onboardingAnswers')
+      .values({ userId: user.id, ...answers })
+      .onConflict((oc) => oc.column('userId').doUpdateSet(answers))
+      .execute();
+    return setFields(services, user, { onboarding: 1 });
+  });
+
+  app.put('/users/partner', async (request) => {
+    const user = await requireUser(services, request);
+    const body = parse(partnerBody, request.body);
+    await pairWithCode(services, user, body.referralCode ?? null);
+    return userData(services, user.id);
+  });
+
+  app.put('/users/remove-partner', async (request) => {
+    const user = await requireUser(services, request);
+    if (!user.partnerId) throw conflict('You are not paired with a partner.');
+    await services.db.transaction().execute((tx) => unpair(tx, user, services.clock()));
+    return userData(services, user.id);
+  });
+
+  app.put('/users/push-token', async (request) => {
+    const user = await requireUser(services, request);
+    const { pushToken } = parse(pushTokenBody, request.body);
+    // A phone belongs to whoever signed in last: an earlier account on it stops getting pushes.
+    await services.db
+      .updateTable('users')
+      .set({ pushToken: null, updatedAt: services.clock() })
+      .where('pushToken', '=', pushToken)
+      .where('id', '!=', user.id)
+      .execute();
+    return setFields(services, user, { pushToken });
+  });
+
+  app.put('/users/mood', async (request) => {
+    const user = await requireUser(services, request);
+    const { mood } = parse(moodBody, request.body);
+    const now = services.clock();
+    const wasOn = activeMood(user, now);
+    const result = await setFields(
+      services,
+      user,
+      mood ? { mood: 1, moodUpdatedAt: wasOn ? user.moodUpdatedAt : now } : { mood: 0 },
+    );
+    const partner = await findPartner(services.db, user);
+    if (mood && !wasOn && partner && activeMood(partner, now)) {
+      const me = { ...user, mood: 1, moodUpdatedAt: now };
+      await notify(services, partner, {
+        text: `You and ${displayName(me)} are both in the mood 🔥`,
+        data: { path: 'home' },
+      });
+      await notify(services, me, {
+        text: `You and ${displayName(partner)} are both in the mood 🔥`,
+        data: { path: 'home' },
+      });
+    }
+    return result;
+  });
+
+  app.put('/users/feeling', async (request) => {
+    const user = await requireUser(services, request);
+    const { feeling } = parse(feelingBody, request.body);
+    if (feeling === 'custom' && !user.customFeelingEmoji) {
+      throw conflict('Please create your custom feeling first.');
+    }
+    return setFields(services, user, { feeling, feelingUpdatedAt: services.clock() });
+  });
+
+  app.post('/users/feeling', async (request) => {
+    const user = await requireUser(services, request);
+    const { emoji, text } = parse(customFeelingBody, request.body);
+    return setFields(services, user, {
+      customFeelingEmoji: emoji,
+      customFeelingText: text,
+      ...(user.feeling === 'custom' ? { feelingUpdatedAt: services.clock() } : {}),
+    });
+  });
+
+  app.put('/users/partner-prompt', async (request) =>
+    setFields(services, await requireUser(services, request), { partnerPrompt: 1 }),
+  );
+
+  app.put('/users/coach-marks', async (request) =>
+    setFields(services, await requireUser(services, request), { coachMarks: 1 }),
+  );
+};

@@ -1,0 +1,96 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import type { VerifyToken } from '../common/identity';
+import type { Services } from './context';
+import type { Db } from './db/schema';
+import { HttpError } from './errors';
+import { createOutboxPush, type PushSender } from './push';
+import { routes } from './routes';
+import { systemClock, type Clock } from './time';
+
+export interface ServerOptions {
+  db: Db;
+  verifyToken: VerifyToken;
+  /** Removes a sign-in identity when its account is deleted. */
+  deleteIdentity: (uid: string) => Promise<void>;
+  clock?: Clock;
+  /** Defaults to the outbox table. */
+  push?: PushSender;
+  fileStoreUrl?: string;
+  publicUrl?: string;
+  /** Fastify's request log (off in tests). */
+  logger?: boolean;
+}
+
+export const API_PREFIX = '/api';
+
+export function buildServer(options: ServerOptions): FastifyInstance {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
+  const clock = options.clock ?? systemClock;
+  const services: Services = {
+    db: options.db,
+    clock,
+    push: options.push ?? createOutboxPush(options.db, clock),
+    deleteIdentity: options.deleteIdentity,
+    fileStoreUrl: (options.fileStoreUrl ?? 'http://127.0.0.1:9199').replace(/\/+$/, ''),
+    publicUrl: (options.publicUrl ?? 'http://127.0.0.1:3000').replace(/\/+$/, ''),
+    log: (message, detail) => app.log.warn({ detail }, message),
+  };
+
+  // Identity is the bearer token only, so any origin may call; no cookies are used.
+  void app.register(cors, {
+    origin: true,
+    methods: ['GET', 'PUT', 'POST', 'DELETE'],
+    allowedHeaders: ['authorization', 'content-type'],
+  });
+
+  // An empty body counts as no body (bodiless mutations may still name the JSON type).
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new HttpError(400, 'The request body is not valid JSON.'), undefined);
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 500) {
+      request.log.error(error);
+      return reply.status(status).send({ message: 'Something went wrong on our side. Please try again.' });
+    }
+    return reply.status(status).send({ message: error.message || 'The request was refused.' });
+  });
+  app.setNotFoundHandler((request, reply) =>
+    reply.status(404).send({ message: `There is no ${request.method} ${request.url.split('?')[0]}.` }),
+  );
+
+  void app.register(
+    async (api) => {
+      api.get('/health', async () => ({ data: { ok: true } }));
+      void api.register(async (secured) => {
+        secured.addHook('onRequest', async (request) => {
+          const identity = await options.verifyToken(request.headers.authorization);
+          if (!identity) {
+            throw new HttpError(
+              401,
+              request.headers.authorization
+                ? 'Your sign-in has expired or is not valid. Please sign in again.'
+                : 'Please sign in first.',
+            );
+          }
+          request.identity = identity;
+        });
+        for (const plugin of routes) {
+          await secured.register(async (scope) => plugin(scope, services));
+        }
+      });
+    },
+    { prefix: API_PREFIX },
+  );
+  return app;
+}

@@ -1,0 +1,183 @@
+import { randomUUID } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+import pg from 'pg';
+
+import type { User } from '../../../src/api/records';
+import { createTokenVerifier } from '../../common/identity';
+import { createTestIdentity, type TestIdentity } from '../../test/identity';
+import { createDatabase, migrateToLatest, type Engine } from '../db/database';
+import type { Db } from '../db/schema';
+import { createIdentityDeleter } from '../identityAdmin';
+import { seed } from '../seed';
+import { buildServer, type ServerOptions } from '../server';
+
+export const FILE_STORE_URL = 'http://127.0.0.1:9199';
+
+/** A clock the test moves by hand. */
+export interface TestClock {
+  (): number;
+  set(iso: string): void;
+  advance(ms: number): void;
+}
+
+export function testClock(iso = '2026-03-10T12:00:00.000Z'): TestClock {
+  let now = Date.parse(iso);
+  const clock = (() => now) as TestClock;
+  clock.set = (next) => {
+    now = Date.parse(next);
+  };
+  clock.advance = (ms) => {
+    now += ms;
+  };
+  return clock;
+}
+
+/**
+ * A fresh, migrated and seeded database: a new SQLite file, or with TEST_DATABASE_URL a schema of
+ * its own on that PostgreSQL server (so test files never see each other's rows).
+ */
+export async function createTestDatabase(): Promise<{ db: Db; engine: Engine; close(): Promise<void> }> {
+  const url = process.env.TEST_DATABASE_URL;
+  if (url) {
+    const schema = `t_${randomUUID().replace(/-/g, '')}`;
+    const admin = new pg.Client({ connectionString: url });
+    await admin.connect();
+    await admin.query(`CREATE SCHEMA ${schema}`);
+    await admin.end();
+    const handle = createDatabase({ databaseUrl: url, schema });
+    await migrateToLatest(handle.db);
+    await seed(handle.db);
+    return {
+      db: handle.db,
+      engine: handle.engine,
+      close: async () => {
+        await handle.close();
+        const cleanup = new pg.Client({ connectionString: url });
+        await cleanup.connect();
+        await cleanup.query(`DROP SCHEMA ${schema} CASCADE`);
+        await cleanup.end();
+      },
+    };
+  }
+  const dir = mkdtempSync(path.join(tmpdir(), 'amorel-api-'));
+  const handle = createDatabase({ sqliteFile: path.join(dir, 'test.sqlite') });
+  await migrateToLatest(handle.db);
+  await seed(handle.db);
+  return {
+    db: handle.db,
+    engine: handle.engine,
+    close: async () => {
+      await handle.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface Response<T = unknown> {
+  status: number;
+  body: T & { message?: string };
+}
+
+/** A signed-in person: a real emulator identity with its bearer token. */
+export interface Person {
+  identity: TestIdentity;
+  user: User;
+  call<T = any>(
+    method: Method,
+    url: string,
+    body?: unknown,
+  ): Promise<Response<T>>;
+}
+
+export type Method = 'GET' | 'PUT' | 'POST' | 'DELETE';
+
+export interface TestApi {
+  app: FastifyInstance;
+  /** Any request; a text body is sent as it is (for malformed JSON). */
+  request(
+    method: Method,
+    url: string,
+    options?: { authorization?: string; body?: unknown },
+  ): Promise<Response<any>>;
+  db: Db;
+  engine: Engine;
+  clock: TestClock;
+  /** A new account, signed in once (so the backend user exists). */
+  signUp(profile?: Partial<Pick<User, 'firstName'>>): Promise<Person>;
+  /** Two new accounts, paired with each other. */
+  couple(): Promise<[Person, Person]>;
+  close(): Promise<void>;
+}
+
+export async function startTestApi(overrides: Partial<ServerOptions> = {}): Promise<TestApi> {
+  const { db, engine, close } = await createTestDatabase();
+  const clock = testClock();
+  const identityConfig = {
+    projectId: process.env.TEST_PROJECT_ID!,
+    emulatorHost: process.env.FIREBASE_AUTH_EMULATOR_HOST,
+  };
+  const app = buildServer({
+    db,
+    clock,
+    verifyToken: createTokenVerifier(identityConfig),
+    deleteIdentity: createIdentityDeleter(identityConfig),
+    fileStoreUrl: FILE_STORE_URL,
+    ...overrides,
+  });
+  await app.ready();
+
+  // Through a real port: the in-process injector pulls in an ES-module-only dependency that the
+  // test runner does not transform.
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  const baseUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+
+  const request: TestApi['request'] = async (method, url, options = {}) => {
+    const headers: Record<string, string> = {};
+    if (options.authorization !== undefined) headers.authorization = options.authorization;
+    let payload: string | undefined;
+    if (options.body !== undefined) {
+      headers['content-type'] = 'application/json';
+      payload = typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
+    }
+    const res = await fetch(baseUrl + url, { method, headers, body: payload });
+    const text = await res.text();
+    return { status: res.status, body: text ? JSON.parse(text) : {} };
+  };
+
+  const signUp = async (profile: Partial<Pick<User, 'firstName'>> = {}): Promise<Person> => {
+    const identity = await createTestIdentity();
+    const call: Person['call'] = (method, url, body) =>
+      request(method, url, { authorization: identity.authorization, body });
+    const login = await call('GET', '/api/auth/login');
+    if (login.status !== 200) throw new Error(`login failed: ${JSON.stringify(login.body)}`);
+    if (profile.firstName) await call('PUT', '/api/users', profile);
+    return { identity, user: login.body.data.user, call };
+  };
+
+  const couple = async (): Promise<[Person, Person]> => {
+    const a = await signUp({ firstName: 'Alex' });
+    const b = await signUp({ firstName: 'Sam' });
+    const res = await a.call('PUT', '/api/users/partner', { referralCode: b.user.referralCode });
+    if (res.status !== 200) throw new Error(`pairing failed: ${JSON.stringify(res.body)}`);
+    return [a, b];
+  };
+
+  return {
+    app,
+    request,
+    db,
+    engine,
+    clock,
+    signUp,
+    couple,
+    close: async () => {
+      await app.close();
+      await close();
+    },
+  };
+}

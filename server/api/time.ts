@@ -1,0 +1,28 @@
+/** The present instant in milliseconds; injected so tests can move time. */
+export type Clock = () => number;
+
+export const systemClock: Clock = () => Date.now();
+
+export const HOUR = 60 * 60 * 1000;
+export const DAY = 24 * HOUR;
+
+/** The daily question turns at 06:00 UTC, as the app's countdown assumes. */
+const DAY_TURN = 6 * HOUR;
+
+/** The question day (YYYY-MM-DD) that holds an instant. */
+export function questionDay(ms: number): string {
+  return new Date(ms - DAY_TURN).toISOString().slice(0, 10);
+}
+
+/** The day before a question day. */
+export function previousDay(day: string): string {
+  return new Date(Date.parse(`${day}T00:00:00.000Z`) - DAY).toISOString().slice(0, 10);
+}
+
+/** The instant a question day ends (06:00 UTC of the next calendar day). */
+export function questionDayEnd(day: string): number {
+  return Date.parse(`${day}T00:00:00.000Z`) + DAY + DAY_TURN;
+}
+
+export const toIso = (ms: number | null | undefined): string | undefined =>
+  ms === null || ms === undefined ? undefined : new Date(ms).toISOString();
