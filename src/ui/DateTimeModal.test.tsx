@@ -84,6 +84,16 @@ describe('DateTimeModal', () => {
     expect(onClose).toHaveBeenCalledWith(undefined);
   });
 
+  it('keeps the picker’s start value while the screen re-renders', () => {
+    const props = renderModal();
+    press('Select Date');
+    fireEvent(picker(), 'pickerDismiss');
+    press('Select Time');
+    jest.setSystemTime(new Date(2024, 6, 4, 19, 30));
+    screen.rerender(<DateTimeModal {...props} />);
+    expect(picker().props.date).toBe(+NOW);
+  });
+
   it.each([
     ['no bounds: nothing before now', {}, +NOW, undefined],
     ['a lifted lower bound', { minimumDate: null }, undefined, undefined],

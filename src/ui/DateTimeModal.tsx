@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -34,12 +34,20 @@ export function DateTimeModal({
   const [held, setHeld] = useState<Date | undefined>(() => new Date());
   const [mode, setMode] = useState<DateTimePickerMode>('date');
   const [pickerShown, setPickerShown] = useState(false);
+  // Fixed while the picker shows: a changing start value would reopen the Android dialog.
+  const [pickerStart, setPickerStart] = useState(() => new Date());
   const buttonWidth = useDialogButtonWidth(sizes.dateTimeBoxShare);
 
   const showPicker = (next: DateTimePickerMode) => {
     setMode(next);
+    setPickerStart(held ?? new Date());
     setPickerShown(true);
   };
+
+  const onPicked = useCallback((value: Date | undefined) => {
+    setPickerShown(false);
+    setHeld(value);
+  }, []);
 
   return (
     <Dialog visible={visible} onRequestClose={() => onClose()} widthShare={sizes.dateTimeBoxShare}>
@@ -70,15 +78,12 @@ export function DateTimeModal({
       {pickerShown ? (
         <DateTimePicker
           mode={mode}
-          value={held ?? new Date()}
+          value={pickerStart}
           // Drawn afresh each time: by default nothing before the current moment can be picked.
           minimumDate={minimumDate === undefined ? new Date() : (minimumDate ?? undefined)}
           maximumDate={maximumDate}
           is24Hour={false}
-          onChange={(value) => {
-            setPickerShown(false);
-            setHeld(value);
-          }}
+          onChange={onPicked}
         />
       ) : null}
       <View style={styles.value}>

@@ -1,5 +1,5 @@
 import RNDateTimePicker from '@react-native-community/datetimepicker';
-import { createElement } from 'react';
+import { createElement, useCallback } from 'react';
 
 import type { DateTimePickerComponent } from './types';
 
@@ -12,14 +12,18 @@ export const DateTimePicker: DateTimePickerComponent = ({
   maximumDate,
   is24Hour,
   onChange,
-}) =>
-  createElement(RNDateTimePicker, {
+}) => {
+  // The Android dialog opens again whenever these callbacks change: keep them stable.
+  const onValueChange = useCallback((_event: unknown, date: Date) => onChange(date), [onChange]);
+  const onDismiss = useCallback(() => onChange(undefined), [onChange]);
+  return createElement(RNDateTimePicker, {
     testID: 'date-time-picker',
     mode,
     value,
     minimumDate,
     maximumDate,
     is24Hour,
-    onValueChange: (_event: unknown, date: Date) => onChange(date),
-    onDismiss: () => onChange(undefined),
+    onValueChange,
+    onDismiss,
   });
+};
