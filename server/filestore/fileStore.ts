@@ -156,7 +156,15 @@ export function buildFileStore(options: FileStoreOptions): FastifyInstance {
   const uploads = new Map<string, UploadSession>();
 
   const app = Fastify({
-    logger: options.logger ?? false,
+    // Download tokens and upload ids travel in the query: keep them out of the log.
+    logger: (options.logger ?? false) && {
+      serializers: {
+        req: (req: { method: string; url: string }) => ({
+          method: req.method,
+          url: req.url.split('?')[0],
+        }),
+      },
+    },
     // Room for a whole file plus the multipart framing and details.
     bodyLimit: maxBytes + 64 * 1024,
   });
