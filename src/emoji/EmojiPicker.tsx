@@ -42,8 +42,9 @@ export type EmojiPickerProps = {
 
 const NO_EMOJIS: EmojiRecord[] = [];
 const doNothing = () => undefined;
-// Enough rows to fill a phone's lower half at once; the rest follows while scrolling.
-const INITIAL_ROWS = 12;
+// A heading and seven rows fill the lower half of a phone; the rest follows after the first
+// frame and while scrolling.
+const INITIAL_ROWS = 8;
 
 const keyOfRow = (row: EmojiRowData) => row.key;
 const renderHeader = ({ section }: { section: EmojiSection }) => (
