@@ -1,0 +1,12 @@
+import type { QuestionSummary } from '../api/records';
+import { QuestionCard } from './QuestionCard';
+
+export interface DailyQuestionProps {
+  dailyQuestion?: Partial<QuestionSummary>;
+  onPress: (_id: string | undefined) => void;
+}
+
+/** The home screen's card for today's question. */
+export function DailyQuestion({ dailyQuestion, onPress }: DailyQuestionProps) {
+  return <QuestionCard question={dailyQuestion} onPress={onPress} />;
+}

@@ -1,0 +1,59 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { Invite } from '../api/records';
+import { Text } from '../ui/Text';
+import { colors, fonts, sizes } from '../ui/theme';
+import { homeSizes } from './homeTheme';
+import { ArrowIcon } from './icons';
+import { INVITES, inviteDestination } from './invites';
+
+const popper = require('../../assets/popper.png');
+
+export interface InvitationProps {
+  invite: Invite;
+  onPress: (path: string, params: Record<string, unknown>) => void;
+}
+
+/** The one pending thing to do next, as a bar that leads to where it is done. */
+export function Invitation({ invite, onPress }: InvitationProps) {
+  const destination = inviteDestination(invite);
+  if (!destination) return null;
+  const { text, actionText } = INVITES[invite.type];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${text} ${actionText}`}
+      onPress={() => onPress(destination.path, destination.params)}
+      style={styles.bar}
+    >
+      <Text style={styles.text} numberOfLines={1}>
+        {text}
+      </Text>
+      <Image source={popper} style={styles.popper} />
+      <View style={styles.action}>
+        <Text style={styles.actionText} numberOfLines={1}>
+          {actionText}
+        </Text>
+        <ArrowIcon width={18} height={18} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 999,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    marginHorizontal: sizes.padding,
+    marginVertical: 8,
+    gap: 8,
+  },
+  text: { fontFamily: fonts.black, fontSize: 15, color: colors.accent, flexShrink: 1 },
+  popper: { width: homeSizes.popper, height: homeSizes.popper },
+  action: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto', gap: 4 },
+  actionText: { fontFamily: fonts.bold, fontSize: 12, color: colors.accent },
+});

@@ -1,0 +1,106 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Stats as StatsRecord } from '../api/records';
+import { Text } from '../ui/Text';
+import { colors, fonts, sizes } from '../ui/theme';
+import { homeColors, homeSizes } from './homeTheme';
+import { BellIcon, CogIcon, FlameIcon, HeartsIcon } from './icons';
+
+export interface StatsProps {
+  stats: Partial<StatsRecord>;
+  /** Draws the pill highlighted (inside the stats panel). */
+  active?: boolean;
+  onPress: () => void;
+  onCogPress?: () => void;
+  onBellPress?: () => void;
+  isNotificaton?: boolean;
+}
+
+/** The bar at the top of home: settings, the counters pill, the notification bell. */
+export function Stats({
+  stats,
+  active = false,
+  onPress,
+  onCogPress,
+  onBellPress,
+  isNotificaton = false,
+}: StatsProps) {
+  const ink = active ? colors.white : colors.text;
+  return (
+    <View style={styles.bar}>
+      {onCogPress ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Settings"
+          onPress={onCogPress}
+          style={styles.barButton}
+        >
+          <CogIcon width={homeSizes.barIcon} height={homeSizes.barIcon} />
+        </Pressable>
+      ) : (
+        <View style={styles.barButton} />
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={active ? 'Close stats' : 'Open stats'}
+        onPress={onPress}
+        style={[styles.pill, active ? styles.pillActive : styles.pillIdle]}
+      >
+        <FlameIcon width={homeSizes.pillIcon} height={homeSizes.pillIcon} />
+        <Text style={[styles.count, { color: ink }]}>{stats.answers ?? 0}</Text>
+        <HeartsIcon width={homeSizes.pillIcon} height={homeSizes.pillIcon} />
+        <Text style={[styles.count, { color: ink }]}>{stats.days ?? 0}</Text>
+      </Pressable>
+      {onBellPress ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={isNotificaton ? 'Notifications, unread' : 'Notifications'}
+          onPress={onBellPress}
+          style={styles.barButton}
+        >
+          <BellIcon width={homeSizes.barIcon} height={homeSizes.barIcon} />
+          {isNotificaton ? <View testID="unread-dot" style={styles.dot} /> : null}
+        </Pressable>
+      ) : (
+        <View style={styles.barButton} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: sizes.padding,
+    paddingVertical: 10,
+  },
+  barButton: {
+    width: homeSizes.barButton,
+    height: homeSizes.barButton,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+    borderRadius: 999,
+    borderWidth: 1,
+  },
+  pillIdle: { backgroundColor: colors.white, borderColor: homeColors.pillBorder },
+  pillActive: { backgroundColor: colors.accent, borderColor: colors.white },
+  count: { fontFamily: fonts.bold, fontSize: 16, marginRight: 6 },
+  dot: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: colors.accent,
+  },
+});

@@ -1,0 +1,100 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Stats as StatsRecord } from '../api/records';
+import type { DrawingComponent } from '../ui/drawing';
+import { Text } from '../ui/Text';
+import { colors, fonts, sizes } from '../ui/theme';
+import { homeColors, homeSizes } from './homeTheme';
+import { CalendarHeartIcon, FlameIcon, HeartsIcon, LogoMark, PhotoIcon } from './icons';
+import { Stats } from './Stats';
+
+const TILES: { field: keyof StatsRecord; label: string; Icon: DrawingComponent }[] = [
+  { field: 'answers', label: 'ANSWER STREAK', Icon: FlameIcon },
+  { field: 'days', label: 'DAYS TOGETHER', Icon: HeartsIcon },
+  { field: 'dates', label: 'DATES ENJOYED', Icon: CalendarHeartIcon },
+  { field: 'moments', label: 'MEMORIES TRACKED', Icon: PhotoIcon },
+];
+
+export interface StatsModalProps {
+  stats: Partial<StatsRecord>;
+  visible: boolean;
+  onClose: () => void;
+}
+
+/** The counters panel that drops down from the top of home. */
+export function StatsModal({ stats, visible, onClose }: StatsModalProps) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      visible={visible}
+      onRequestClose={onClose}
+    >
+      <View style={styles.screen}>
+        <View style={[styles.panel, { paddingTop: top }]}>
+          <Stats stats={stats} active onPress={onClose} />
+          <View style={styles.tiles}>
+            {TILES.map(({ field, label, Icon }) => (
+              <View
+                key={field}
+                style={styles.tile}
+                accessible
+                accessibilityLabel={`${label} ${stats[field] ?? ''}`}
+              >
+                <Icon width={homeSizes.tileIcon} height={homeSizes.tileIcon} />
+                <Text style={styles.number}>{stats[field] ?? ''}</Text>
+                <Text style={styles.label}>{label}</Text>
+              </View>
+            ))}
+          </View>
+          <View style={styles.logo}>
+            <LogoMark width={homeSizes.logo} height={homeSizes.logo * (2 / 3)} />
+          </View>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close stats"
+          onPress={onClose}
+          style={styles.dim}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  panel: {
+    backgroundColor: homeColors.statsPanel,
+    borderBottomLeftRadius: sizes.cardRadius,
+    borderBottomRightRadius: sizes.cardRadius,
+    paddingBottom: 16,
+  },
+  tiles: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    paddingHorizontal: sizes.padding,
+    rowGap: 12,
+  },
+  tile: {
+    width: '48%',
+    backgroundColor: colors.white,
+    borderRadius: sizes.radius,
+    alignItems: 'center',
+    paddingVertical: 14,
+    gap: 4,
+  },
+  number: {
+    fontFamily: fonts.black,
+    fontSize: homeSizes.tileNumber,
+    color: colors.text,
+    minHeight: 40,
+  },
+  label: { fontFamily: fonts.bold, fontSize: 12, color: colors.muted },
+  logo: { alignItems: 'center', marginTop: 16 },
+  dim: { flex: 1, backgroundColor: colors.backdrop },
+});

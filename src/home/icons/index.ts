@@ -1,0 +1,10 @@
+export { ArrowIcon } from './ArrowIcon';
+export { BellIcon } from './BellIcon';
+export { CalendarHeartIcon } from './CalendarHeartIcon';
+export { CloseIcon } from './CloseIcon';
+export { CogIcon } from './CogIcon';
+export { FlameIcon } from './FlameIcon';
+export { HeartsIcon } from './HeartsIcon';
+export { LogoMark } from './LogoMark';
+export { MoodDrawing } from './MoodDrawing';
+export { PhotoIcon } from './PhotoIcon';
