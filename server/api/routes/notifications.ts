@@ -20,7 +20,11 @@ const dismissBody = z.object(
 );
 
 const id = (what: string) =>
-  z.string({ error: `Say which ${what}.` }).trim().min(1, `Say which ${what}.`).max(100);
+  z
+    .string({ error: `Say which ${what}.` })
+    .trim()
+    .min(1, `Say which ${what}.`)
+    .max(100);
 
 const addQuery = z.object({
   type: z.enum(['heart', 'fart', 'nudge', 'quiz-nudge'], {

@@ -31,7 +31,11 @@ const ARCHIVE_SIZE = 500;
 const MAX_ANSWER = 2000;
 
 const idField = (what: string) =>
-  z.string({ error: `Say which ${what}.` }).trim().min(1, `Say which ${what}.`).max(100);
+  z
+    .string({ error: `Say which ${what}.` })
+    .trim()
+    .min(1, `Say which ${what}.`)
+    .max(100);
 
 const questionQuery = z.object({ _id: idField('question') });
 const archiveQuery = z.object({
@@ -130,12 +134,7 @@ export const questionRoutes: RoutePlugin = async (app, services) => {
     let query = services.db
       .selectFrom('dailyQuestions')
       .innerJoin('questions', 'questions.id', 'dailyQuestions.questionId')
-      .select([
-        'questions.id',
-        'questions.text',
-        'questions.topic',
-        'dailyQuestions.publishedAt',
-      ])
+      .select(['questions.id', 'questions.text', 'questions.topic', 'dailyQuestions.publishedAt'])
       .where(archiveInScope(scope))
       .orderBy('dailyQuestions.publishedAt', 'desc')
       .orderBy('dailyQuestions.id', 'desc')

@@ -11,7 +11,13 @@ import {
   type GetUserData,
   type UserData,
 } from '../../../src/api/records';
-import { requireIdentity, requireUser, type RoutePlugin, type Services, type UserRow } from '../context';
+import {
+  requireIdentity,
+  requireUser,
+  type RoutePlugin,
+  type Services,
+  type UserRow,
+} from '../context';
 import type { UsersTable } from '../db/schema';
 import { deleteAccount } from '../domain/account';
 import { isSingleEmoji } from '../domain/emoji';
@@ -46,9 +52,7 @@ const updateUserBody = (fileStoreUrl: string) =>
         .string({ error: 'The phone number must be a text.' })
         .max(30, 'The phone number can be at most 30 characters long.')
         .nullish(),
-      gender: z
-        .enum(GENDERS, { error: 'Pronouns must be "male", "female" or "other".' })
-        .nullish(),
+      gender: z.enum(GENDERS, { error: 'Pronouns must be "male", "female" or "other".' }).nullish(),
       birthday: dateText.nullish(),
       anniversary: dateText.nullish(),
       photoUrl: z

@@ -40,7 +40,11 @@ export function testClock(iso = '2026-03-10T12:00:00.000Z'): TestClock {
  * A fresh, migrated and seeded database: a new SQLite file, or with TEST_DATABASE_URL a schema of
  * its own on that PostgreSQL server (so test files never see each other's rows).
  */
-export async function createTestDatabase(): Promise<{ db: Db; engine: Engine; close(): Promise<void> }> {
+export async function createTestDatabase(): Promise<{
+  db: Db;
+  engine: Engine;
+  close(): Promise<void>;
+}> {
   const url = process.env.TEST_DATABASE_URL;
   if (url) {
     const schema = `t_${randomUUID().replace(/-/g, '')}`;
@@ -86,11 +90,7 @@ export interface Response<T = unknown> {
 export interface Person {
   identity: TestIdentity;
   user: User;
-  call<T = any>(
-    method: Method,
-    url: string,
-    body?: unknown,
-  ): Promise<Response<T>>;
+  call<T = any>(method: Method, url: string, body?: unknown): Promise<Response<T>>;
 }
 
 export type Method = 'GET' | 'PUT' | 'POST' | 'DELETE';
@@ -180,4 +180,39 @@ export async function startTestApi(overrides: Partial<ServerOptions> = {}): Prom
       await close();
     },
   };
+}
+
+const TABLES = [
+  'users',
+  'couples',
+  'onboardingAnswers',
+  'dailyQuestions',
+  'answers',
+  'discussions',
+  'notifications',
+  'pushOutbox',
+  'pairingAttempts',
+  'usageEvents',
+  'deletedAccounts',
+] as const;
+
+/** Every row of the tables requests change, to show that a refused request changed nothing. */
+export async function snapshot(db: Db): Promise<Record<string, unknown[]>> {
+  const result: Record<string, unknown[]> = {};
+  for (const table of TABLES) {
+    const rows = await db.selectFrom(table).selectAll().execute();
+    result[table] = rows.map((r) => JSON.stringify(r, Object.keys(r).sort())).sort();
+  }
+  return result;
+}
+
+/** The pushes waiting in the outbox for a user, oldest first. */
+export async function outboxFor(db: Db, userId: string) {
+  const rows = await db
+    .selectFrom('pushOutbox')
+    .selectAll()
+    .where('userId', '=', userId)
+    .orderBy('createdAt', 'asc')
+    .execute();
+  return rows.map((r) => ({ to: r.pushToken, body: r.body, data: JSON.parse(r.data) }));
 }
