@@ -1,0 +1,41 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+import { startStack } from '../scripts/stack';
+import { e2ePorts, e2eUrls } from './ports';
+
+const root = path.join(__dirname, '..');
+
+/**
+ * Builds the web app against the journeys' own ports, then starts the real local stack in a
+ * throw-away data folder and serves the build beside it.
+ */
+export default async function globalSetup() {
+  const work = path.join(root, '.local', 'e2e');
+  rmSync(work, { recursive: true, force: true });
+  mkdirSync(work, { recursive: true });
+  const staticDir = path.join(work, 'web');
+  execFileSync(
+    path.join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', staticDir],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        API_URL: e2eUrls.api,
+        AI_COACH_URL: `http://127.0.0.1:${e2ePorts.coach}/app-guru`,
+        FIREBASE_PROJECT_ID: 'demo-amorel',
+        FIREBASE_AUTH_EMULATOR_URL: e2eUrls.auth,
+        FIREBASE_STORAGE_EMULATOR_HOST: `127.0.0.1:${e2ePorts.files}`,
+      },
+    },
+  );
+  const stack = await startStack({
+    dataDir: path.join(work, 'data'),
+    ports: { auth: e2ePorts.auth, files: e2ePorts.files, api: e2ePorts.api, coach: e2ePorts.coach },
+    app: { staticDir, port: e2ePorts.web },
+  });
+  (globalThis as { __e2eStack?: typeof stack }).__e2eStack = stack;
+}

@@ -1,0 +1,18 @@
+// The journeys run their own stack on ports of their own, so a running `npm start` is untouched.
+const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
+
+export const e2ePorts = {
+  auth: port('E2E_AUTH_PORT', 29099),
+  files: port('E2E_FILES_PORT', 29199),
+  api: port('E2E_API_PORT', 23000),
+  coach: port('E2E_COACH_PORT', 23001),
+  web: port('E2E_WEB_PORT', 28081),
+};
+
+export const e2eUrls = {
+  app: `http://127.0.0.1:${e2ePorts.web}`,
+  auth: `http://127.0.0.1:${e2ePorts.auth}`,
+  api: `http://127.0.0.1:${e2ePorts.api}/api`,
+};
+
+export const e2eProject = 'demo-amorel';
