@@ -18,7 +18,7 @@ import { format, resolveConfig } from 'prettier';
 
 // Emoji 12.0 (2019) is drawn by every phone from iOS 13 and Android 10 on; newer emoji would
 // show as empty boxes on many partners' phones.
-const DEFAULT_MAX_VERSION = 12.0;
+export const DEFAULT_MAX_VERSION = 12.0;
 
 /** Unicode's group slugs and the picker's lower-case category names. */
 const CATEGORY_BY_GROUP: Partial<Record<GroupKey, string>> = {
@@ -115,22 +115,26 @@ export function buildTable(entries: Emoji[], maxVersion: number): TableEntry[] {
     });
 }
 
+/** The table as the app ships it: per category, one line per emoji. */
+export function tableLines(entries: Emoji[], maxVersion: number): Record<string, string[]> {
+  const byCategory: Record<string, string[]> = {};
+  for (const entry of buildTable(entries, maxVersion)) {
+    (byCategory[entry.category] ??= []).push([entry.unified, ...entry.keywords].join(SEPARATOR));
+  }
+  return byCategory;
+}
+
 async function main(): Promise<void> {
   const { values } = parseArgs({ options: { 'max-version': { type: 'string' } } });
   const maxVersion = Number(values['max-version'] ?? DEFAULT_MAX_VERSION);
   if (!Number.isFinite(maxVersion)) throw new Error('--max-version takes a number, as 12.0');
 
-  const table = buildTable(data as Emoji[], maxVersion);
-  const byCategory = new Map<string, string[]>();
-  for (const entry of table) {
-    const lines = byCategory.get(entry.category) ?? [];
-    lines.push([entry.unified, ...entry.keywords].join(SEPARATOR));
-    byCategory.set(entry.category, lines);
-  }
+  const byCategory = tableLines(data as Emoji[], maxVersion);
+  const total = Object.values(byCategory).reduce((sum, lines) => sum + lines.length, 0);
 
   const require = createRequire(__filename);
   const { version } = require('emojibase-data/package.json') as { version: string };
-  const body = [...byCategory]
+  const body = Object.entries(byCategory)
     .map(([category, lines]) => `${JSON.stringify(category)}: ${JSON.stringify(lines)},`)
     .join('\n');
   const source = [
@@ -144,12 +148,17 @@ async function main(): Promise<void> {
   const target = path.resolve(__dirname, '../src/emoji/emojiTable.ts');
   const options = await resolveConfig(target);
   writeFileSync(target, await format(source, { ...options, filepath: target }));
-  const counts = [...byCategory].map(([category, lines]) => `${category} ${lines.length}`);
-  console.log(`${table.length} emoji written to ${path.relative(process.cwd(), target)}`);
+  const counts = Object.entries(byCategory).map(
+    ([category, lines]) => `${category} ${lines.length}`,
+  );
+  console.log(`${total} emoji written to ${path.relative(process.cwd(), target)}`);
   console.log(counts.join(', '));
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+// Run as a script; imported (by the data's test) it only lends its functions.
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

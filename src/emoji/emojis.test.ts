@@ -1,6 +1,10 @@
+import emojibaseData from 'emojibase-data/en/data.json';
+
+import { DEFAULT_MAX_VERSION, tableLines } from '../../scripts/generate-emoji-data';
 import { categories, RECENT } from './categories';
 import { emojiByCategory } from './emojiLists';
 import { emojis } from './emojis';
+import { EMOJI_TABLE } from './emojiTable';
 
 const CATEGORIES = [
   'smileys & emotion',
@@ -48,8 +52,10 @@ describe('the emoji data', () => {
     const [first, second] = emojis;
     expect([first.name, first.order, first.emoji]).toEqual(['grinning face', 1, '😀']);
     expect([second.name, second.order]).toEqual(['smiling face with open mouth', 2]);
-    expect(emojis.find((emoji) => emoji.name === 'number sign')).toBeUndefined();
-    expect(emojis.find((emoji) => emoji.unified === '0023-FE0F-20E3')?.emoji).toBe('#️⃣');
+    expect(emojis.find((emoji) => emoji.unified === '0023-FE0F-20E3')).toMatchObject({
+      name: 'keycap: #',
+      emoji: '#️⃣',
+    });
   });
 
   it('has no skin-tone variants', () => {
@@ -64,5 +70,9 @@ describe('the emoji data', () => {
     for (const { key, name } of categories.filter((category) => category.key !== RECENT)) {
       expect([key, emojiByCategory(name, emojis).length > 0]).toEqual([key, true]);
     }
+  });
+
+  it('is what the generator makes of the installed emoji data', () => {
+    expect(tableLines(emojibaseData, DEFAULT_MAX_VERSION)).toEqual(EMOJI_TABLE);
   });
 });
