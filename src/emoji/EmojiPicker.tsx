@@ -65,7 +65,7 @@ export function EmojiPicker({
   darkMode = true,
   backgroundColor,
 }: EmojiPickerProps) {
-  const window = useWindowDimensions();
+  const screenSize = useWindowDimensions();
   const [searchText, setSearchText] = useState('');
   // Until the picker has been measured, the window's width stands in: callers give the picker
   // the full width, so the first frame already has the right sizes.
@@ -79,7 +79,7 @@ export function EmojiPicker({
     initialCategory(defaultCategory, enabled),
   );
 
-  const width = measuredWidth ?? window.width;
+  const width = measuredWidth ?? screenSize.width;
   const side = Math.floor(width / Math.max(1, perLine));
 
   const sections = useMemo(
