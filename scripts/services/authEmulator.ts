@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { closeSync, existsSync, mkdirSync, openSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 export interface AuthEmulatorOptions {
@@ -8,6 +8,10 @@ export interface AuthEmulatorOptions {
   dir: string;
   projectId?: string;
   host?: string;
+  /** Where the emulator's output goes (appended); discarded when not given. */
+  logFile?: string;
+  /** Accounts are loaded from and saved to this folder, so that they outlive a restart. */
+  persistDir?: string;
 }
 
 export interface RunningService {
@@ -76,16 +80,31 @@ export async function startAuthEmulator(opts: AuthEmulatorOptions): Promise<Runn
     }),
   );
   const bin = path.join(__dirname, '..', '..', 'node_modules', '.bin', 'firebase');
-  const child = spawn(
-    bin,
-    ['emulators:start', '--only', 'auth', '--project', projectId, '--config', configFile],
-    {
-      cwd: opts.dir,
-      detached: true,
-      stdio: 'ignore',
-      env: { ...process.env, CI: 'true', NO_UPDATE_NOTIFIER: '1', FIREBASE_CLI_EXPERIMENTS: '' },
-    },
-  );
+  const args = [
+    'emulators:start',
+    '--only',
+    'auth',
+    '--project',
+    projectId,
+    '--config',
+    configFile,
+  ];
+  if (opts.persistDir) {
+    mkdirSync(opts.persistDir, { recursive: true });
+    // The CLI refuses an import folder that holds no export yet.
+    if (existsSync(path.join(opts.persistDir, 'firebase-export-metadata.json'))) {
+      args.push('--import', opts.persistDir);
+    }
+    args.push('--export-on-exit', opts.persistDir);
+  }
+  const log = opts.logFile ? openSync(opts.logFile, 'a') : 'ignore';
+  const child = spawn(bin, args, {
+    cwd: opts.dir,
+    detached: true,
+    stdio: ['ignore', log, log],
+    env: { ...process.env, CI: 'true', NO_UPDATE_NOTIFIER: '1', FIREBASE_CLI_EXPERIMENTS: '' },
+  });
+  if (typeof log === 'number') closeSync(log);
   const url = `http://${host}:${opts.port}`;
   try {
     await waitUntilUp(`${url}/`, 90_000, child);
