@@ -9,7 +9,24 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use Text and TextInput from src/ui/Text: they carry the default font.',
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    // The wrappers themselves, and tests that look for the native text elements they draw.
+    files: ['src/ui/Text.tsx', '**/*.test.tsx', 'jest/**'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // jest.mock factories must load modules lazily.

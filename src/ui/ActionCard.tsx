@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BigButton } from './BigButton';
 import { colors, fonts, sizes } from './theme';
+import { Text } from './Text';
 
 export interface ActionCardProps {
   Icon: ComponentType;

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, sizes } from './theme';
+import { Text } from './Text';
 
 export interface BigButtonProps {
   text: string;

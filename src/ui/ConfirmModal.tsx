@@ -1,8 +1,9 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { BigButton } from './BigButton';
 import { Dialog, useDialogButtonWidth } from './Dialog';
 import { colors, fonts, sizes } from './theme';
+import { Text } from './Text';
 
 export interface ConfirmModalProps {
   visible: boolean;

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { formatDate, type DateInput } from './dateFormat';
 import { colors, fonts, sizes } from './theme';
+import { Text } from './Text';
 
 export interface DateTimeProps {
   /** The current moment when missing. */

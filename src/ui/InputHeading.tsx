@@ -1,6 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, fonts, sizes } from './theme';
+import { Text } from './Text';
 
 export interface InputHeadingProps {
   text: string;

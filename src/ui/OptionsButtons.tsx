@@ -4,12 +4,12 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
 import type { DrawingComponent } from './drawing';
 import { colors, fonts, sizes } from './theme';
+import { Text } from './Text';
 
 export interface OptionRecord<P = unknown> {
   _id: string;

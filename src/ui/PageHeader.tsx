@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BackArrow } from './BackArrow';
 import type { DrawingComponent } from './drawing';
 import { colors, fonts, sizes } from './theme';
+import { Text } from './Text';
 
 export interface PageHeaderProps {
   heading?: string;

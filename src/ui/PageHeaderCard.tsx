@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BackArrow } from './BackArrow';
 import type { DrawingComponent } from './drawing';
 import { colors, fonts, sizes } from './theme';
+import { Text } from './Text';
 
 export interface PageHeaderCardProps {
   color: string;

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { openUrl } from '../platform/openUrl';
 import { colors, fonts, sizes } from './theme';
+import { Text } from './Text';
 
 export interface UrlTextProps {
   url?: string;
