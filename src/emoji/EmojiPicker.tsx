@@ -5,11 +5,11 @@ import {
   SectionList,
   type SectionListRenderItem,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 
+import { Text } from '../ui/Text';
 import { categories, categoryKeys, SEARCH } from './categories';
 import { EmojiRow } from './EmojiRow';
 import { buildSections, chunkEmojis, enabledKeys, initialCategory, nextRecent } from './emojiLists';

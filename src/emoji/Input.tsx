@@ -1,5 +1,6 @@
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { TextInput } from '../ui/Text';
 import { modeColors, pickerColors, pickerFonts, SEARCH_FIELD_HEIGHT } from './pickerTheme';
 
 export type InputProps = {

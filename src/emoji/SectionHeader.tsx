@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../ui/Text';
 import { pickerColors, pickerFonts, SECTION_HEADER_HEIGHT } from './pickerTheme';
 
 export type SectionHeaderProps = { name: string };
