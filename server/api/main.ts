@@ -1,6 +1,6 @@
 import { createTokenVerifier } from '../common/identity';
 import { loadConfig } from './config';
-import { createDatabase, migrateToLatest } from './db/database';
+import { createDatabase } from './db/database';
 import { createIdentityDeleter } from './identityAdmin';
 import { createExpoPush } from './push';
 import { seed } from './seed';
@@ -8,11 +8,11 @@ import { buildServer } from './server';
 
 async function main() {
   const config = loadConfig();
-  const { db, engine, close } = createDatabase({
+  const { db, engine, migrate, close } = createDatabase({
     databaseUrl: config.databaseUrl,
     sqliteFile: config.sqliteFile,
   });
-  await migrateToLatest(db);
+  await migrate();
   await seed(db);
   const identity = { projectId: config.projectId, emulatorHost: config.emulatorHost };
   const app = buildServer({

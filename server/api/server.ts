@@ -61,12 +61,16 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     const status = error.statusCode ?? 500;
     if (status >= 500) {
       request.log.error(error);
-      return reply.status(status).send({ message: 'Something went wrong on our side. Please try again.' });
+      return reply
+        .status(status)
+        .send({ message: 'Something went wrong on our side. Please try again.' });
     }
     return reply.status(status).send({ message: error.message || 'The request was refused.' });
   });
   app.setNotFoundHandler((request, reply) =>
-    reply.status(404).send({ message: `There is no ${request.method} ${request.url.split('?')[0]}.` }),
+    reply
+      .status(404)
+      .send({ message: `There is no ${request.method} ${request.url.split('?')[0]}.` }),
   );
 
   void app.register(

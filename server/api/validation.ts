@@ -3,18 +3,16 @@ import type { z } from 'zod';
 import { badRequest } from './errors';
 
 /**
- * Checks a body or query against its schema. The refusal names the first problem in words; the
- * schemas carry their own messages, so a person can act on it.
+ * Checks a body or query against its schema. The refusal names the first problem in words: the
+ * schemas carry their own messages; a generic one is prefixed with the field it is about.
  */
 export function parse<S extends z.ZodType>(schema: S, input: unknown): z.output<S> {
   const result = schema.safeParse(input ?? {});
   if (result.success) return result.data;
   const issue = result.error.issues[0];
   const field = issue?.path.join('.');
-  const message = issue?.message ?? 'The request is not valid.';
+  const message = issue?.message || 'The request is not valid.';
   throw badRequest(
-    field && !message.includes(`\`${field}\``) && issue?.code !== 'custom'
-      ? `${message} (field \`${field}\`)`
-      : message,
+    field && /^(Invalid|Too (big|small))/.test(message) ? `${field}: ${message}` : message,
   );
 }

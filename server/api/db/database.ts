@@ -28,6 +28,8 @@ export interface DatabaseOptions {
 export interface DatabaseHandle {
   db: Db;
   engine: Engine;
+  /** Brings the schema up to date; safe on every start and from several instances at once. */
+  migrate(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -35,7 +37,10 @@ const INT8_OID = 20;
 
 export function createDatabase(options: DatabaseOptions): DatabaseHandle {
   const plugins = [new CamelCasePlugin()];
-  if (options.databaseUrl && /^postgres(ql)?:\/\//.test(options.databaseUrl)) {
+  if (options.databaseUrl) {
+    if (!/^postgres(ql)?:\/\//.test(options.databaseUrl)) {
+      throw new Error('DATABASE_URL must be a postgres:// address');
+    }
     const pool = new pg.Pool({
       connectionString: options.databaseUrl,
       ...(options.schema ? { options: `-c search_path=${quoteIdent(options.schema)}` } : {}),
@@ -48,7 +53,14 @@ export function createDatabase(options: DatabaseOptions): DatabaseHandle {
       },
     });
     const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }), plugins });
-    return { db, engine: 'postgres', close: () => db.destroy() };
+    // The migrations' own bookkeeping lives in the schema worked in, not in any other one.
+    const schema = options.schema ?? 'public';
+    return {
+      db,
+      engine: 'postgres',
+      migrate: () => migrateToLatest(db, schema),
+      close: () => db.destroy(),
+    };
   }
   const file = options.sqliteFile ?? ':memory:';
   if (file !== ':memory:') mkdirSync(path.dirname(file), { recursive: true });
@@ -57,7 +69,7 @@ export function createDatabase(options: DatabaseOptions): DatabaseHandle {
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
   const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }), plugins });
-  return { db, engine: 'sqlite', close: () => db.destroy() };
+  return { db, engine: 'sqlite', migrate: () => migrateToLatest(db), close: () => db.destroy() };
 }
 
 function quoteIdent(name: string): string {
@@ -67,9 +79,12 @@ function quoteIdent(name: string): string {
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };
 
-/** Brings the schema up to date; safe to run on every start and from several instances. */
-export async function migrateToLatest(db: Db): Promise<void> {
-  const { error, results } = await new Migrator({ db, provider }).migrateToLatest();
+async function migrateToLatest(db: Db, migrationTableSchema?: string): Promise<void> {
+  const { error, results } = await new Migrator({
+    db,
+    provider,
+    migrationTableSchema,
+  }).migrateToLatest();
   const failed = results?.find((r) => r.status === 'Error');
   if (error || failed) {
     throw new Error(

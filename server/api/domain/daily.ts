@@ -29,7 +29,11 @@ async function drawQuestion(db: Db, scope: Scope): Promise<string> {
   const bank = () => db.selectFrom('questions').select('id').where('packId', 'is', null);
   const owners = await historyOwners(db, scope);
   const fresh = await bank()
-    .where('id', 'not in', db.selectFrom('dailyQuestions').select('questionId').where('ownerId', 'in', owners))
+    .where(
+      'id',
+      'not in',
+      db.selectFrom('dailyQuestions').select('questionId').where('ownerId', 'in', owners),
+    )
     .orderBy(randomOrder)
     .limit(1)
     .executeTakeFirst();

@@ -13,6 +13,13 @@ export const PAIRING_LIMITS = [
   { window: DAY, max: 20 },
 ];
 
+function inWords(ms: number): string {
+  const minutes = Math.max(1, Math.ceil(ms / 60_000));
+  if (minutes < 60) return `${minutes} minute${minutes === 1 ? '' : 's'}`;
+  const hours = Math.ceil(minutes / 60);
+  return `${hours} hour${hours === 1 ? '' : 's'}`;
+}
+
 async function checkRateLimit(services: Services, user: UserRow) {
   const now = services.clock();
   for (const { window, max } of PAIRING_LIMITS) {
@@ -24,10 +31,8 @@ async function checkRateLimit(services: Services, user: UserRow) {
       .orderBy('createdAt', 'asc')
       .execute();
     if (recent.length >= max) {
-      const minutes = Math.max(1, Math.ceil((recent[recent.length - max].createdAt + window - now) / 60_000));
-      throw tooManyRequests(
-        `Too many wrong codes. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
-      );
+      const wait = recent[recent.length - max].createdAt + window - now;
+      throw tooManyRequests(`Too many wrong codes. Please try again in ${inWords(wait)}.`);
     }
   }
 }

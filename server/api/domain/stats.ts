@@ -33,7 +33,9 @@ async function answerStreak(services: Services, scope: Scope): Promise<number> {
     .groupBy(['userId', 'questionId'])
     .execute();
   const members = [scope.user.id, ...(scope.partner ? [scope.partner.id] : [])];
-  const answeredAt = new Map(firstAnswers.map((a) => [`${a.userId}/${a.questionId}`, Number(a.firstAt)]));
+  const answeredAt = new Map(
+    firstAnswers.map((a) => [`${a.userId}/${a.questionId}`, Number(a.firstAt)]),
+  );
   const byDay = new Map(rows.map((r) => [r.day, r.questionId]));
   const complete = (day: string) => {
     const questionId = byDay.get(day);

@@ -21,9 +21,7 @@ export function activeFeeling(user: UserRow, now: number): string | undefined {
 }
 
 export function activeMood(user: UserRow, now: number): boolean {
-  return (
-    user.mood === 1 && user.moodUpdatedAt !== null && now - user.moodUpdatedAt < MOOD_LIFETIME
-  );
+  return user.mood === 1 && user.moodUpdatedAt !== null && now - user.moodUpdatedAt < MOOD_LIFETIME;
 }
 
 function customFeeling(user: UserRow): CustomFeeling | undefined {

@@ -49,3 +49,24 @@ describe('health', () => {
     expect(res.status).toBe(200);
   });
 });
+
+describe('CORS', () => {
+  it('lets a browser on another origin send the token and JSON', async () => {
+    const address = api.app.server.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    const preflight = await fetch(`http://127.0.0.1:${port}/api/users`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'PUT',
+        'access-control-request-headers': 'authorization,content-type',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(preflight.headers.get('access-control-allow-headers')).toMatch(
+      /authorization.*content-type/,
+    );
+    expect(preflight.headers.get('access-control-allow-credentials')).toBeNull();
+  });
+});

@@ -13,8 +13,8 @@ const INBOX_SIZE = 200;
 
 const dismissBody = z.object(
   {
-    _id: z.string({ error: 'Say which notification (`_id`).' }).min(1, 'Say which notification.'),
-    dismissed: z.boolean({ error: 'Send `dismissed` as true or false.' }),
+    _id: z.string({ error: 'Say which notification.' }).min(1, 'Say which notification.'),
+    dismissed: z.boolean({ error: 'Say whether to dismiss the notification (true or false).' }),
   },
   { error: 'Send the notification as a JSON object.' },
 );
@@ -34,7 +34,7 @@ const addQuery = z.object({
   subItemId: id('question').optional(),
   // Only ever shown as text; control characters are dropped and the length bounded.
   postfix: z
-    .string()
+    .string({ error: 'The postfix must be a text.' })
     .max(120, 'The postfix is too long.')
     .transform((t) => t.replace(/\p{Cc}/gu, ''))
     .optional(),
@@ -107,7 +107,7 @@ export const notificationRoutes: RoutePlugin = async (app, services) => {
         data = { path: 'home' };
         break;
       case 'nudge': {
-        if (!args.itemId) throw badRequest('Say which question the nudge is about (`itemId`).');
+        if (!args.itemId) throw badRequest('Say which question the nudge is about.');
         const { question } = await findQuestionInScope(services, scope, args.itemId);
         text = `${name} is waiting for your answer 👀`;
         data = questionRoute(question);

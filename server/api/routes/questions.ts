@@ -39,7 +39,10 @@ const idField = (what: string) =>
 
 const questionQuery = z.object({ _id: idField('question') });
 const archiveQuery = z.object({
-  search: z.string().max(100, 'Search for at most 100 characters.').optional(),
+  search: z
+    .string({ error: 'Search for one text.' })
+    .max(100, 'Search for at most 100 characters.')
+    .optional(),
 });
 const answerBody = z.object(
   {

@@ -105,7 +105,7 @@ const pushTokenBody = z.object(
 );
 
 const moodBody = z.object(
-  { mood: z.boolean({ error: 'Send `mood` as true or false.' }) },
+  { mood: z.boolean({ error: 'Send the mood as true or false.' }) },
   objectBody('the mood'),
 );
 

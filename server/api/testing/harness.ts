@@ -9,7 +9,7 @@ import pg from 'pg';
 import type { User } from '../../../src/api/records';
 import { createTokenVerifier } from '../../common/identity';
 import { createTestIdentity, type TestIdentity } from '../../test/identity';
-import { createDatabase, migrateToLatest, type Engine } from '../db/database';
+import { createDatabase, type Engine } from '../db/database';
 import type { Db } from '../db/schema';
 import { createIdentityDeleter } from '../identityAdmin';
 import { seed } from '../seed';
@@ -53,7 +53,7 @@ export async function createTestDatabase(): Promise<{
     await admin.query(`CREATE SCHEMA ${schema}`);
     await admin.end();
     const handle = createDatabase({ databaseUrl: url, schema });
-    await migrateToLatest(handle.db);
+    await handle.migrate();
     await seed(handle.db);
     return {
       db: handle.db,
@@ -69,7 +69,7 @@ export async function createTestDatabase(): Promise<{
   }
   const dir = mkdtempSync(path.join(tmpdir(), 'amorel-api-'));
   const handle = createDatabase({ sqliteFile: path.join(dir, 'test.sqlite') });
-  await migrateToLatest(handle.db);
+  await handle.migrate();
   await seed(handle.db);
   return {
     db: handle.db,

@@ -48,9 +48,7 @@ export async function up(db: Kysely<unknown>): Promise<void> {
 
   await db.schema
     .createTable('onboarding_answers')
-    .addColumn('user_id', 'text', (c) =>
-      c.primaryKey().references('users.id').onDelete('cascade'),
-    )
+    .addColumn('user_id', 'text', (c) => c.primaryKey().references('users.id').onDelete('cascade'))
     .addColumn('together', 'text', (c) => c.notNull())
     .addColumn('situation', 'text', (c) => c.notNull())
     .addColumn('parent', 'text', (c) => c.notNull())

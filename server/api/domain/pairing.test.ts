@@ -1,0 +1,147 @@
+import { outboxFor, startTestApi, type Person, type TestApi } from '../testing/harness';
+import { MINUTE } from '../time';
+
+let api: TestApi;
+beforeAll(async () => {
+  api = await startTestApi();
+});
+afterAll(() => api.close());
+
+const pair = (person: Person, referralCode: unknown) =>
+  person.call('PUT', '/api/users/partner', { referralCode });
+const partnerOf = async (person: Person) =>
+  (await person.call('GET', '/api/users')).body.data.user.partner;
+
+describe('addPartner', () => {
+  it('pairs both sides with a code typed in any case and with blanks, and tells the partner', async () => {
+    const a = await api.signUp({ firstName: 'Alex' });
+    const b = await api.signUp({ firstName: 'Sam' });
+    await b.call('PUT', '/api/users/push-token', { pushToken: 'ExponentPushToken[b]' });
+    const res = await pair(a, `  ${b.user.referralCode!.toLowerCase()} `);
+    expect(res.status).toBe(200);
+    expect(res.body.data.user.partner._id).toBe(b.user._id);
+    expect((await partnerOf(b))._id).toBe(a.user._id);
+    expect(await outboxFor(api.db, b.user._id)).toEqual([
+      {
+        to: 'ExponentPushToken[b]',
+        body: 'Alex paired with you 💞 Start discovering together!',
+        data: { path: 'home' },
+      },
+    ]);
+  });
+
+  it.each<[string, (self: Person, free: Person, taken: Person) => unknown, number, RegExp]>([
+    ['an empty code', () => '', 400, /enter your partner’s code/],
+    ['blanks only', () => '   ', 400, /enter your partner’s code/],
+    ['no code at all', () => null, 400, /enter your partner’s code/],
+    ['an unknown code', () => 'QQQQQQ', 404, /couldn’t find this code/],
+    ['a code of the wrong shape', () => 'AB-12', 404, /couldn’t find this code/],
+    ['one’s own code', (self) => self.user.referralCode!.toLowerCase(), 400, /your own code/],
+    [
+      'the code of someone already paired',
+      (_s, _f, taken) => taken.user.referralCode,
+      409,
+      /already paired/,
+    ],
+  ])('refuses %s with a clear message', async (_what, code, status, message) => {
+    const self = await api.signUp();
+    const free = await api.signUp();
+    const [taken] = await api.couple();
+    const res = await pair(self, code(self, free, taken));
+    expect(res.status).toBe(status);
+    expect(res.body.message).toMatch(message);
+    expect(await partnerOf(self)).toBeUndefined();
+  });
+
+  it('refuses a user who is already paired', async () => {
+    const [a] = await api.couple();
+    const free = await api.signUp();
+    const res = await pair(a, free.user.referralCode);
+    expect(res.status).toBe(409);
+    expect(res.body.message).toBe('You are already paired with a partner.');
+    expect(await partnerOf(free)).toBeUndefined();
+  });
+
+  it('limits wrong codes per user, refusing even the right code until the time is up', async () => {
+    const guesser = await api.signUp();
+    const bystander = await api.signUp();
+    const target = await api.signUp();
+    for (let i = 0; i < 5; i++)
+      expect((await pair(guesser, `WRONG${'ABCDE'[i]}`)).status).toBe(404);
+    const limited = await pair(guesser, target.user.referralCode);
+    expect(limited.status).toBe(429);
+    expect(limited.body.message).toBe('Too many wrong codes. Please try again in 15 minutes.');
+    expect(await partnerOf(target)).toBeUndefined();
+    // Another user is not affected.
+    expect((await pair(bystander, 'NOPENO')).status).toBe(404);
+
+    api.clock.advance(15 * MINUTE);
+    expect((await pair(guesser, target.user.referralCode)).status).toBe(200);
+  });
+
+  it('caps wrong codes per day as well', async () => {
+    const guesser = await api.signUp();
+    for (let round = 0; round < 4; round++) {
+      for (let i = 0; i < 5; i++) expect((await pair(guesser, 'ZZZZZZ')).status).toBe(404);
+      api.clock.advance(15 * MINUTE);
+    }
+    const res = await pair(guesser, 'ZZZZZZ');
+    expect(res.status).toBe(429);
+    expect(res.body.message).toBe('Too many wrong codes. Please try again in 23 hours.');
+  });
+
+  it('lets only one of two people pairing with the same person at once win', async () => {
+    const target = await api.signUp();
+    const rivals = await Promise.all([api.signUp(), api.signUp(), api.signUp()]);
+    const results = await Promise.all(rivals.map((r) => pair(r, target.user.referralCode)));
+    expect(results.map((r) => r.status).sort()).toEqual([200, 409, 409]);
+    const winner = rivals[results.findIndex((r) => r.status === 200)];
+    expect((await partnerOf(target))._id).toBe(winner.user._id);
+    const paired = await api.db
+      .selectFrom('users')
+      .select('id')
+      .where('partnerId', '=', target.user._id)
+      .execute();
+    expect(paired).toEqual([{ id: winner.user._id }]);
+  });
+});
+
+describe('history around pairing', () => {
+  it('brings the earlier questions of each partner into the couple, still answered blind', async () => {
+    const a = await api.signUp({ firstName: 'Alex' });
+    const b = await api.signUp({ firstName: 'Sam' });
+    const early = (await a.call('GET', '/api/questions/daily')).body.data.dailyQuestion._id;
+    await a.call('POST', '/api/answers', { question: early, text: 'before we paired' });
+    await pair(b, a.user.referralCode);
+
+    const archive = (await b.call('GET', '/api/answers?search=')).body.data.answers;
+    expect(archive).toContainEqual(
+      expect.objectContaining({ _id: early, userAnswered: false, partnerAnswered: true }),
+    );
+    const thread = (await b.call('GET', `/api/questions?_id=${early}`)).body.data.questions[0];
+    expect(thread.answers.answers).toEqual([
+      expect.objectContaining({ text: '', isUserAnswer: false }),
+    ]);
+    // From now on the daily question is the couple's, the same for both.
+    const daily = await Promise.all([a, b].map((p) => p.call('GET', '/api/questions/daily')));
+    expect(daily[0].body.data.dailyQuestion._id).toBe(daily[1].body.data.dailyQuestion._id);
+  });
+
+  it('removePartner unpairs both sides; pairing the same two again restores their history', async () => {
+    const [a, b] = await api.couple();
+    const question = (await a.call('GET', '/api/questions/daily')).body.data.dailyQuestion._id;
+    await a.call('POST', '/api/answers', { question, text: 'ours' });
+
+    expect((await a.call('PUT', '/api/users/remove-partner')).status).toBe(200);
+    expect(await partnerOf(a)).toBeUndefined();
+    expect(await partnerOf(b)).toBeUndefined();
+    expect((await b.call('GET', `/api/questions?_id=${question}`)).status).toBe(404);
+    expect((await a.call('PUT', '/api/users/remove-partner')).status).toBe(409);
+
+    expect((await pair(b, a.user.referralCode)).status).toBe(200);
+    const thread = (await a.call('GET', `/api/questions?_id=${question}`)).body.data.questions[0];
+    expect(thread.answers.answers).toEqual([
+      expect.objectContaining({ text: 'ours', isUserAnswer: true }),
+    ]);
+  });
+});
