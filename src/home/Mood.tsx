@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
+
+import { useGetUserQuery, useMoodMutation } from '../api/amorelApi';
+import { Text } from '../ui/Text';
+import { colors, fonts, sizes } from '../ui/theme';
+import { MoodModal } from './MoodModal';
+
+const LABEL = 'I\u2019m in the mood';
+
+/** The "in the mood" switch: shown at once, sent without waiting. */
+export function Mood() {
+  const { data, isLoading } = useGetUserQuery();
+  const [sendMood] = useMoodMutation();
+  const recordMood = data?.data?.user?.mood === true;
+  const [on, setOn] = useState(false);
+  const [infoOpen, setInfoOpen] = useState(false);
+
+  // Follows the record only when its value changes, so a refetch that brings back the old value
+  // after a failed call does not move the switch.
+  useEffect(() => setOn(recordMood), [recordMood]);
+
+  const toggle = (value: boolean) => {
+    setOn(value);
+    sendMood({ mood: value });
+  };
+
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="About the mood switch"
+        onPress={() => setInfoOpen(true)}
+      >
+        <Text style={styles.label}>
+          {LABEL}
+          <Text style={styles.info}> ⓘ</Text>
+        </Text>
+      </Pressable>
+      <Switch
+        accessibilityRole="switch"
+        accessibilityLabel={LABEL}
+        value={on}
+        onValueChange={toggle}
+        disabled={isLoading}
+        accessibilityState={{ disabled: isLoading, checked: on }}
+        trackColor={{ true: colors.accent }}
+        thumbColor={colors.white}
+        ios_backgroundColor={colors.chipIdle}
+      />
+      <MoodModal visible={infoOpen} onClose={() => setInfoOpen(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.white,
+    borderRadius: sizes.radius,
+    marginHorizontal: sizes.padding,
+    marginVertical: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  label: { fontFamily: fonts.bold, fontSize: 16, color: colors.text },
+  info: { fontFamily: fonts.regular, fontSize: 14, color: colors.muted },
+});
