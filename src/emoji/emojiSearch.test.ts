@@ -52,6 +52,15 @@ describe('an emoji typed or pasted into the search', () => {
     );
   });
 
+  // The fire engine and the rocket come later in the list than the people made with them.
+  it.each([
+    ['👩‍🚒', 'woman firefighter'],
+    ['👩‍🚀', 'woman astronaut'],
+    ['👁️‍🗨️', 'eye in speech bubble'],
+  ])('picks %s as the %s, not a part that comes later in the list', (text, name) => {
+    expect(searchEmojis(index, text).picked?.name).toBe(name);
+  });
+
   it('picks the last of several in list order', () => {
     const first = makeEmoji({ unified: '1F600' });
     const second = makeEmoji({ unified: '1F603' });
