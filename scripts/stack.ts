@@ -145,7 +145,7 @@ export async function startStack(opts: StackOptions): Promise<RunningStack> {
   const dataDir = path.resolve(opts.dataDir);
   const logsDir = path.join(dataDir, 'logs');
   const hosts = {
-    auth: '127.0.0.1',
+    auth: settings.AUTH_EMULATOR_HOST || '127.0.0.1',
     files: settings.FILE_STORE_HOST || '127.0.0.1',
     api: settings.API_HOST || '127.0.0.1',
     coach: settings.COACH_HOST || '127.0.0.1',
@@ -168,7 +168,7 @@ export async function startStack(opts: StackOptions): Promise<RunningStack> {
   mkdirSync(path.join(dataDir, 'data'), { recursive: true });
 
   const urls: StackUrls = {
-    auth: `http://127.0.0.1:${ports.auth}`,
+    auth: `http://${local(hosts.auth)}:${ports.auth}`,
     files: `http://${local(hosts.files)}:${ports.files}`,
     api: `http://${local(hosts.api)}:${ports.api}/api`,
     coach: `http://${local(hosts.coach)}:${ports.coach}/app-guru`,
@@ -228,6 +228,7 @@ export async function startStack(opts: StackOptions): Promise<RunningStack> {
   try {
     authStart = startAuthEmulator({
       port: ports.auth,
+      host: hosts.auth,
       dir: path.join(dataDir, 'auth'),
       projectId,
       logFile: authLog,
@@ -336,6 +337,7 @@ async function main() {
         '  Starts the Auth emulator, file store, backend, AI coach and the Expo web dev server.\n' +
         '  --no-app   start the services only (for a phone running the app against them)\n' +
         'Settings: AMOREL_DATA_DIR, AUTH_EMULATOR_PORT, FILE_STORE_PORT, API_PORT, COACH_PORT, APP_PORT,\n' +
+        '  AUTH_EMULATOR_HOST, FILE_STORE_HOST, API_HOST, COACH_HOST,\n' +
         '  DATABASE_URL, COACH_MODEL_URL, COACH_MODEL_NAME, COACH_MODEL_KEY and the services’ own.',
     );
     return;
@@ -359,6 +361,11 @@ async function main() {
   process.on('SIGINT', () => void shutdown(0));
   process.on('SIGTERM', () => void shutdown(0));
   process.on('SIGHUP', () => void shutdown(0));
+  // Never leave the services running behind a launcher that failed.
+  process.on('uncaughtException', (err) => {
+    console.error(err);
+    void shutdown(1);
+  });
 
   console.log(`Starting the local stack (data in ${path.relative(root, dataDir) || '.'})…`);
   try {
@@ -401,6 +408,14 @@ async function main() {
       rows.map(([name, url]) => `  ${name.padEnd(11)}${url}`).join('\n') +
       `\nLogs in ${path.relative(root, stack.logsDir)}/. Press Ctrl-C to stop.`,
   );
+  if (!urls.app) {
+    console.log(
+      'For a phone on your network: the services listen on 127.0.0.1 unless AUTH_EMULATOR_HOST, ' +
+        'FILE_STORE_HOST, API_HOST and COACH_HOST are set (0.0.0.0 listens on every interface); ' +
+        "build the app with this machine's address in API_URL, AI_COACH_URL, " +
+        'FIREBASE_AUTH_EMULATOR_URL and FIREBASE_STORAGE_EMULATOR_HOST, and set FILE_STORE_URL to it.',
+    );
+  }
 }
 
 if (require.main === module) {

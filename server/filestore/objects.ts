@@ -1,5 +1,5 @@
 import { createHash, randomUUID } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { readFile, rename, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -41,6 +41,8 @@ export class ObjectStore {
     this.objectsDir = path.join(dir, 'objects');
     this.uploadsDir = path.join(dir, 'uploads');
     mkdirSync(this.objectsDir, { recursive: true });
+    // Upload sessions live in memory, so the bytes of uploads cut short by a restart are garbage.
+    rmSync(this.uploadsDir, { recursive: true, force: true });
     mkdirSync(this.uploadsDir, { recursive: true });
   }
 
