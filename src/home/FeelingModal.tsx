@@ -1,0 +1,82 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import type { CustomFeeling } from '../api/records';
+import { Dialog } from '../ui/Dialog';
+import { Text } from '../ui/Text';
+import { colors, fonts, sizes } from '../ui/theme';
+import { CloseButton } from './CloseButton';
+import { FeelingButton } from './FeelingButton';
+import { FEELING_ICONS, FEELING_NAMES } from './vocabulary';
+
+export interface FeelingModalProps {
+  /** The user's own feeling, or false when there is none yet. */
+  customFeeling: CustomFeeling | false;
+  visible: boolean;
+  onClose: () => void;
+  selectedFeeling: string | undefined;
+  onSelect: (feeling: string) => void;
+  /** Create or edit the custom feeling. */
+  customFeelingPress: () => void;
+}
+
+const FEELINGS = Object.keys(FEELING_NAMES) as (keyof typeof FEELING_NAMES)[];
+
+/** Choose the feeling the partner sees. */
+export function FeelingModal({
+  customFeeling,
+  visible,
+  onClose,
+  selectedFeeling,
+  onSelect,
+  customFeelingPress,
+}: FeelingModalProps) {
+  return (
+    <Dialog visible={visible} onRequestClose={onClose} widthShare={0.85}>
+      <CloseButton onPress={onClose} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
+        <Text style={styles.title}>How are you feeling right now?</Text>
+        {FEELINGS.map((key) => (
+          <FeelingButton
+            key={key}
+            name={FEELING_NAMES[key]}
+            icon={FEELING_ICONS[key]}
+            selected={selectedFeeling === key}
+            onSelect={() => onSelect(key)}
+          />
+        ))}
+        {customFeeling ? (
+          <>
+            <FeelingButton
+              name={customFeeling.text}
+              icon={customFeeling.emoji}
+              selected={selectedFeeling === 'custom'}
+              onSelect={() => onSelect('custom')}
+              onLongPress={customFeelingPress}
+            />
+            <Text style={styles.hint}>Tap and hold to edit</Text>
+          </>
+        ) : (
+          <FeelingButton name="Custom" icon="➕" onSelect={customFeelingPress} />
+        )}
+        <Text style={styles.footer}>
+          {'Your feeling stays active for 8 hours.\nReselecting resets the timer too.'}
+        </Text>
+      </ScrollView>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { alignSelf: 'stretch', maxHeight: 620 },
+  body: { paddingHorizontal: sizes.padding, paddingTop: 24 },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: 20,
+    color: colors.text,
+    textAlign: 'center',
+    marginBottom: 12,
+    marginHorizontal: 20,
+  },
+  hint: { fontSize: 12, color: colors.muted, textAlign: 'center' },
+  footer: { fontSize: 12, color: colors.muted, textAlign: 'center', marginTop: 12 },
+});

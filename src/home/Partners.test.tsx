@@ -1,0 +1,159 @@
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { setupFakeBackend } from '../../jest/fakeBackend';
+import { amorelApi } from '../api/amorelApi';
+import type { User } from '../api/records';
+import { createStore } from '../app/store';
+import {
+  answerBy,
+  partnerRecord,
+  renderWithStore,
+  sent,
+  userAnswer,
+  userRecord,
+} from './home.testutil';
+import { Partners } from './Partners';
+
+jest.mock('../emoji/importEmojis', () => ({
+  importEmojis: async () => jest.requireActual('../emoji/emojis'),
+}));
+
+const backend = setupFakeBackend();
+
+/** The panel as home shows it: fed from the cached user record, which mutations refetch. */
+function PanelFromCache(props: { onUserPress?: () => void; onPress?: () => void }) {
+  const { data } = amorelApi.useGetUserQuery();
+  return (
+    <Partners
+      user={data?.data?.user ?? {}}
+      onUserPress={props.onUserPress ?? jest.fn()}
+      onPress={props.onPress ?? jest.fn()}
+    />
+  );
+}
+
+async function renderPanel(
+  user: User,
+  extraRoutes: Parameters<typeof answerBy>[0] = {},
+  props: { onUserPress?: () => void; onPress?: () => void } = {},
+) {
+  backend.answer = answerBy({ 'GET users': userAnswer(user), ...extraRoutes });
+  const view = renderWithStore(<PanelFromCache {...props} />, createStore(), true);
+  await waitFor(() => expect(sent(backend.seen, 'GET', 'users')).toHaveLength(1));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  return view;
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+
+describe('Partners', () => {
+  beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));
+
+  it('offers the add-partner picture to a user without a partner', async () => {
+    const onPress = jest.fn();
+    const onUserPress = jest.fn();
+    await renderPanel(userRecord(), {}, { onPress, onUserPress });
+    expect(screen.getByText('Feeling...🖌')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Your partner’s feeling/ })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Add your partner' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Your profile' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onUserPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows "❓" for a partner without a feeling, which opens nothing', async () => {
+    await renderPanel(userRecord({ partner: partnerRecord() }));
+    const badge = screen.getByRole('button', { name: 'Your partner’s feeling: none' });
+    expect(badge).toBeDisabled();
+    expect(screen.getByText('❓')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Add your partner' })).toBeNull();
+  });
+
+  it('opens the partner’s feeling with its age', async () => {
+    const feelingUpdatedAt = new Date(Date.now() - (2 * 60 + 5) * 60_000).toISOString();
+    await renderPanel(
+      userRecord({ partner: partnerRecord({ feeling: 'loved', feelingUpdatedAt }) }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Your partner’s feeling: 🥰 Loved' }));
+    expect(screen.getByText('Your partner set their feeling:')).toBeTruthy();
+    expect(screen.getByText('02:05 Hours Ago')).toBeTruthy();
+  });
+
+  it('shows a picked feeling at once, sends it and keeps it when the call fails', async () => {
+    await renderPanel(userRecord({ feeling: 'tired' }), {
+      'PUT users/feeling': { status: 500, body: { message: 'down' } },
+    });
+    expect(screen.getByText('😪 Tired')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: /^Your feeling:/ }));
+    fireEvent.press(screen.getByRole('button', { name: '😄 Happy' }));
+    expect(screen.getByText('😄 Happy')).toBeTruthy();
+    expect(screen.queryByText('How are you feeling right now?')).toBeNull();
+    expect(screen.getByText('Feeling updated!')).toBeTruthy();
+    // The failed call still refetches the record, which brings back the old value.
+    await waitFor(() => expect(sent(backend.seen, 'GET', 'users')).toHaveLength(2));
+    await settle();
+    expect(sent(backend.seen, 'PUT', 'users/feeling').map((req) => JSON.parse(req.body))).toEqual([
+      { feeling: 'happy' },
+    ]);
+    expect(screen.getByText('😄 Happy')).toBeTruthy();
+  });
+
+  it('follows the record when the feeling changes there', async () => {
+    let feeling: string | undefined = 'sad';
+    const { store } = await renderPanel(userRecord(), {
+      'GET users': () => userAnswer(userRecord({ feeling })),
+    });
+    expect(screen.getByText('😭 Sad')).toBeTruthy();
+    // The backend let the feeling expire; the next refetch brings the record without it.
+    feeling = undefined;
+    act(() => {
+      store.dispatch(amorelApi.util.invalidateTags(['users']));
+    });
+    await waitFor(() => expect(screen.getByText('Feeling...🖌')).toBeTruthy());
+  });
+
+  it.each(['heart', 'fart'])('sends a %s with a toast, as a query parameter', async (type) => {
+    await renderPanel(userRecord());
+    fireEvent.press(screen.getByRole('button', { name: `Send a ${type}` }));
+    expect(screen.getByText(`You just sent a ${type}`)).toBeTruthy();
+    await waitFor(() => expect(sent(backend.seen, 'POST', 'notifications')).toHaveLength(1));
+    const [request] = sent(backend.seen, 'POST', 'notifications');
+    expect(request.url).toBe(`notifications?type=${type}`);
+    expect(request.body).toBe('');
+  });
+
+  it('creates a custom feeling and offers it in the feeling dialog', async () => {
+    let custom: User['customFeeling'];
+    await renderPanel(userRecord(), {
+      'GET users': () => userAnswer(userRecord({ customFeeling: custom })),
+      'POST users/feeling': (req) => {
+        custom = JSON.parse(req.body);
+        return { status: 200, body: { data: {} } };
+      },
+    });
+    fireEvent.press(screen.getByRole('button', { name: /^Your feeling:/ }));
+    fireEvent.press(screen.getByRole('button', { name: '➕ Custom' }));
+    expect(screen.getByText('Customize your feeling!')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Choose an emoji' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'grinning face' }));
+    expect(screen.getByRole('button', { name: 'Emoji 😀, change' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'grinning face' })).toBeNull();
+
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText('Feeling text'), 'Cozy at home');
+    expect(screen.getByLabelText('Feeling text')).toHaveProp('value', 'Cozy at ho');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Set' }));
+    expect(screen.getByRole('button', { name: 'Updating...' })).toBeDisabled();
+    expect(await screen.findByRole('button', { name: '😀 Cozy at ho' })).toBeTruthy();
+    expect(screen.getByText('Tap and hold to edit')).toBeTruthy();
+    expect(screen.queryByText('Customize your feeling!')).toBeNull();
+    expect(custom).toEqual({ emoji: '😀', text: 'Cozy at ho' });
+
+    // Holding the entry edits it again; the dialog starts empty after a successful "Set".
+    fireEvent(screen.getByRole('button', { name: '😀 Cozy at ho' }), 'longPress');
+    expect(screen.getByRole('button', { name: 'Choose an emoji' })).toBeTruthy();
+    expect(screen.getByLabelText('Feeling text')).toHaveProp('value', '');
+  });
+});

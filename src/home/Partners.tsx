@@ -1,0 +1,191 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { useFeelingMutation } from '../api/amorelApi';
+import type { User } from '../api/records';
+import { confirmAction } from '../ui/confirm';
+import { Text } from '../ui/Text';
+import { colors, fonts, sizes } from '../ui/theme';
+import { vibrate } from '../platform/vibration';
+import { CustomFeelingModal } from './CustomFeelingModal';
+import { FeelingModal } from './FeelingModal';
+import { FeelingTimeModal } from './FeelingTimeModal';
+import { homeSizes } from './homeTheme';
+import { ReactionButton } from './ReactionButton';
+import { feelingText } from './vocabulary';
+
+const addPicture = require('../../assets/add-picture.png');
+const addPartner = require('../../assets/add-partner.png');
+const defaultUser = require('../../assets/default-user.png');
+const heart = require('../../assets/heart.png');
+const fart = require('../../assets/fart.png');
+
+export interface PartnersProps {
+  user: Partial<User>;
+  /** The user's own photo was pressed. */
+  onUserPress: () => void;
+  /** The add-partner picture was pressed. */
+  onPress: () => void;
+}
+
+/** Both partners side by side with their feelings, and the quick reactions. */
+export function Partners({ user, onUserPress, onPress }: PartnersProps) {
+  const [sendFeeling] = useFeelingMutation();
+  const [selectedFeeling, setSelectedFeeling] = useState<string | undefined>(user.feeling);
+  const [feelingOpen, setFeelingOpen] = useState(false);
+  const [customOpen, setCustomOpen] = useState(false);
+  const [partnerOpen, setPartnerOpen] = useState(false);
+
+  // The badge follows the record only when its value changes: a refetch that brings back the
+  // old value after a failed call leaves the picked feeling in place.
+  useEffect(() => setSelectedFeeling(user.feeling), [user.feeling]);
+
+  const partner = user.partner?._id ? user.partner : undefined;
+  const ownFeeling = feelingText(selectedFeeling, user.customFeeling);
+  const partnerFeeling = partner ? feelingText(partner.feeling, partner.customFeeling) : undefined;
+
+  const pickFeeling = (feeling: string) => {
+    setFeelingOpen(false);
+    setSelectedFeeling(feeling);
+    sendFeeling({ feeling });
+    confirmAction('Feeling updated!');
+  };
+
+  const editCustomFeeling = () => {
+    vibrate();
+    setFeelingOpen(false);
+    setCustomOpen(true);
+  };
+
+  return (
+    <View style={styles.panel}>
+      <View style={styles.people}>
+        <View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Your profile"
+            onPress={onUserPress}
+          >
+            <Image
+              source={user.photoUrl ? { uri: user.photoUrl } : addPicture}
+              style={styles.photo}
+            />
+          </Pressable>
+        </View>
+        <View style={styles.partner}>
+          {partner ? (
+            <>
+              <Image
+                accessibilityLabel="Your partner"
+                source={partner.photoUrl ? { uri: partner.photoUrl } : defaultUser}
+                style={styles.photo}
+              />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Your partner’s feeling: ${partnerFeeling ?? 'none'}`}
+                accessibilityState={{ disabled: !partnerFeeling }}
+                disabled={!partnerFeeling}
+                onPress={() => setPartnerOpen(true)}
+                style={styles.badge}
+              >
+                <Text style={styles.badgeText} numberOfLines={1}>
+                  {partnerFeeling ?? '❓'}
+                </Text>
+              </Pressable>
+            </>
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Add your partner"
+              onPress={onPress}
+            >
+              <Image source={addPartner} style={styles.photo} />
+            </Pressable>
+          )}
+        </View>
+        {/* Drawn after the partner's photo, which overlaps the user's, to stay on top of it. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Your feeling: ${ownFeeling ?? 'none'}. Change`}
+          onPress={() => setFeelingOpen(true)}
+          style={[styles.badge, styles.userBadge]}
+        >
+          <Text style={styles.badgeText} numberOfLines={1}>
+            {ownFeeling ?? 'Feeling...🖌'}
+          </Text>
+        </Pressable>
+      </View>
+      <View style={styles.reactions}>
+        <ReactionButton type="heart" source={heart} />
+        <ReactionButton type="fart" source={fart} />
+      </View>
+      {feelingOpen ? (
+        <FeelingModal
+          visible
+          customFeeling={user.customFeeling ?? false}
+          selectedFeeling={selectedFeeling}
+          onSelect={pickFeeling}
+          customFeelingPress={editCustomFeeling}
+          onClose={() => setFeelingOpen(false)}
+        />
+      ) : null}
+      <CustomFeelingModal
+        visible={customOpen}
+        onClose={() => setCustomOpen(false)}
+        onUpdate={() => setFeelingOpen(true)}
+      />
+      {partner ? (
+        <FeelingTimeModal
+          visible={partnerOpen}
+          onClose={() => setPartnerOpen(false)}
+          date={partner.feelingUpdatedAt}
+          selectedFeeling={partner.feeling}
+          customFeeling={partner.customFeeling ?? false}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: sizes.padding,
+    paddingVertical: 16,
+  },
+  people: { flexDirection: 'row', alignItems: 'flex-start' },
+  partner: { marginLeft: -homeSizes.partnerOverlap },
+  photo: {
+    width: homeSizes.photo,
+    height: homeSizes.photo,
+    borderRadius: homeSizes.photo / 2,
+    borderWidth: 3,
+    borderColor: colors.white,
+    backgroundColor: colors.white,
+  },
+  badge: {
+    position: 'absolute',
+    right: -6,
+    bottom: -4,
+    maxWidth: homeSizes.photo + 20,
+    backgroundColor: colors.white,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    shadowColor: colors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  // On the lower right edge of the user's photo, measured from the row's right end.
+  userBadge: {
+    right: homeSizes.photo - homeSizes.partnerOverlap - 6,
+    top: homeSizes.photo - 24,
+    bottom: undefined,
+  },
+  badgeText: { fontFamily: fonts.bold, fontSize: 13, color: colors.text },
+  reactions: { gap: 12 },
+});
