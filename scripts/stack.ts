@@ -125,6 +125,13 @@ const PASS_THROUGH = [
   'COACH_MODEL_TIMEOUT_MS',
 ];
 
+const LABELS: Record<string, string> = {
+  files: 'file store',
+  coach: 'AI coach',
+  api: 'backend',
+  app: 'Expo web dev server',
+};
+
 function pick(source: Env, keys: string[]): Env {
   return Object.fromEntries(keys.filter((k) => source[k]).map((k) => [k, source[k]]));
 }
@@ -218,7 +225,7 @@ export async function startStack(opts: StackOptions): Promise<RunningStack> {
       await waitUntilUp(url, timeoutMs, proc.child);
     } catch (err) {
       throw new StartFailure(
-        `${proc.name} did not start (${(err as Error).message}). End of ${proc.logFile}:\n${tail(proc.logFile)}`,
+        `the ${LABELS[proc.name] ?? proc.name} did not start (${(err as Error).message}). End of ${proc.logFile}:\n${tail(proc.logFile)}`,
       );
     }
   };
@@ -367,7 +374,8 @@ async function main() {
     void shutdown(1);
   });
 
-  console.log(`Starting the local stack (data in ${path.relative(root, dataDir) || '.'})…`);
+  const shown = (dir: string) => (dir.startsWith(root + path.sep) ? path.relative(root, dir) : dir);
+  console.log(`Starting the local stack (data in ${shown(dataDir)})…`);
   try {
     stack = await startStack({
       dataDir,
@@ -382,7 +390,9 @@ async function main() {
       settings: process.env,
       signal: controller.signal,
       onUnexpectedExit: (service, logTail) => {
-        console.error(`\n${service} stopped unexpectedly. End of its log:\n${logTail}`);
+        console.error(
+          `\nThe ${LABELS[service] ?? service} stopped unexpectedly. End of its log:\n${logTail}`,
+        );
         void shutdown(1);
       },
     });
@@ -406,7 +416,7 @@ async function main() {
   console.log(
     `\nThe local stack is up${urls.app ? `: open ${urls.app}` : ''}\n` +
       rows.map(([name, url]) => `  ${name.padEnd(11)}${url}`).join('\n') +
-      `\nLogs in ${path.relative(root, stack.logsDir)}/. Press Ctrl-C to stop.`,
+      `\nLogs in ${shown(stack.logsDir)}/. Press Ctrl-C to stop.`,
   );
   if (!urls.app) {
     console.log(
