@@ -1,0 +1,88 @@
+import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openPhone } from './browser';
+import { newEmail, resetCodesFor } from './identity';
+import { e2eUrls } from './ports';
+import { PASSWORD, readOwnCode, runFirstRun, see, signUp } from './steps';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** An account made straight in the identity emulator, for journeys that start at sign-in. */
+async function existingAccount(email: string) {
+  const res = await fetch(
+    `${e2eUrls.auth}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password: PASSWORD, returnSecureToken: true }),
+    },
+  );
+  expect(res.ok).toBe(true);
+}
+
+describe('the way in', () => {
+  it('takes a newcomer from sign-up through the first run to the pairing prompt, and keeps them signed in', async () => {
+    const { page, context } = await openPhone(browser);
+    await signUp(page, newEmail('newcomer'));
+    await runFirstRun(page);
+    await see(page, 'PARTNER PAIRING');
+    await expect(page.getByRole('button', { name: 'Skip' }).isVisible()).resolves.toBe(true);
+
+    await page.reload();
+    await see(page, 'PARTNER PAIRING');
+    await expect(page.getByText('Sign-in').count()).resolves.toBe(0);
+    await context.close();
+  });
+
+  it('pairs two phones with the six-letter code, after the backend refuses a wrong one', async () => {
+    const a = await openPhone(browser);
+    await signUp(a.page, newEmail('ana'));
+    await runFirstRun(a.page);
+    const code = await readOwnCode(a.page);
+
+    const b = await openPhone(browser);
+    await signUp(b.page, newEmail('ben'));
+    await runFirstRun(b.page);
+    await b.page.getByRole('button', { name: 'Received a code? Enter here!' }).click();
+    const field = b.page.getByPlaceholder('Enter the code here');
+    await field.fill(code === 'ZZZZZZ' ? 'YYYYYY' : 'ZZZZZZ');
+    await b.page.getByRole('button', { name: 'PAIR WITH PARTNER' }).click();
+    const refusal = b.page.getByRole('alert');
+    await refusal.waitFor({ timeout: 20_000 });
+    await expect(refusal.textContent()).resolves.toMatch(/\w+/);
+    await expect(refusal.evaluate((el) => getComputedStyle(el).color)).resolves.toMatch(
+      /rgb\(2\d\d, \d{1,2}, \d{1,2}\)/,
+    );
+
+    await field.fill(code);
+    await b.page.getByRole('button', { name: 'PAIR WITH PARTNER' }).click();
+    await see(b.page, /Tap to answer|Next in/);
+    await a.context.close();
+    await b.context.close();
+  });
+
+  it('shows sign-in failures and sends a reset e-mail through the identity emulator', async () => {
+    const email = newEmail('forgetful');
+    await existingAccount(email);
+    const { page, context } = await openPhone(browser);
+    await see(page, 'Sign-in');
+    await page.getByPlaceholder('email', { exact: true }).fill(email);
+    await page.getByPlaceholder('password', { exact: true }).fill('not-my-password');
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    const error = page.getByRole('alert');
+    await error.waitFor({ timeout: 20_000 });
+    await expect(error.textContent()).resolves.toMatch(/^auth\//);
+
+    await page.getByRole('link', { name: 'Reset Password' }).click();
+    await see(page, 'Password reset email sent.');
+    await expect(resetCodesFor(email)).resolves.toHaveLength(1);
+    await context.close();
+  });
+});

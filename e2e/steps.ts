@@ -1,0 +1,43 @@
+import { expect } from '@jest/globals';
+import type { Page } from 'playwright-core';
+
+export const PASSWORD = 'amorel-e2e-1';
+
+/** Waits until the text is on screen; Playwright's own waiting, with a readable failure. */
+export async function see(page: Page, text: string | RegExp, timeout = 20_000) {
+  await page.getByText(text).first().waitFor({ state: 'visible', timeout });
+}
+
+export async function signUp(page: Page, email: string) {
+  await page.getByRole('button', { name: 'Don’t have an account? Sign up' }).click();
+  await see(page, 'Sign-up');
+  await page.getByPlaceholder('email', { exact: true }).last().fill(email);
+  await page.getByPlaceholder('password', { exact: true }).last().fill(PASSWORD);
+  await page.getByPlaceholder('confirm password').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Sign up', exact: true }).click();
+}
+
+/** The four intro slides, the five onboarding questions and the customizing screen. */
+export async function runFirstRun(page: Page) {
+  for (let slide = 1; slide <= 4; slide += 1) {
+    await page.getByRole('button', { name: 'Next slide' }).click();
+  }
+  await page.getByRole('button', { name: 'LET’S BEGIN' }).click();
+  const answers = ['Less than 6 months', 'Living Together', 'No', 'All of them', 'Friend'];
+  for (const answer of answers) {
+    await page.getByRole('button', { name: answer, exact: true }).click();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+  }
+  await see(page, /Begin now!/, 30_000);
+  await page.getByRole('button', { name: 'Begin', exact: true }).click();
+}
+
+/** The six-letter pairing code shown on "partner-invite". */
+export async function readOwnCode(page: Page): Promise<string> {
+  const tiles = page.getByRole('button', { name: /^Copy code [A-Z]{6}$/ });
+  await tiles.waitFor({ timeout: 20_000 });
+  const label = (await tiles.getAttribute('aria-label')) ?? '';
+  const code = label.replace('Copy code ', '');
+  expect(code).toMatch(/^[A-Z]{6}$/);
+  return code;
+}
