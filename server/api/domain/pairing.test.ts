@@ -9,6 +9,8 @@ afterAll(() => api.close());
 
 const pair = (person: Person, referralCode: unknown) =>
   person.call('PUT', '/api/users/partner', { referralCode });
+const thread = async (person: Person, id: string) =>
+  (await person.call('GET', `/api/questions?_id=${id}`)).body.data.questions[0];
 const partnerOf = async (person: Person) =>
   (await person.call('GET', '/api/users')).body.data.user.partner;
 
@@ -118,8 +120,7 @@ describe('history around pairing', () => {
     expect(archive).toContainEqual(
       expect.objectContaining({ _id: early, userAnswered: false, partnerAnswered: true }),
     );
-    const thread = (await b.call('GET', `/api/questions?_id=${early}`)).body.data.questions[0];
-    expect(thread.answers.answers).toEqual([
+    expect((await thread(b, early)).answers.answers).toEqual([
       expect.objectContaining({ text: '', isUserAnswer: false }),
     ]);
     // From now on the daily question is the couple's, the same for both.
@@ -135,12 +136,18 @@ describe('history around pairing', () => {
     expect((await a.call('PUT', '/api/users/remove-partner')).status).toBe(200);
     expect(await partnerOf(a)).toBeUndefined();
     expect(await partnerOf(b)).toBeUndefined();
-    expect((await b.call('GET', `/api/questions?_id=${question}`)).status).toBe(404);
+    // Each keeps the couple's questions with their own answers; the other's are no longer shown.
+    expect((await thread(a, question)).answers.answers).toEqual([
+      expect.objectContaining({ text: 'ours', isUserAnswer: true }),
+    ]);
+    expect((await thread(b, question)).answers.answers).toEqual([]);
     expect((await a.call('PUT', '/api/users/remove-partner')).status).toBe(409);
 
     expect((await pair(b, a.user.referralCode)).status).toBe(200);
-    const thread = (await a.call('GET', `/api/questions?_id=${question}`)).body.data.questions[0];
-    expect(thread.answers.answers).toEqual([
+    expect((await thread(b, question)).answers.answers).toEqual([
+      expect.objectContaining({ text: '', isUserAnswer: false }),
+    ]);
+    expect((await thread(a, question)).answers.answers).toEqual([
       expect.objectContaining({ text: 'ours', isUserAnswer: true }),
     ]);
   });

@@ -288,5 +288,12 @@ describe('deleteUser', () => {
       .where('userId', '=', b.user._id)
       .execute();
     expect(bAnswers).toEqual([{ text: 'theirs', reaction: null }]);
+    expect((await b.call('GET', '/api/answers?search=')).body.data.answers).toEqual([
+      expect.objectContaining({ _id: question, userAnswered: true, partnerAnswered: false }),
+    ]);
+    const bThread = (await b.call('GET', `/api/questions?_id=${question}`)).body.data.questions[0];
+    expect(bThread.answers.answers).toEqual([
+      expect.objectContaining({ text: 'theirs', isUserAnswer: true }),
+    ]);
   });
 });

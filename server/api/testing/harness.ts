@@ -9,7 +9,7 @@ import pg from 'pg';
 import type { User } from '../../../src/api/records';
 import { createTokenVerifier } from '../../common/identity';
 import { createTestIdentity, type TestIdentity } from '../../test/identity';
-import { createDatabase, type Engine } from '../db/database';
+import { createDatabase, type DatabaseHandle, type Engine } from '../db/database';
 import type { Db } from '../db/schema';
 import { createIdentityDeleter } from '../identityAdmin';
 import { seed } from '../seed';
@@ -36,47 +36,49 @@ export function testClock(iso = '2026-03-10T12:00:00.000Z'): TestClock {
   return clock;
 }
 
+export interface TestDatabase {
+  db: Db;
+  engine: Engine;
+  /** Another start on the same storage: a new connection that migrates and seeds again. */
+  restart(): Promise<DatabaseHandle>;
+  close(): Promise<void>;
+}
+
 /**
  * A fresh, migrated and seeded database: a new SQLite file, or with TEST_DATABASE_URL a schema of
  * its own on that PostgreSQL server (so test files never see each other's rows).
  */
-export async function createTestDatabase(): Promise<{
-  db: Db;
-  engine: Engine;
-  close(): Promise<void>;
-}> {
+export async function createTestDatabase(): Promise<TestDatabase> {
   const url = process.env.TEST_DATABASE_URL;
-  if (url) {
-    const schema = `t_${randomUUID().replace(/-/g, '')}`;
-    const admin = new pg.Client({ connectionString: url });
-    await admin.connect();
-    await admin.query(`CREATE SCHEMA ${schema}`);
-    await admin.end();
-    const handle = createDatabase({ databaseUrl: url, schema });
+  const admin = async (statement: string) => {
+    const client = new pg.Client({ connectionString: url });
+    await client.connect();
+    try {
+      await client.query(statement);
+    } finally {
+      await client.end();
+    }
+  };
+  const schema = `t_${randomUUID().replace(/-/g, '')}`;
+  const dir = url ? undefined : mkdtempSync(path.join(tmpdir(), 'amorel-api-'));
+  if (url) await admin(`CREATE SCHEMA ${schema}`);
+  const open = async () => {
+    const handle = url
+      ? createDatabase({ databaseUrl: url, schema })
+      : createDatabase({ sqliteFile: path.join(dir!, 'test.sqlite') });
     await handle.migrate();
     await seed(handle.db);
-    return {
-      db: handle.db,
-      engine: handle.engine,
-      close: async () => {
-        await handle.close();
-        const cleanup = new pg.Client({ connectionString: url });
-        await cleanup.connect();
-        await cleanup.query(`DROP SCHEMA ${schema} CASCADE`);
-        await cleanup.end();
-      },
-    };
-  }
-  const dir = mkdtempSync(path.join(tmpdir(), 'amorel-api-'));
-  const handle = createDatabase({ sqliteFile: path.join(dir, 'test.sqlite') });
-  await handle.migrate();
-  await seed(handle.db);
+    return handle;
+  };
+  const handle = await open();
   return {
     db: handle.db,
     engine: handle.engine,
+    restart: open,
     close: async () => {
       await handle.close();
-      rmSync(dir, { recursive: true, force: true });
+      if (url) await admin(`DROP SCHEMA ${schema} CASCADE`);
+      else rmSync(dir!, { recursive: true, force: true });
     },
   };
 }
