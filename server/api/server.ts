@@ -45,16 +45,18 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     allowedHeaders: ['authorization', 'content-type'],
   });
 
-  // An empty body counts as no body (bodiless mutations may still name the JSON type).
+  // An empty body counts as no body (bodiless mutations may still name the JSON type). Anything
+  // else goes through Fastify's own parser, which refuses prototype poisoning.
+  const jsonParser = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      done(new HttpError(400, 'The request body is not valid JSON.'), undefined);
-    }
+    jsonParser(request, text, (error, parsed) =>
+      error
+        ? done(new HttpError(400, 'The request body is not valid JSON.'), undefined)
+        : done(null, parsed),
+    );
   });
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {

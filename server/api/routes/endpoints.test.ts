@@ -136,6 +136,12 @@ describe('a malformed request', () => {
       expect(await snapshot(api.db)).toEqual(before);
     },
   );
+  it('refuses a body that tries to poison object prototypes', async () => {
+    const before = await snapshot(api.db);
+    const res = await partner.call('PUT', '/api/users', '{"__proto__":{"x":1},"firstName":"Eve"}');
+    expect(res.status).toBe(400);
+    expect(await snapshot(api.db)).toEqual(before);
+  });
 });
 
 describe('one couple never reaches another couple’s data', () => {
