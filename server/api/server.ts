@@ -7,6 +7,7 @@ import type { Db } from './db/schema';
 import { HttpError } from './errors';
 import { createOutboxPush, type PushSender } from './push';
 import { routes } from './routes';
+import { publicRoutes } from './routes/public';
 import { systemClock, type Clock } from './time';
 
 export interface ServerOptions {
@@ -78,6 +79,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   void app.register(
     async (api) => {
       api.get('/health', async () => ({ data: { ok: true } }));
+      for (const plugin of publicRoutes) void api.register(async (scope) => plugin(scope, services));
       void api.register(async (secured) => {
         secured.addHook('onRequest', async (request) => {
           const identity = await options.verifyToken(request.headers.authorization);

@@ -1,4 +1,6 @@
 import type { Services } from '../context';
+import { countMoments } from './content';
+import { countDatesDone } from './dates';
 import type { Scope } from './scope';
 
 export type Counter = (services: Services, scope: Scope) => Promise<number>;
@@ -8,6 +10,6 @@ export type Counter = (services: Services, scope: Scope) => Promise<number>;
  * its entry with its own counting function.
  */
 export const counters: { dates: Counter; moments: Counter } = {
-  dates: async () => 0,
-  moments: async () => 0,
+  dates: countDatesDone,
+  moments: countMoments,
 };

@@ -3,6 +3,7 @@ import { aiSuggestionRoutes } from './aiSuggestions';
 import { authRoutes } from './auth';
 import { experienceRoutes } from './experience';
 import { notificationRoutes } from './notifications';
+import { planRoutes } from './plans';
 import { questionRoutes } from './questions';
 import { userRoutes } from './users';
 
@@ -14,4 +15,5 @@ export const routes: RoutePlugin[] = [
   questionRoutes,
   experienceRoutes,
   aiSuggestionRoutes,
+  ...planRoutes,
 ];

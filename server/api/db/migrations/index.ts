@@ -1,6 +1,7 @@
 import type { Migration } from 'kysely';
 
 import * as core from './0001_core';
+import * as plans from './0002_plans';
 
 /**
  * Every migration, in the order they run. A new area adds its file (0002_<area>.ts) and one line
@@ -8,4 +9,5 @@ import * as core from './0001_core';
  */
 export const migrations: Record<string, Migration> = {
   '0001_core': core,
+  '0002_plans': plans,
 };

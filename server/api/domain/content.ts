@@ -1,0 +1,31 @@
+import { sql, type Expression, type SqlBool } from 'kysely';
+
+import type { Services } from '../context';
+import '../db/plansSchema';
+import type { Scope } from './scope';
+
+type OwnedTable = 'bucketItems' | 'customDates' | 'moments';
+
+/**
+ * The rows of the scope's shared content. Paired: the couple's rows, and what either member wrote
+ * on their own before pairing (an unpaired user's list follows them into the couple). Unpaired:
+ * the user's own rows only.
+ */
+export function ownedByScope(scope: Scope, table: OwnedTable): Expression<SqlBool> {
+  const coupleId = sql.ref(`${table}.coupleId`);
+  const userId = sql.ref(`${table}.userId`);
+  if (scope.coupleId && scope.partner) {
+    return sql<SqlBool>`(${coupleId} = ${scope.coupleId} or (${coupleId} is null and ${userId} in (${scope.user.id}, ${scope.partner.id})))`;
+  }
+  return sql<SqlBool>`(${coupleId} is null and ${userId} = ${scope.user.id})`;
+}
+
+/** "MEMORIES TRACKED": the moments of the scope. */
+export async function countMoments(services: Services, scope: Scope): Promise<number> {
+  const row = await services.db
+    .selectFrom('moments')
+    .select((eb) => eb.fn.countAll().as('n'))
+    .where(ownedByScope(scope, 'moments'))
+    .executeTakeFirstOrThrow();
+  return Number(row.n);
+}
