@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../ui/Text';
+import { colors, fonts } from '../ui/theme';
+
+export interface CodeTilesProps {
+  code: string;
+  onPress: () => void;
+}
+
+/** The user's own code, one tile per character; pressing any tile copies the whole code. */
+export function CodeTiles({ code, onPress }: CodeTilesProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Copy code ${code}`}
+      onPress={onPress}
+      style={styles.row}
+    >
+      {Array.from(code).map((character, index) => (
+        <View key={index} style={styles.tile}>
+          <Text style={styles.character}>{character}</Text>
+        </View>
+      ))}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 8, minHeight: 56 },
+  tile: {
+    width: 46,
+    height: 56,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  character: { fontFamily: fonts.black, fontSize: 26, color: colors.accent },
+});

@@ -1,0 +1,5 @@
+/** The SHA-256 digest of a text (UTF-8), as lower-case hexadecimal text. */
+export type Sha256Hex = (text: string) => Promise<string>;
+
+/** A random fraction in [0, 1) drawn from the platform's secure random source. */
+export type SecureRandomFraction = () => number;

@@ -1,0 +1,20 @@
+import { maybeCompleteAuthSession } from 'expo-web-browser';
+
+import { config, usesLocalIdentity } from '../../app/config';
+import type { CompletePendingSignIn, UseGoogleSignIn } from './types';
+import { useDevGoogleSignIn } from './useDevGoogleSignIn';
+import { useOAuthGoogleSignIn, useUnavailableGoogleSignIn } from './useOAuthGoogleSignIn';
+
+export type { GoogleSignIn, GoogleSignInResult } from './types';
+
+// Chosen once: the build's configuration does not change while the app runs.
+export const useGoogleSignIn: UseGoogleSignIn = usesLocalIdentity
+  ? useDevGoogleSignIn
+  : config.googleClientIds.web
+    ? useOAuthGoogleSignIn
+    : useUnavailableGoogleSignIn;
+
+// The sign-in popup returns to this page; this hands its answer to the waiting prompt.
+export const completePendingSignIn: CompletePendingSignIn = () => {
+  maybeCompleteAuthSession();
+};

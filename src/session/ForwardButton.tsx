@@ -1,0 +1,36 @@
+import { Pressable, StyleSheet } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { colors } from '../ui/theme';
+
+export interface ForwardButtonProps {
+  size: number;
+  onPress: () => void;
+  label?: string;
+}
+
+/** The round forward arrow of the first-run screens. */
+export function ForwardButton({ size, onPress, label = 'Next' }: ForwardButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.button, { width: size, height: size, borderRadius: size / 2 }]}
+    >
+      <Svg width={size * 0.45} height={size * 0.45} viewBox="0 0 24 24" fill="none">
+        <Path
+          d="M4 12 H19 M13 5 L20 12 L13 19"
+          stroke={colors.white}
+          strokeWidth={2.6}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </Svg>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+});

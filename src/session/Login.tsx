@@ -1,0 +1,201 @@
+import {
+  GoogleAuthProvider,
+  OAuthProvider,
+  sendPasswordResetEmail,
+  signInWithCredential,
+  signInWithEmailAndPassword,
+} from 'firebase/auth';
+import { useEffect, useState } from 'react';
+import { Image, KeyboardAvoidingView, Pressable, ScrollView, View } from 'react-native';
+
+import { config } from '../app/config';
+import { auth } from '../app/firebase';
+import type { SignInScreenProps } from '../app/routes';
+import { appleSignIn } from '../platform/appleSignIn';
+import { sha256Hex } from '../platform/crypto';
+import { completePendingSignIn, useGoogleSignIn } from '../platform/googleSignIn';
+import { openUrl } from '../platform/openUrl';
+import { BigButton } from '../ui/BigButton';
+import { showToast } from '../ui/confirm';
+import { Text, TextInput } from '../ui/Text';
+import { colors } from '../ui/theme';
+import { appleRequestTexts } from './appleNonce';
+import { errorCode } from './errorCode';
+import { PasswordToggle } from './PasswordToggle';
+import { NAVY, signInStyles as styles } from './signInStyles';
+import { useAuthentication } from './useAuthentication';
+import { useLaterTimers } from './useLaterTimers';
+import { validateEmail } from './validateEmail';
+
+/** Busy ends this long after a sign-in attempt, so the buttons always come back. */
+export const SIGN_IN_COOL_DOWN_MS = 3000;
+
+function GoogleLogo() {
+  return <Image source={require('../../assets/google.png')} style={styles.googleImage} />;
+}
+
+export function Login({ navigation }: SignInScreenProps<'login'>) {
+  const { authFinished } = useAuthentication();
+  const google = useGoogleSignIn();
+  const later = useLaterTimers();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [appleAvailable, setAppleAvailable] = useState(false);
+
+  useEffect(() => {
+    completePendingSignIn();
+    let shown = true;
+    appleSignIn.isAvailable().then((available) => shown && setAppleAvailable(available));
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const endBusyLater = () => later(() => setBusy(false), SIGN_IN_COOL_DOWN_MS);
+
+  const signIn = async () => {
+    setBusy(true);
+    setError(null);
+    try {
+      await signInWithEmailAndPassword(auth, email, password);
+    } catch (failure) {
+      setError(errorCode(failure));
+    }
+    endBusyLater();
+  };
+
+  const resetPassword = async () => {
+    if (!validateEmail(email)) {
+      showToast('Please enter valid email above', 'error');
+      return;
+    }
+    try {
+      await sendPasswordResetEmail(auth, email);
+      showToast('Password reset email sent.');
+    } catch {
+      showToast('Something went wrong, please contact us from link below.', 'error');
+    }
+  };
+
+  const needHelp = async () => {
+    const opened = await openUrl(`mailto:${config.supportEmail}`);
+    if (!opened) showToast(`Please reach out at: ${config.supportEmail}`, 'info');
+  };
+
+  const signInWithGoogle = async () => {
+    setBusy(true);
+    setError(null);
+    const result = await google.prompt();
+    endBusyLater();
+    if (result.type !== 'success') return;
+    try {
+      await signInWithCredential(auth, GoogleAuthProvider.credential(result.idToken));
+    } catch {
+      setError('Something went wrong (token), please try later...');
+    }
+  };
+
+  const signInWithApple = async () => {
+    setBusy(true);
+    setError(null);
+    try {
+      const { state, rawNonce } = appleRequestTexts();
+      const identityToken = await appleSignIn.signIn({ state, nonce: await sha256Hex(rawNonce) });
+      const credential = new OAuthProvider('apple.com').credential({
+        idToken: identityToken,
+        rawNonce,
+      });
+      await signInWithCredential(auth, credential);
+    } catch {
+      setError('Something went wrong (apple-login), please try later...');
+    }
+    endBusyLater();
+  };
+
+  const signInDisabled = !email || !password || busy || !authFinished;
+  const providerDisabled = busy || !authFinished;
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior="padding">
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        <Text accessibilityRole="header" style={styles.title}>
+          Sign-in
+        </Text>
+        <View style={styles.field}>
+          <TextInput
+            accessibilityLabel="E-mail"
+            placeholder="email"
+            placeholderTextColor={colors.grey}
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="email-address"
+            autoComplete="email"
+            value={email}
+            onChangeText={setEmail}
+            style={styles.input}
+          />
+        </View>
+        <View style={styles.field}>
+          <TextInput
+            accessibilityLabel="Password"
+            placeholder="password"
+            placeholderTextColor={colors.grey}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="current-password"
+            secureTextEntry={hidden}
+            value={password}
+            onChangeText={setPassword}
+            style={styles.input}
+          />
+          <PasswordToggle hidden={hidden} onToggle={() => setHidden(!hidden)} />
+        </View>
+        {error ? (
+          <Text accessibilityRole="alert" style={styles.error}>
+            {error}
+          </Text>
+        ) : null}
+        <View style={styles.buttons}>
+          <BigButton
+            text={busy ? 'Signing in...' : 'Sign in'}
+            color={NAVY}
+            disabled={signInDisabled}
+            onPress={signIn}
+            bottomText="Reset Password"
+            onBottomTextPress={resetPassword}
+            noEndPadding
+          />
+        </View>
+        <Pressable accessibilityRole="link" accessibilityLabel="Need Help?" onPress={needHelp}>
+          <Text style={styles.help}>Need Help?</Text>
+        </Pressable>
+        <Text style={styles.separator}>- or -</Text>
+        <View style={styles.buttons}>
+          {appleAvailable ? (
+            <BigButton
+              text="Sign in with Apple"
+              color={colors.black}
+              disabled={providerDisabled}
+              onPress={signInWithApple}
+              noEndPadding
+            />
+          ) : null}
+          <BigButton
+            text="Sign in with Google"
+            color={colors.white}
+            textColor={colors.black}
+            Image={GoogleLogo}
+            disabled={providerDisabled}
+            onPress={signInWithGoogle}
+            bottomText="Don’t have an account? Sign up"
+            onBottomTextPress={() => navigation.navigate('signup')}
+          />
+        </View>
+      </ScrollView>
+      {google.element}
+    </KeyboardAvoidingView>
+  );
+}

@@ -1,0 +1,158 @@
+import { createUserWithEmailAndPassword } from 'firebase/auth';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Pressable, ScrollView, View } from 'react-native';
+
+import { config } from '../app/config';
+import { auth } from '../app/firebase';
+import type { SignInScreenProps } from '../app/routes';
+import { openUrl } from '../platform/openUrl';
+import { BigButton } from '../ui/BigButton';
+import { Text, TextInput } from '../ui/Text';
+import { colors } from '../ui/theme';
+import { errorCode } from './errorCode';
+import { PasswordToggle } from './PasswordToggle';
+import { NAVY, signInStyles as styles } from './signInStyles';
+import { useLaterTimers } from './useLaterTimers';
+import { validateEmail } from './validateEmail';
+
+export { validateEmail };
+
+/** Busy ends this long after an account creation, so the button always comes back. */
+export const SIGN_UP_COOL_DOWN_MS = 5000;
+
+const MISMATCH = "passwords don't match";
+
+/** A page of the product website; the configured host may come without its scheme. */
+export function websitePage(path: string): string {
+  const host = config.websiteHost.replace(/\/+$/, '');
+  return `${/^https?:\/\//i.test(host) ? host : `https://${host}`}${path}`;
+}
+
+export function SignUp({ navigation }: SignInScreenProps<'signup'>) {
+  const later = useLaterTimers();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const checkMatch = (nextPassword: string, nextConfirmation: string) =>
+    setError(nextPassword === nextConfirmation ? null : MISMATCH);
+
+  const changePassword = (text: string) => {
+    setPassword(text);
+    checkMatch(text, confirmation);
+  };
+  const changeConfirmation = (text: string) => {
+    setConfirmation(text);
+    checkMatch(password, text);
+  };
+
+  const createAccount = async () => {
+    setBusy(true);
+    setError(null);
+    try {
+      // A created account is signed in at once; the session notices it.
+      await createUserWithEmailAndPassword(auth, email, password);
+    } catch (failure) {
+      setError(errorCode(failure));
+    }
+    later(() => setBusy(false), SIGN_UP_COOL_DOWN_MS);
+  };
+
+  const disabled =
+    !email || !password || busy || password !== confirmation || !validateEmail(email);
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior="padding">
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        <Text accessibilityRole="header" style={styles.title}>
+          Sign-up
+        </Text>
+        <View style={styles.field}>
+          <TextInput
+            accessibilityLabel="E-mail"
+            placeholder="email"
+            placeholderTextColor={colors.grey}
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="email-address"
+            autoComplete="email"
+            value={email}
+            onChangeText={setEmail}
+            style={styles.input}
+          />
+        </View>
+        <View style={styles.field}>
+          <TextInput
+            accessibilityLabel="Password"
+            placeholder="password"
+            placeholderTextColor={colors.grey}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="new-password"
+            secureTextEntry={hidden}
+            value={password}
+            onChangeText={changePassword}
+            style={styles.input}
+          />
+        </View>
+        <View style={styles.field}>
+          <TextInput
+            accessibilityLabel="Confirm password"
+            placeholder="confirm password"
+            placeholderTextColor={colors.grey}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="new-password"
+            secureTextEntry={hidden}
+            value={confirmation}
+            onChangeText={changeConfirmation}
+            style={styles.input}
+          />
+          <PasswordToggle hidden={hidden} onToggle={() => setHidden(!hidden)} />
+        </View>
+        {error ? (
+          <Text accessibilityRole="alert" style={styles.error}>
+            {error}
+          </Text>
+        ) : null}
+        <View style={styles.buttons}>
+          <BigButton
+            text={busy ? 'Signing up...' : 'Sign up'}
+            color={NAVY}
+            disabled={disabled}
+            onPress={createAccount}
+            noEndPadding
+          />
+        </View>
+        <Text style={styles.smallText}>
+          By clicking on signup, I agree with the T&C and Privacy Policy
+        </Text>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Privacy Policy"
+          onPress={() => openUrl(websitePage('/privacy-policy'))}
+        >
+          <Text style={styles.link}>Privacy Policy</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Terms and Conditions"
+          onPress={() => openUrl(websitePage('/terms-and-conditions'))}
+        >
+          <Text style={styles.link}>Terms and Conditions</Text>
+        </Pressable>
+        <View style={styles.buttons}>
+          <BigButton
+            text="Sign in"
+            color={colors.white}
+            textColor={colors.black}
+            onPress={() => navigation.navigate('login')}
+          />
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
