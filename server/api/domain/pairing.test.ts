@@ -55,8 +55,11 @@ describe('addPartner', () => {
     expect(await partnerOf(self)).toBeUndefined();
   });
 
-  it('refuses a user who is already paired', async () => {
-    const [a] = await api.couple();
+  it('refuses a user who is already paired, unless the code is the partner’s own', async () => {
+    const [a, b] = await api.couple();
+    expect((await pair(a, b.user.referralCode)).status).toBe(200);
+    expect((await pair(b, a.user.referralCode)).status).toBe(200);
+    expect((await partnerOf(a))._id).toBe(b.user._id);
     const free = await api.signUp();
     const res = await pair(a, free.user.referralCode);
     expect(res.status).toBe(409);

@@ -37,29 +37,17 @@ async function checkRateLimit(services: Services, user: UserRow) {
   }
 }
 
-/** The same two people pairing again get their earlier couple, and its history, back. */
-async function coupleFor(tx: Db, a: string, b: string, now: number): Promise<string> {
-  const [userA, userB] = a < b ? [a, b] : [b, a];
-  const existing = await tx
+/** The couple of two people: the same two pairing again get their earlier couple back. */
+const members = (a: string, b: string): [string, string] => (a < b ? [a, b] : [b, a]);
+
+async function existingCouple(db: Db, a: string, b: string) {
+  const [userA, userB] = members(a, b);
+  return db
     .selectFrom('couples')
     .select('id')
     .where('userA', '=', userA)
     .where('userB', '=', userB)
     .executeTakeFirst();
-  if (existing) {
-    await tx
-      .updateTable('couples')
-      .set({ pairedAt: now, endedAt: null })
-      .where('id', '=', existing.id)
-      .execute();
-    return existing.id;
-  }
-  const id = randomUUID();
-  await tx
-    .insertInto('couples')
-    .values({ id, userA, userB, createdAt: now, pairedAt: now, endedAt: null })
-    .execute();
-  return id;
 }
 
 /**
@@ -71,7 +59,16 @@ async function coupleFor(tx: Db, a: string, b: string, now: number): Promise<str
 export async function pairWithCode(services: Services, user: UserRow, rawCode: string | null) {
   const code = (rawCode ?? '').trim().toUpperCase();
   if (!code) throw badRequest('Please enter your partner’s code.');
-  if (user.partnerId) throw conflict('You are already paired with a partner.');
+  if (user.partnerId) {
+    const partner = await services.db
+      .selectFrom('users')
+      .select('referralCode')
+      .where('id', '=', user.partnerId)
+      .executeTakeFirst();
+    // Sending the partner's code again (a second tap) is no error.
+    if (partner?.referralCode === code) return;
+    throw conflict('You are already paired with a partner.');
+  }
   await checkRateLimit(services, user);
   if (code === user.referralCode) {
     throw badRequest('That’s your own code. Please enter your partner’s code.');
@@ -94,11 +91,12 @@ export async function pairWithCode(services: Services, user: UserRow, rawCode: s
 
   const now = services.clock();
   await services.db.transaction().execute(async (tx) => {
-    const coupleId = await coupleFor(tx, user.id, target.id, now);
-    for (const [self, other] of [
-      [user.id, target.id],
-      [target.id, user.id],
-    ]) {
+    const earlier = await existingCouple(tx, user.id, target.id);
+    const coupleId = earlier?.id ?? randomUUID();
+    // Both rows change only while unpaired, always in the same order, so concurrent pairings
+    // wait for each other instead of deadlocking, and the later one finds a side taken.
+    for (const self of members(user.id, target.id)) {
+      const other = self === user.id ? target.id : user.id;
       const { numUpdatedRows } = await tx
         .updateTable('users')
         .set({ partnerId: other, coupleId, updatedAt: now })
@@ -113,17 +111,30 @@ export async function pairWithCode(services: Services, user: UserRow, rawCode: s
         );
       }
     }
-    const members = [user.id, target.id];
+    if (earlier) {
+      await tx
+        .updateTable('couples')
+        .set({ pairedAt: now, endedAt: null })
+        .where('id', '=', coupleId)
+        .execute();
+    } else {
+      const [userA, userB] = members(user.id, target.id);
+      await tx
+        .insertInto('couples')
+        .values({ id: coupleId, userA, userB, createdAt: now, pairedAt: now, endedAt: null })
+        .execute();
+    }
+    const both = [user.id, target.id];
     await tx
       .updateTable('dailyQuestions')
       .set({ coupleId })
-      .where('ownerId', 'in', members)
+      .where('ownerId', 'in', both)
       .where('coupleId', 'is', null)
       .execute();
     await tx
       .updateTable('answers')
       .set({ coupleId })
-      .where('userId', 'in', members)
+      .where('userId', 'in', both)
       .where('coupleId', 'is', null)
       .execute();
   });

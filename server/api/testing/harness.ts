@@ -45,8 +45,9 @@ export interface TestDatabase {
 }
 
 /**
- * A fresh, migrated and seeded database: a new SQLite file, or with TEST_DATABASE_URL a schema of
- * its own on that PostgreSQL server (so test files never see each other's rows).
+ * A fresh, migrated and seeded database: a new SQLite file, or with TEST_DATABASE_URL a database
+ * of its own on that PostgreSQL server (test files never see each other's rows, and their
+ * migrations do not queue behind each other's lock).
  */
 export async function createTestDatabase(): Promise<TestDatabase> {
   const url = process.env.TEST_DATABASE_URL;
@@ -59,12 +60,18 @@ export async function createTestDatabase(): Promise<TestDatabase> {
       await client.end();
     }
   };
-  const schema = `t_${randomUUID().replace(/-/g, '')}`;
+  const name = `amorel_test_${randomUUID().replace(/-/g, '')}`;
+  let databaseUrl: string | undefined;
   const dir = url ? undefined : mkdtempSync(path.join(tmpdir(), 'amorel-api-'));
-  if (url) await admin(`CREATE SCHEMA ${schema}`);
+  if (url) {
+    await admin(`CREATE DATABASE ${name}`);
+    const parsed = new URL(url);
+    parsed.pathname = `/${name}`;
+    databaseUrl = parsed.toString();
+  }
   const open = async () => {
-    const handle = url
-      ? createDatabase({ databaseUrl: url, schema })
+    const handle = databaseUrl
+      ? createDatabase({ databaseUrl })
       : createDatabase({ sqliteFile: path.join(dir!, 'test.sqlite') });
     await handle.migrate();
     await seed(handle.db);
@@ -77,7 +84,7 @@ export async function createTestDatabase(): Promise<TestDatabase> {
     restart: open,
     close: async () => {
       await handle.close();
-      if (url) await admin(`DROP SCHEMA ${schema} CASCADE`);
+      if (url) await admin(`DROP DATABASE ${name} WITH (FORCE)`);
       else rmSync(dir!, { recursive: true, force: true });
     },
   };
