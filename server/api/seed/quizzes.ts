@@ -255,34 +255,36 @@ export const PACKS: SeedPack[] = [
 ];
 
 export const quizSeed = async (db: Db, now: number) => {
-  for (const pack of PACKS) {
-    const publishedAt = now - pack.ageDays * DAY;
-    await db
-      .insertInto('quizzes')
-      .values({
+  await db
+    .insertInto('quizzes')
+    .values(
+      PACKS.map((pack) => ({
         id: pack.id,
         title: pack.title,
         topic: pack.topic,
         description: pack.description,
-        publishedAt,
-      })
-      .onConflict((oc) =>
-        oc.column('id').doUpdateSet((eb) => ({
-          title: eb.ref('excluded.title'),
-          topic: eb.ref('excluded.topic'),
-          description: eb.ref('excluded.description'),
-        })),
-      )
-      .execute();
-    // A pack question counts as published with its pack.
-    const published = await db
-      .selectFrom('quizzes')
-      .select('publishedAt')
-      .where('id', '=', pack.id)
-      .executeTakeFirstOrThrow();
-    await db
-      .insertInto('questions')
-      .values(
+        publishedAt: now - pack.ageDays * DAY,
+      })),
+    )
+    .onConflict((oc) =>
+      oc.column('id').doUpdateSet((eb) => ({
+        title: eb.ref('excluded.title'),
+        topic: eb.ref('excluded.topic'),
+        description: eb.ref('excluded.description'),
+      })),
+    )
+    .execute();
+  // A pack question counts as published with its pack (fixed at the first seeding).
+  const published = new Map(
+    (await db.selectFrom('quizzes').select(['id', 'publishedAt']).execute()).map((q) => [
+      q.id,
+      Number(q.publishedAt),
+    ]),
+  );
+  await db
+    .insertInto('questions')
+    .values(
+      PACKS.flatMap((pack) =>
         pack.questions.map((q, i) => ({
           id: `${pack.id}-q${i + 1}`,
           text: q.text,
@@ -290,17 +292,17 @@ export const quizSeed = async (db: Db, now: number) => {
           discussion: q.discussion,
           packId: pack.id,
           position: i + 1,
-          createdAt: Number(published.publishedAt),
+          createdAt: published.get(pack.id) ?? now,
         })),
-      )
-      .onConflict((oc) =>
-        oc.column('id').doUpdateSet((eb) => ({
-          text: eb.ref('excluded.text'),
-          topic: eb.ref('excluded.topic'),
-          discussion: eb.ref('excluded.discussion'),
-          position: eb.ref('excluded.position'),
-        })),
-      )
-      .execute();
-  }
+      ),
+    )
+    .onConflict((oc) =>
+      oc.column('id').doUpdateSet((eb) => ({
+        text: eb.ref('excluded.text'),
+        topic: eb.ref('excluded.topic'),
+        discussion: eb.ref('excluded.discussion'),
+        position: eb.ref('excluded.position'),
+      })),
+    )
+    .execute();
 };
