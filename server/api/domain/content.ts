@@ -9,7 +9,8 @@ type OwnedTable = 'bucketItems' | 'customDates' | 'moments';
 /**
  * The rows of the scope's shared content. Paired: the couple's rows, and what either member wrote
  * on their own before pairing (an unpaired user's list follows them into the couple). Unpaired:
- * the user's own rows only.
+ * everything the user wrote, on their own or in an earlier couple, so nothing of theirs is lost
+ * when a couple ends (a former partner's rows stay with that couple).
  */
 export function ownedByScope(scope: Scope, table: OwnedTable): Expression<SqlBool> {
   const coupleId = sql.ref(`${table}.coupleId`);
@@ -17,7 +18,7 @@ export function ownedByScope(scope: Scope, table: OwnedTable): Expression<SqlBoo
   if (scope.coupleId && scope.partner) {
     return sql<SqlBool>`(${coupleId} = ${scope.coupleId} or (${coupleId} is null and ${userId} in (${scope.user.id}, ${scope.partner.id})))`;
   }
-  return sql<SqlBool>`(${coupleId} is null and ${userId} = ${scope.user.id})`;
+  return sql<SqlBool>`(${userId} = ${scope.user.id})`;
 }
 
 /** "MEMORIES TRACKED": the moments of the scope. */

@@ -6,6 +6,7 @@ import type { DateRecord, DateType, Invite, InviteType } from '../../../src/api/
 import type { Services } from '../context';
 import type { CustomDatesTable, DatesTable, InvitesTable } from '../db/plansSchema';
 import type { Db } from '../db/schema';
+import { DAY } from '../time';
 import { findCurated, findMovies, presentCurated, presentMovie } from './catalogue';
 import type { Scope } from './scope';
 
@@ -111,6 +112,15 @@ export async function findDate(db: Db, scope: Scope, id: string): Promise<DateRo
     .executeTakeFirst();
 }
 
+/**
+ * Date options not picked by a day after the date's time have lapsed: they are no longer offered,
+ * can't be picked, and make way for a new proposal.
+ */
+export const PROPOSAL_LAPSE = DAY;
+
+export const hasLapsed = (date: DateRow, now: number) =>
+  date.pickedId === null && date.dueAt + PROPOSAL_LAPSE <= now;
+
 /** Whether a fixed date has taken place. */
 export const isDone = (date: DateRow, now: number) => date.pickedId !== null && date.dueAt <= now;
 
@@ -186,7 +196,7 @@ const PRIORITY: Record<string, number> = { dateFixed: 0, dateInvite: 1, dateFeed
 function stillPending(invite: InviteRow, date: DateRow, reviewed: boolean, now: number) {
   switch (invite.type) {
     case 'dateInvite':
-      return date.pickedId === null;
+      return date.pickedId === null && !hasLapsed(date, now);
     case 'dateFixed':
       return date.pickedId !== null && date.dueAt > now;
     case 'dateFeedback':

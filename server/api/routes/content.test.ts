@@ -254,3 +254,45 @@ describe('articles', () => {
     expect((await person.call('GET', '/api/articles?_id=nope')).status).toBe(404);
   });
 });
+
+describe('when a couple ends', () => {
+  it('keeps what each wrote, and an account deletion takes only the deleted writer’s things', async () => {
+    const [alex, sam] = await api.couple();
+    await alex.call('POST', '/api/bucket-list', bucketItem({ text: 'Alex’s wish' }));
+    await sam.call('POST', '/api/bucket-list', bucketItem({ text: 'Sam’s wish' }));
+    await sam.call('POST', '/api/moments', {
+      text: 'Sam’s memory',
+      dueAt: '2026-01-01T00:00:00.000Z',
+    });
+    const ideas: string[] = [];
+    for (const title of ['A', 'B', 'C']) {
+      ideas.push(
+        (await alex.call('POST', '/api/custom-dates', { title })).body.data.customDate._id,
+      );
+    }
+    const date = await alex.call('POST', '/api/dates', {
+      type: 'custom',
+      dueAt: new Date(api.clock() + DAY).toISOString(),
+      customOptions: ideas,
+    });
+    await sam.call('PUT', '/api/dates', { _id: date.body.data.date._id, custom: ideas[0] });
+
+    const deleted = await alex.call('PUT', '/api/users/delete');
+    expect(deleted.status).toBe(200);
+    expect((await bucketList(sam)).bucketList.map((i) => i.text)).toEqual(['Sam’s wish']);
+    expect((await sam.call('GET', '/api/moments')).body.data.moments).toHaveLength(1);
+    expect((await sam.call('GET', '/api/users')).body.data.stats).toMatchObject({
+      moments: 1,
+      dates: 0,
+    });
+    expect((await sam.call('GET', '/api/invites')).body.data.invite?.type).toBe('partnerInvite');
+    for (const table of ['bucketItems', 'customDates', 'dates', 'invites'] as const) {
+      const rows = await api.db
+        .selectFrom(table)
+        .select('id')
+        .where(table === 'dates' ? 'proposerId' : 'userId', '=', alex.user._id)
+        .execute();
+      expect(rows).toEqual([]);
+    }
+  });
+});

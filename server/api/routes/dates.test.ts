@@ -322,6 +322,33 @@ describe('one proposal and one pick, however often it is sent', () => {
   });
 });
 
+describe('options nobody picked', () => {
+  it('lapse a day after the date’s time and make way for a new proposal', async () => {
+    api.clock.set('2026-09-01T10:00:00.000Z');
+    const [alex, sam] = await api.couple();
+    const stale = await alex.call(
+      'POST',
+      '/api/dates',
+      proposal({ dueAt: '2026-09-01T11:00:00.000Z' }),
+    );
+    api.clock.set('2026-09-02T10:30:00.000Z');
+    expect((await invite(sam))?.type).toBe('dateInvite');
+    api.clock.set('2026-09-02T11:00:00.000Z');
+    expect(await invite(sam)).toBeUndefined();
+    const late = await sam.call('PUT', '/api/dates', {
+      _id: stale.body.data.date._id,
+      movie: MOVIES[0],
+    });
+    expect(late.status).toBe(409);
+
+    const fresh = await sam.call('POST', '/api/dates', proposal());
+    expect(fresh.status).toBe(200);
+    expect((await invite(alex))?.date?._id).toBe(fresh.body.data.date._id);
+    const all = await alex.call('GET', '/api/dates');
+    expect(all.body.data.dates.map((d: DateRecord) => d._id)).toEqual([fresh.body.data.date._id]);
+  });
+});
+
 describe('proposals the backend refuses', () => {
   it.each([
     ['two options', { movieOptions: MOVIES.slice(0, 2) }, 400],

@@ -16,6 +16,7 @@ import {
   endInvite,
   ensureInvite,
   findDate,
+  hasLapsed,
   isDone,
   pendingInvite,
   presentDates,
@@ -164,7 +165,9 @@ async function propose(
         .selectAll()
         .where('openKey', '=', coupleId)
         .executeTakeFirst();
-      if (open) {
+      if (open && hasLapsed(open, now)) {
+        await tx.deleteFrom('dates').where('id', '=', open.id).execute();
+      } else if (open) {
         if (open.proposerId !== scope.user.id) {
           throw conflict('Your partner has sent you date ideas. Pick one of them first.');
         }
@@ -265,6 +268,9 @@ export const dateRoutes: RoutePlugin = async (app, services) => {
     if (!date || !scope.partner) throw notFound(DATE_NOT_FOUND);
     if (date.proposerId === scope.user.id) {
       throw forbidden('You sent these ideas: your partner picks one of them.');
+    }
+    if (hasLapsed(date, services.clock())) {
+      throw conflict('These date ideas have expired. Ask your partner for new ones.');
     }
     const type = date.type as DateType;
     const picked = body[type];
@@ -379,6 +385,7 @@ export const dateRoutes: RoutePlugin = async (app, services) => {
     let holder: string;
     if (body.type === 'dateInvite') {
       if (date.pickedId) throw conflict('This date is already fixed.');
+      if (hasLapsed(date, now)) throw conflict('These date ideas have expired.');
       if (date.proposerId !== userId)
         throw forbidden('Only the one who sent the ideas can do this.');
       holder = scope.partner.id;
