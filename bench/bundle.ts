@@ -23,7 +23,7 @@ try {
   const started = Date.now();
   execFileSync(
     path.join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', out],
+    ['export', '--platform', 'web', '--output-dir', out, '--clear'],
     { cwd: root, stdio: 'ignore', env: { ...process.env, NODE_ENV: 'production' } },
   );
   const html = readFileSync(path.join(out, 'index.html'), 'utf8');

@@ -18,7 +18,7 @@ export default async function globalSetup() {
   const staticDir = path.join(work, 'web');
   execFileSync(
     path.join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', staticDir],
+    ['export', '--platform', 'web', '--output-dir', staticDir, '--clear'],
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],

@@ -9,7 +9,7 @@ export async function see(page: Page, text: string | RegExp, timeout = 20_000) {
 }
 
 export async function signUp(page: Page, email: string) {
-  await page.getByRole('button', { name: 'Don’t have an account? Sign up' }).click();
+  await page.getByRole('link', { name: 'Don’t have an account? Sign up' }).click();
   await see(page, 'Sign-up');
   await page.getByPlaceholder('email', { exact: true }).last().fill(email);
   await page.getByPlaceholder('password', { exact: true }).last().fill(PASSWORD);

@@ -290,7 +290,9 @@ export async function startStack(opts: StackOptions): Promise<RunningStack> {
       const web = spawnService({
         name: 'app',
         command: bin('expo'),
-        args: ['start', '--web', '--localhost', '--port', String(opts.app.port)],
+        // --clear: the app's settings are baked in when files are bundled, so a cache from a run
+        // with other settings must not be reused.
+        args: ['start', '--web', '--localhost', '--port', String(opts.app.port), '--clear'],
         cwd: root,
         env: {
           ...inherited,
