@@ -129,6 +129,69 @@ describe('browsing the curated ideas', () => {
     ['every card hidden', () => true],
     ['the cards around the first page boundary hidden', (i) => i >= 7 && i <= 12],
   ];
+  type Step = ['page', number, number[], boolean] | ['dismiss', number];
+  // Page boundaries through one browse: [page, expected card numbers (31 = end card), hasNextPage].
+  it.each<[string, Step[]]>([
+    [
+      'a card of the page on show hidden, then the page fetched again and the next one',
+      [
+        ['page', 1, range(1, 10), true],
+        ['dismiss', 4],
+        ['page', 1, [1, 2, 3, ...range(5, 10)], true],
+        ['page', 2, range(11, 20), true],
+      ],
+    ],
+    [
+      'a card of the next page hidden before it is asked for',
+      [
+        ['page', 1, range(1, 10), true],
+        ['dismiss', 11],
+        ['page', 2, range(12, 21), true],
+        ['page', 3, [...range(22, 30), 31], false],
+      ],
+    ],
+    [
+      'the last cards hidden while the end is on show',
+      [
+        ['page', 1, range(1, 10), true],
+        ['page', 2, range(11, 20), true],
+        ['page', 3, range(21, 30), true],
+        ['dismiss', 29],
+        ['dismiss', 30],
+        ['page', 3, range(21, 28), true],
+        ['page', 4, [31], false],
+      ],
+    ],
+    [
+      'a new browse after hiding: full pages again',
+      [
+        ['page', 1, range(1, 10), true],
+        ['dismiss', 1],
+        ['dismiss', 2],
+        ['page', 1, range(3, 10), true],
+        ['page', 2, range(11, 20), true],
+        ['page', 1, range(3, 12), true],
+        ['page', 2, range(13, 22), true],
+      ],
+    ],
+  ])('keeps page boundaries: %s', async (_case, steps) => {
+    const person = await api.signUp();
+    const number = (id: string) => (id === 'curated-end' ? 31 : Number(id.slice(-2)));
+    for (const step of steps) {
+      if (step[0] === 'dismiss') {
+        await dismiss(person, 'curated', curatedId(step[1]));
+        api.clock.advance(1000);
+      } else {
+        const result = await page(person, 'curated', step[1]);
+        expect([result.page, result.docs.map((d) => number(d._id)), result.hasNextPage]).toEqual([
+          step[1],
+          step[2],
+          step[3],
+        ]);
+      }
+    }
+  });
+
   it.each(
     HIDING.flatMap(([name, hide]) => [
       [name, 'moving on first', hide, false] as const,

@@ -349,6 +349,19 @@ describe('options nobody picked', () => {
   });
 });
 
+describe('deleting a date', () => {
+  it('removes it with its invitations for both partners', async () => {
+    const [alex, sam] = await api.couple();
+    const added = await alex.call('POST', '/api/dates', proposal());
+    const dateId = added.body.data.date._id;
+    await sam.call('PUT', '/api/dates', { _id: dateId, movie: MOVIES[2] });
+    expect((await sam.call('DELETE', `/api/dates?_id=${dateId}`)).status).toBe(200);
+    expect(await dates(alex, 'future')).toEqual([]);
+    expect(await invite(alex)).toBeUndefined();
+    expect((await alex.call('DELETE', `/api/dates?_id=${dateId}`)).status).toBe(404);
+  });
+});
+
 describe('proposals the backend refuses', () => {
   it.each([
     ['two options', { movieOptions: MOVIES.slice(0, 2) }, 400],
