@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Selectable } from 'kysely';
 
-import type { Identity, VerifyToken } from '../common/identity';
+import type { Identity } from '../common/identity';
 import type { Db, UsersTable } from './db/schema';
 import { unauthorized } from './errors';
 import type { PushSender } from './push';
@@ -30,8 +30,6 @@ declare module 'fastify' {
     identity?: Identity;
   }
 }
-
-export type { VerifyToken };
 
 export function requireIdentity(request: FastifyRequest): Identity {
   if (!request.identity) throw unauthorized('Please sign in again.');

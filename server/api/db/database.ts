@@ -8,6 +8,7 @@ import {
   Migrator,
   PostgresDialect,
   SqliteDialect,
+  sql,
   type MigrationProvider,
 } from 'kysely';
 import pg from 'pg';
@@ -21,8 +22,6 @@ export interface DatabaseOptions {
   /** postgres://... runs on PostgreSQL; otherwise the SQLite file is used. */
   databaseUrl?: string;
   sqliteFile?: string;
-  /** PostgreSQL schema to work in (tests give each file its own). */
-  schema?: string;
 }
 
 export interface DatabaseHandle {
@@ -43,7 +42,6 @@ export function createDatabase(options: DatabaseOptions): DatabaseHandle {
     }
     const pool = new pg.Pool({
       connectionString: options.databaseUrl,
-      ...(options.schema ? { options: `-c search_path=${quoteIdent(options.schema)}` } : {}),
       // Times and counts are bigint: read them as numbers (milliseconds fit exactly).
       types: {
         getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
@@ -53,12 +51,16 @@ export function createDatabase(options: DatabaseOptions): DatabaseHandle {
       },
     });
     const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }), plugins });
-    // The migrations' own bookkeeping lives in the schema worked in, not in any other one.
-    const schema = options.schema ?? 'public';
     return {
       db,
       engine: 'postgres',
-      migrate: () => migrateToLatest(db, schema),
+      migrate: async () => {
+        // The migrations' own bookkeeping lives in the schema worked in, never in another one.
+        const { rows } = await sql<{ schema: string }>`select current_schema() as schema`.execute(
+          db,
+        );
+        await migrateToLatest(db, rows[0].schema);
+      },
       close: () => db.destroy(),
     };
   }
@@ -70,11 +72,6 @@ export function createDatabase(options: DatabaseOptions): DatabaseHandle {
   sqlite.pragma('busy_timeout = 5000');
   const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }), plugins });
   return { db, engine: 'sqlite', migrate: () => migrateToLatest(db), close: () => db.destroy() };
-}
-
-function quoteIdent(name: string): string {
-  if (!/^[A-Za-z_][A-Za-z0-9_]*$/.test(name)) throw new Error(`bad schema name: ${name}`);
-  return name;
 }
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };

@@ -17,6 +17,10 @@ import { buildServer, type ServerOptions } from '../server';
 
 export const FILE_STORE_URL = 'http://127.0.0.1:9199';
 
+// Each test file creates, migrates and seeds its own database; on a busy machine running every
+// file at once against one PostgreSQL server that takes longer than Jest's default 5 s.
+jest.setTimeout(30_000);
+
 /** A clock the test moves by hand. */
 export interface TestClock {
   (): number;
