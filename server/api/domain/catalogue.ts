@@ -188,6 +188,17 @@ async function resolvePage(
     }
   }
 
+  if (page - 1 > highest) {
+    // Far beyond what was served: when the cards run out before this page, it is empty (and not
+    // recorded), so a wild page number costs one query, not one per page in between.
+    const fromEnd = highest ? Number(byPage.get(highest)!.lastPosition) : START;
+    const between = (page - 1 - highest) * PAGE_SIZE;
+    const ahead = await visibleAfter(db, userId, kind, fromEnd, between + 1);
+    if (ahead.length <= between) {
+      const end = ahead.length ? ahead[ahead.length - 1] : fromEnd;
+      return { userId, kind, page, afterPosition: end, lastPosition: end, servedAt: now };
+    }
+  }
   const after =
     page === 1
       ? START

@@ -246,6 +246,13 @@ describe('browsing the movies', () => {
     expect(new Set(genres.body.data.genres).size).toBe(genres.body.data.genres.length);
   });
 
+  it('answers a page far past the end as empty, and the pages before it as usual', async () => {
+    const person = await api.signUp();
+    expect(await page(person, 'movie', 1000)).toEqual({ docs: [], page: 1000, hasNextPage: false });
+    expect((await page(person, 'movie', 2)).docs[0]._id).toBe('movie-11');
+    expect((await page(person, 'movie', 3)).docs.map((d) => d._id).at(-1)).toBe('movie-30');
+  });
+
   it.each(['0', '-1', '1.5', 'two', ''])('refuses page %p', async (n) => {
     const person = await api.signUp();
     const res = await person.call('GET', `/api/movies?page=${n}`);
