@@ -71,6 +71,32 @@ describe('the daily question', () => {
     expect(seen.size).toBe(bank.length);
     expect(bank.map((q) => q.id)).toContain((await daily(person))._id);
   });
+  it('gives a new couple a question neither partner had before', async () => {
+    const a = await api.signUp();
+    const b = await api.signUp();
+    const bank = await api.db
+      .selectFrom('questions')
+      .select('id')
+      .where('packId', 'is', null)
+      .orderBy('id')
+      .execute();
+    const [left, ...seen] = bank.map((q) => q.id);
+    await api.db
+      .insertInto('dailyQuestions')
+      .values(
+        seen.map((questionId, i) => ({
+          id: `hist-${i}`,
+          ownerId: i % 2 ? a.user._id : b.user._id,
+          day: new Date(Date.UTC(2025, 0, 1 + i)).toISOString().slice(0, 10),
+          questionId,
+          publishedAt: Date.UTC(2025, 0, 1 + i, 7),
+          coupleId: null,
+        })),
+      )
+      .execute();
+    await a.call('PUT', '/api/users/partner', { referralCode: b.user.referralCode });
+    expect((await daily(a))._id).toBe(left);
+  });
 });
 
 describe('blind answers', () => {
