@@ -42,7 +42,7 @@ export function Nav({ state, navigation }: NavProps) {
   return (
     <View style={styles.container}>
       {keyboardHeight > 0 ? null : (
-        <View style={[styles.bar, focused === 'amorel-ai' && styles.square]}>
+        <View testID="tab-bar" style={[styles.bar, focused === 'amorel-ai' && styles.square]}>
           {ITEMS.map(({ label, Icon }) => {
             const route = routeOfLabel(label);
             // A destination whose screen is not in the table yet is left out, never dead.
