@@ -1,24 +1,25 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { useGetUserQuery, useMoodMutation } from '../api/amorelApi';
+import type { User } from '../api/records';
 import { Text } from '../ui/Text';
 import { colors, fonts, sizes } from '../ui/theme';
 import { MoodModal } from './MoodModal';
+import { useLocalOverride } from './useLocalOverride';
 
+const NO_USER: Partial<User> = {};
 const LABEL = 'I\u2019m in the mood';
 
 /** The "in the mood" switch: shown at once, sent without waiting. */
 export function Mood() {
   const { data, isLoading } = useGetUserQuery();
   const [sendMood] = useMoodMutation();
-  const recordMood = data?.data?.user?.mood === true;
-  const [on, setOn] = useState(false);
+  const record = data?.data?.user ?? NO_USER;
+  // The switch moves at once; a refetch that brings back the old record after a failed call
+  // does not move it back.
+  const [on, setOn] = useLocalOverride(record.mood === true, record);
   const [infoOpen, setInfoOpen] = useState(false);
-
-  // Follows the record only when its value changes, so a refetch that brings back the old value
-  // after a failed call does not move the switch.
-  useEffect(() => setOn(recordMood), [recordMood]);
 
   const toggle = (value: boolean) => {
     setOn(value);

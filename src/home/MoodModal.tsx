@@ -21,7 +21,7 @@ export function MoodModal({ visible, onClose }: MoodModalProps) {
         <MoodDrawing width={homeSizes.moodDrawing} height={homeSizes.moodDrawing} />
         <Text style={styles.text}>
           Toggle this on when you are
-          <Text style={styles.bold}> "in the mood" </Text>
+          <Text style={styles.bold}>{' "in the mood" '}</Text>
           and it will stay active for 6 hours.
         </Text>
         <Text style={styles.text}>

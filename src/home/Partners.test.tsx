@@ -9,6 +9,7 @@ import {
   partnerRecord,
   renderWithStore,
   sent,
+  settle,
   userAnswer,
   userRecord,
 } from './home.testutil';
@@ -43,8 +44,6 @@ async function renderPanel(
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return view;
 }
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 describe('Partners', () => {
   beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useFeelingMutation } from '../api/amorelApi';
@@ -12,6 +12,7 @@ import { FeelingModal } from './FeelingModal';
 import { FeelingTimeModal } from './FeelingTimeModal';
 import { homeSizes } from './homeTheme';
 import { ReactionButton } from './ReactionButton';
+import { useLocalOverride } from './useLocalOverride';
 import { feelingText } from './vocabulary';
 
 const addPicture = require('../../assets/add-picture.png');
@@ -31,14 +32,12 @@ export interface PartnersProps {
 /** Both partners side by side with their feelings, and the quick reactions. */
 export function Partners({ user, onUserPress, onPress }: PartnersProps) {
   const [sendFeeling] = useFeelingMutation();
-  const [selectedFeeling, setSelectedFeeling] = useState<string | undefined>(user.feeling);
+  // The badge shows a picked feeling at once; a refetch that brings back the old record after a
+  // failed call leaves it in place.
+  const [selectedFeeling, setSelectedFeeling] = useLocalOverride(user.feeling, user);
   const [feelingOpen, setFeelingOpen] = useState(false);
   const [customOpen, setCustomOpen] = useState(false);
   const [partnerOpen, setPartnerOpen] = useState(false);
-
-  // The badge follows the record only when its value changes: a refetch that brings back the
-  // old value after a failed call leaves the picked feeling in place.
-  useEffect(() => setSelectedFeeling(user.feeling), [user.feeling]);
 
   const partner = user.partner?._id ? user.partner : undefined;
   const ownFeeling = feelingText(selectedFeeling, user.customFeeling);

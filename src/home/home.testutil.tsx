@@ -1,6 +1,6 @@
 // Shared by the home tests: records with overrides, a store-backed render, and a fake backend
 // that answers by method and path.
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -52,9 +52,25 @@ export function answerBy(
 export const sent = (seen: SeenRequest[], method: string, path: string) =>
   seen.filter((req) => req.method === method && req.url.split('?')[0] === path);
 
+/** Lets the answers that are on their way arrive, inside `act`, as the screen would take them. */
+export const settle = (ms = 30) =>
+  act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+/** Like waitFor, but every answer that arrives meanwhile lands inside `act`. */
+export async function settleUntil(check: () => boolean, timeoutMs = 4000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error('The expected requests were not made in time.');
+    await settle(10);
+  }
+  await settle();
+}
+
 const stores: AppStore[] = [];
-// Dropping the cache also stops its clean-up timers, which would otherwise fire after the test.
-afterEach(() => {
+afterEach(async () => {
+  // A test may end with refetches under way: their answers land here, not in the next test.
+  if (stores.length > 0) await settle(50);
+  // Dropping the cache also stops its clean-up timers, which would otherwise fire after the test.
   stores.splice(0).forEach((store) => discardBackendCache(store.dispatch));
 });
 

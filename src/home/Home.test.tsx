@@ -1,0 +1,320 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus, Linking, RefreshControl, View } from 'react-native';
+
+import { setupFakeBackend, type SeenRequest } from '../../jest/fakeBackend';
+import { notificationsModule, pushFake, trackingModule } from '../../jest/homeMocks';
+import type { Invite, Notification, QuestionSummary, User } from '../api/records';
+import { Text } from '../ui/Text';
+import { Home } from './Home';
+import {
+  answerBy,
+  partnerRecord,
+  renderWithStore,
+  sent,
+  settle,
+  settleUntil,
+  userAnswer,
+  userRecord,
+} from './home.testutil';
+
+jest.mock('../platform/notifications', () => require('../../jest/homeMocks').notificationsModule);
+jest.mock('../platform/device', () => require('../../jest/homeMocks').deviceModule);
+jest.mock('../platform/tracking', () => require('../../jest/homeMocks').trackingModule);
+
+const backend = setupFakeBackend();
+
+const Tab = createBottomTabNavigator();
+const OTHER_ROUTES = [
+  'answer',
+  'settings',
+  'notifications',
+  'partner-invite',
+  'notification-prompt',
+  'date-pick',
+  'date-booked',
+  'discovery-quizzes',
+];
+
+/** Stands in for another screen: says which route it is and what it was given. */
+function RouteProbe({ route }: { route: { name: string; params?: object } }) {
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+function HomeInNavigator() {
+  return (
+    <NavigationContainer>
+      <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={() => <View />}>
+        <Tab.Screen name="home" component={Home as React.ComponentType<ParamListBase>} />
+        {OTHER_ROUTES.map((name) => (
+          <Tab.Screen key={name} name={name} component={RouteProbe} />
+        ))}
+      </Tab.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const question = (overrides: Partial<QuestionSummary> = {}): QuestionSummary => ({
+  _id: 'q1',
+  text: 'What made you smile today?',
+  topic: 'fun',
+  publishedAt: new Date().toISOString(),
+  userAnswered: false,
+  partnerAnswered: false,
+  ...overrides,
+});
+const notification = (viewed: boolean): Notification => ({
+  _id: `n-${viewed}`,
+  text: 'Ben sent you a heart',
+  createdAt: '2026-06-10T10:00:00.000Z',
+  viewed,
+});
+
+interface World {
+  user?: User;
+  invite?: Invite;
+  notifications?: Notification[];
+  dailyQuestion?: QuestionSummary;
+}
+
+function serve(world: World) {
+  backend.answer = answerBy({
+    'GET users': () => userAnswer(world.user ?? userRecord()),
+    'GET invites': () => ({ status: 200, body: { data: { invite: world.invite } } }),
+    'GET notifications': () => ({
+      status: 200,
+      body: { data: { notifications: world.notifications ?? [] } },
+    }),
+    'GET questions/daily': () => ({
+      status: 200,
+      body: { data: { dailyQuestion: world.dailyQuestion } },
+    }),
+  });
+}
+
+async function renderHome(world: World = {}) {
+  serve(world);
+  const view = renderWithStore(<HomeInNavigator />);
+  // Home may have handed over to another route already, which hides it: wait for the data.
+  await settleUntil(() => sent(backend.seen, 'GET', 'questions/daily').length > 0);
+  return view;
+}
+
+/** Waits, inside act, until the query finds its element. */
+const shows = (query: () => unknown) => settleUntil(() => query() !== null);
+const bodies = (requests: SeenRequest[]) => requests.map((req) => JSON.parse(req.body || 'null'));
+
+let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+
+describe('Home', () => {
+  beforeEach(async () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
+    pushFake.reset();
+    await AsyncStorage.clear();
+    appStateListeners = [];
+    AppState.currentState = 'active';
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appStateListeners.push(listener);
+      return {
+        remove: () => (appStateListeners = appStateListeners.filter((l) => l !== listener)),
+      };
+    });
+  });
+
+  it('sets how pushes show in the foreground as soon as it is loaded', () => {
+    expect(notificationsModule.notifications.setForegroundPresentation).toHaveBeenCalled();
+  });
+
+  describe('page', () => {
+    it('shows the counters, the invitation, the headings and the tools', async () => {
+      await renderHome({
+        user: userRecord({ partner: partnerRecord() }),
+        invite: { _id: 'i1', type: 'partnerInvite' },
+        notifications: [notification(true), notification(false)],
+        dailyQuestion: question(),
+      });
+      expect(screen.getByRole('button', { name: 'Notifications, unread' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: /It's no fun alone/ })).toBeTruthy();
+      expect(screen.getByRole('header', { name: 'Daily Discovery Question' })).toBeTruthy();
+      expect(screen.getByText('What made you smile today?')).toBeTruthy();
+      expect(screen.getByRole('header', { name: 'Stronger Relationship Tools' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Play a Quiz' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Our Memories' })).toBeTruthy();
+    });
+
+    it('has no dot without unread notifications, and no card without an invitation', async () => {
+      await renderHome({ notifications: [notification(true)] });
+      expect(screen.getByRole('button', { name: 'Notifications' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: /It's no fun alone/ })).toBeNull();
+    });
+
+    it.each<[string, string, RegExp]>([
+      ['Settings', 'settings', /^settings \{\}$/],
+      ['Notifications', 'notifications', /^notifications \{\}$/],
+      ['Plan a Date', 'date-pick', /^date-pick \{"invite":\{"date":\{"type":"custom"\}\}\}$/],
+      ['Play a Quiz', 'discovery-quizzes', /^discovery-quizzes \{\}$/],
+      ['Add your partner', 'partner-invite', /^partner-invite \{\}$/],
+    ])('"%s" opens %s', async (label, _route, shown) => {
+      await renderHome();
+      fireEvent.press(screen.getByRole('button', { name: label }));
+      await shows(() => screen.queryByText(shown));
+    });
+
+    it('does nothing when the card is pressed before the question has arrived', async () => {
+      await renderHome();
+      fireEvent.press(screen.getByRole('button', { name: 'Tap to answer' }));
+      await settle();
+      expect(screen.queryByText(/^answer /)).toBeNull();
+    });
+
+    it('opens the answer screen with the daily question', async () => {
+      await renderHome({ dailyQuestion: question() });
+      fireEvent.press(screen.getByRole('button', { name: /What made you smile today\?/ }));
+      await shows(() => screen.queryByText('answer {"_id":"q1"}'));
+    });
+
+    it('opens and closes the stats panel', async () => {
+      await renderHome();
+      fireEvent.press(screen.getByRole('button', { name: 'Open stats' }));
+      expect(screen.getByText('DAYS TOGETHER')).toBeTruthy();
+      fireEvent.press(screen.getAllByRole('button', { name: 'Close stats' })[0]);
+      expect(screen.queryByText('DAYS TOGETHER')).toBeNull();
+    });
+  });
+
+  describe('start-up', () => {
+    it('asks for tracking, reports the platform and sends the push token', async () => {
+      await renderHome();
+      await settleUntil(() => sent(backend.seen, 'PUT', 'users/push-token').length === 1);
+      expect(trackingModule.requestTrackingPermission).toHaveBeenCalled();
+      expect(bodies(sent(backend.seen, 'POST', 'experience/platform'))).toEqual([
+        { platform: 'ios' },
+      ]);
+      expect(bodies(sent(backend.seen, 'PUT', 'users/push-token'))).toEqual([
+        { pushToken: 'ExponentPushToken[device]' },
+      ]);
+      expect(pushFake.calls.indexOf('requestTrackingPermission')).toBeLessThan(
+        pushFake.calls.indexOf('setDefaultChannel'),
+      );
+    });
+
+    it('sends no token from an emulator, but still reports the platform', async () => {
+      pushFake.physicalDevice = false;
+      await renderHome();
+      await settleUntil(() => sent(backend.seen, 'POST', 'experience/platform').length === 1);
+      expect(sent(backend.seen, 'PUT', 'users/push-token')).toHaveLength(0);
+      expect(screen.queryByText(/^notification-prompt/)).toBeNull();
+    });
+
+    it.each([
+      ['absent opens the prompt', null, true],
+      ['"true" asks for the token instead', 'true', false],
+    ])('without permission, the prompt key %s', async (_case, stored, prompted) => {
+      pushFake.permission = 'undetermined';
+      if (stored) await AsyncStorage.setItem('@notification-prompt', stored);
+      await renderHome();
+      await settle();
+      expect(screen.queryByText(/^notification-prompt/) !== null).toBe(prompted);
+      expect(sent(backend.seen, 'PUT', 'users/push-token')).toHaveLength(prompted ? 0 : 1);
+    });
+  });
+
+  describe('notification taps', () => {
+    it('opens the route of the notification that launched the app', async () => {
+      pushFake.launchData = { path: 'answer', itemId: 'q9' };
+      await renderHome();
+      await shows(() => screen.queryByText('answer {"_id":"q9"}'));
+    });
+
+    it('opens the address of a scheduled notification and changes no route', async () => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await renderHome();
+      act(() => pushFake.tap({ path: 'scheduled', itemId: 'https://amorel.app/tips' }));
+      expect(openURL).toHaveBeenCalledWith('https://amorel.app/tips');
+      act(() => pushFake.tap({ path: 'no-such-screen', itemId: 'x' }));
+      await settle();
+      expect(screen.getByRole('header', { name: 'Daily Discovery Question' })).toBeTruthy();
+    });
+
+    it('stops listening once unmounted', async () => {
+      const view = await renderHome();
+      view.unmount();
+      expect(pushFake.tapListeners.size).toBe(0);
+      expect(appStateListeners).toHaveLength(0);
+    });
+  });
+
+  describe('coach marks', () => {
+    it('shows the tips to a reachable user once and records the dismissal', async () => {
+      const world: World = { user: userRecord({ coachMarks: false }) };
+      backend.answer = () => ({ status: 200, body: { data: {} } });
+      await renderHome(world);
+      await shows(() => screen.queryByRole('button', { name: 'Close tips' }));
+      const tips = screen.getByRole('button', { name: 'Close tips' });
+      world.user = userRecord({ coachMarks: true });
+      fireEvent.press(tips);
+      expect(screen.queryByRole('button', { name: 'Close tips' })).toBeNull();
+      await settleUntil(() => sent(backend.seen, 'PUT', 'users/coach-marks').length === 1);
+      await settleUntil(() => sent(backend.seen, 'GET', 'users').length > 1);
+      await settle();
+      expect(screen.queryByRole('button', { name: 'Close tips' })).toBeNull();
+    });
+
+    it.each<[string, Partial<User>]>([
+      ['a record without the field', { coachMarks: undefined }],
+      ['no stored push token', { coachMarks: false, pushToken: undefined }],
+    ])('never shows the tips for %s', async (_case, overrides) => {
+      await renderHome({ user: { ...userRecord(), ...overrides } });
+      await settle();
+      expect(screen.queryByRole('button', { name: 'Close tips' })).toBeNull();
+    });
+
+    it('hides the tips while another route is focused', async () => {
+      await renderHome({ user: userRecord({ coachMarks: false }) });
+      await shows(() => screen.queryByRole('button', { name: 'Close tips' }));
+      act(() => pushFake.tap({ path: 'settings' }));
+      await shows(() => screen.queryByText('settings {}'));
+      expect(screen.queryByRole('button', { name: 'Close tips' })).toBeNull();
+    });
+  });
+
+  describe('refresh', () => {
+    const REFETCHED = ['invites', 'users', 'notifications', 'questions/daily'];
+    // Without a push token at start-up, no user refetch is under way to merge with the refresh.
+    beforeEach(() => {
+      pushFake.physicalDevice = false;
+    });
+    // Requests leave in the order they are started; the server may take them in another.
+    const requestedPaths = (fetchSpy: jest.SpyInstance) =>
+      fetchSpy.mock.calls.map(([input]) =>
+        String(input instanceof Request ? input.url : input).replace(/^.*\/api\//, ''),
+      );
+
+    it('hides the invitation until it comes back and closes the indicator at once', async () => {
+      const view = await renderHome({ invite: { _id: 'i1', type: 'partnerInvite' } });
+      const fetchSpy = jest.spyOn(globalThis, 'fetch');
+      act(() => view.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      expect(view.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+      expect(screen.queryByRole('button', { name: /It's no fun alone/ })).toBeNull();
+      await shows(() => screen.queryByRole('button', { name: /It's no fun alone/ }));
+      expect(requestedPaths(fetchSpy)).toEqual(REFETCHED);
+    });
+
+    it.each<[string, boolean, AppStateStatus, AppStateStatus]>([
+      ['background to active', true, 'background', 'active'],
+      ['inactive to active', true, 'inactive', 'active'],
+      ['inactive to background', false, 'inactive', 'background'],
+    ])('%s: refreshes %s', async (_case, refreshes, from, to) => {
+      await renderHome();
+      act(() => appStateListeners.forEach((listener) => listener(from)));
+      const before = backend.seen.length;
+      act(() => appStateListeners.forEach((listener) => listener(to)));
+      if (refreshes) await settleUntil(() => backend.seen.length - before >= REFETCHED.length);
+      else await settle(100);
+      const paths = backend.seen.slice(before).map((req) => req.url);
+      expect(paths.sort()).toEqual(refreshes ? [...REFETCHED].sort() : []);
+    });
+  });
+});

@@ -1,0 +1,210 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+
+import {
+  useAddPlatformExperienceMutation,
+  useCoachMarksMutation,
+  useGetDailyQuestionQuery,
+  useGetInvitesQuery,
+  useGetNotificationsQuery,
+  useGetUserQuery,
+  usePushTokenMutation,
+} from '../api/amorelApi';
+import type { PushData, User } from '../api/records';
+import { MAIN_ROUTES, type MainRoute, type MainScreenProps } from '../app/routes';
+import { operatingSystem } from '../platform/device';
+import { notifications } from '../platform/notifications';
+import { openUrl } from '../platform/openUrl';
+import { requestTrackingPermission } from '../platform/tracking';
+import { CoachMarksModal } from '../ui/CoachMarksModal';
+import { OptionsButtons } from '../ui/OptionsButtons';
+import { Text } from '../ui/Text';
+import { colors, fonts, sizes } from '../ui/theme';
+import { shouldShowCoachMarks } from './coachMarksRule';
+import { DailyQuestion } from './DailyQuestion';
+import { TOOLS } from './homeTools';
+import { Invitation } from './Invitation';
+import { Mood } from './Mood';
+import { notificationTapAction } from './notificationTap';
+import { Partners } from './Partners';
+import { registerForPushNotifications } from './registerForPushNotifications';
+import { Stats } from './Stats';
+import { StatsModal } from './StatsModal';
+
+const coachMarksPicture = require('../../assets/coach-marks.png');
+
+// Pushes that arrive while the app is open show their alert, silently and without a badge.
+notifications.setForegroundPresentation();
+
+// One empty record for as long as there is none, so that the panel's local state holds.
+const NO_USER: Partial<User> = {};
+
+type Navigate = (route: MainRoute, params?: object) => void;
+
+/** The dashboard: the couple's state on one page, and the app's start-up work. */
+export function Home({ navigation }: MainScreenProps<'home'>) {
+  const user = useGetUserQuery();
+  const notificationList = useGetNotificationsQuery();
+  const invites = useGetInvitesQuery();
+  const daily = useGetDailyQuestionQuery();
+  const [sendCoachMarks] = useCoachMarksMutation();
+  const [sendPushToken] = usePushTokenMutation();
+  const [sendPlatform] = useAddPlatformExperienceMutation();
+  const homeFocused = useIsFocused();
+
+  const [statsOpen, setStatsOpen] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+
+  // Routes and parameters come from records and tables, so they are checked there, not here.
+  const navigate = useCallback<Navigate>(
+    (route, params) =>
+      (navigation.navigate as (name: string, params?: object) => void)(route, params),
+    [navigation],
+  );
+
+  const record = user.data?.data?.user;
+  const stats = user.data?.data?.stats ?? {};
+  const userLoaded = user.isSuccess || user.isError;
+  const unread = (notificationList.data?.data?.notifications ?? []).some((item) => !item.viewed);
+  const invite = invites.data?.data?.invite;
+  const dailyQuestion = daily.data?.data?.dailyQuestion;
+
+  // The indicator closes at once; each section updates as its answer arrives.
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    invites.refetch();
+    user.refetch();
+    notificationList.refetch();
+    daily.refetch();
+    setRefreshing(false);
+  }, [invites, user, notificationList, daily]);
+
+  const routeTap = useCallback(
+    (data: PushData | null) => {
+      const action = notificationTapAction(data, MAIN_ROUTES);
+      if (action.kind === 'open') openUrl(action.url);
+      else if (action.kind === 'navigate') navigate(action.route as MainRoute, action.params);
+    },
+    [navigate],
+  );
+
+  // The start-up work runs once per mount; the listeners call the latest handlers.
+  const latest = useRef({ refresh, routeTap, navigate, sendPushToken, sendPlatform });
+  useEffect(() => {
+    latest.current = { refresh, routeTap, navigate, sendPushToken, sendPlatform };
+  });
+  useEffect(() => {
+    let mounted = true;
+
+    let lastState = AppState.currentState;
+    const appState = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && (lastState === 'inactive' || lastState === 'background')) {
+        latest.current.refresh();
+      }
+      lastState = next;
+    });
+
+    notifications.getLaunchNotificationData().then((data) => {
+      if (mounted && data) latest.current.routeTap(data);
+    });
+    const removeTapListener = notifications.addTapListener((data) => latest.current.routeTap(data));
+
+    (async () => {
+      const tracking = requestTrackingPermission();
+      latest.current.sendPlatform({ platform: operatingSystem });
+      await tracking;
+      const token = await registerForPushNotifications(() => {
+        if (mounted) latest.current.navigate('notification-prompt');
+      });
+      if (token && mounted) latest.current.sendPushToken({ pushToken: token });
+    })();
+
+    return () => {
+      mounted = false;
+      appState.remove();
+      removeTapListener();
+    };
+  }, []);
+
+  const coachMarks = record?.coachMarks;
+  const pushToken = record?.pushToken;
+  // Closed tips stay closed for this mount; if the backend failed to record it, they come back
+  // at the next start of the screen.
+  const [coachMarksDismissed, setCoachMarksDismissed] = useState(false);
+  const coachMarksVisible =
+    !coachMarksDismissed &&
+    shouldShowCoachMarks({ userLoaded, coachMarks, homeFocused, pushToken });
+
+  const closeCoachMarks = () => {
+    setCoachMarksDismissed(true);
+    sendCoachMarks();
+  };
+
+  return (
+    <>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      >
+        {userLoaded ? (
+          <Stats
+            stats={stats}
+            isNotificaton={unread}
+            onPress={() => setStatsOpen(true)}
+            onCogPress={() => navigate('settings')}
+            onBellPress={() => navigate('notifications')}
+          />
+        ) : null}
+        {invite && !invites.isFetching ? (
+          <Invitation
+            invite={invite}
+            onPress={(path, params) => navigate(path as MainRoute, params)}
+          />
+        ) : null}
+        <Partners
+          user={record ?? NO_USER}
+          onUserPress={() => navigate('settings')}
+          onPress={() => navigate('partner-invite')}
+        />
+        <Mood />
+        <Text accessibilityRole="header" style={styles.heading}>
+          Daily Discovery Question
+        </Text>
+        <DailyQuestion
+          dailyQuestion={dailyQuestion}
+          onPress={(_id) => {
+            if (_id) navigate('answer', { _id });
+          }}
+        />
+        <Text accessibilityRole="header" style={styles.heading}>
+          Stronger Relationship Tools
+        </Text>
+        <OptionsButtons
+          options={TOOLS}
+          onPress={(route, params) => navigate(route as MainRoute, params)}
+        />
+      </ScrollView>
+      <StatsModal stats={stats} visible={statsOpen} onClose={() => setStatsOpen(false)} />
+      <CoachMarksModal
+        Image={coachMarksPicture}
+        visible={coachMarksVisible}
+        onClose={closeCoachMarks}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: 120 },
+  heading: {
+    fontFamily: fonts.bold,
+    fontSize: 20,
+    color: colors.text,
+    marginHorizontal: sizes.padding,
+    marginTop: 16,
+    marginBottom: 4,
+  },
+});
