@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useCustomFeelingMutation } from '../api/amorelApi';
 import { FullEmojiPicker, type EmojiRecord } from '../emoji';
+import { useKeyboardHeight } from '../platform/keyboard';
 import { BigButton } from '../ui/BigButton';
 import { Text, TextInput } from '../ui/Text';
 import { colors, fonts, sizes } from '../ui/theme';
@@ -25,6 +26,8 @@ export function CustomFeelingModal({ visible, onClose, onUpdate }: CustomFeeling
   const [emoji, setEmoji] = useState('');
   const [text, setText] = useState('');
   const [busy, setBusy] = useState(false);
+  // The dialog moves up above the keyboard while the text is typed.
+  const keyboardHeight = useKeyboardHeight();
 
   const choose = (record: EmojiRecord) => {
     setPickerOpen(false);
@@ -51,7 +54,7 @@ export function CustomFeelingModal({ visible, onClose, onUpdate }: CustomFeeling
       visible={visible}
       onRequestClose={onClose}
     >
-      <View style={styles.backdrop}>
+      <View style={[styles.backdrop, { paddingBottom: keyboardHeight }]}>
         <View style={styles.dialogArea}>
           <View accessibilityViewIsModal style={styles.box}>
             <CloseButton onPress={onClose} />

@@ -56,7 +56,8 @@ export function Home({ navigation }: MainScreenProps<'home'>) {
   const [statsOpen, setStatsOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
-  // Routes and parameters come from records and tables, so they are checked there, not here.
+  // Route names and parameters come from records (pushes, invitations) and from tables, which
+  // check them against the route table themselves.
   const navigate = useCallback<Navigate>(
     (route, params) =>
       (navigation.navigate as (name: string, params?: object) => void)(route, params),
@@ -65,20 +66,21 @@ export function Home({ navigation }: MainScreenProps<'home'>) {
 
   const record = user.data?.data?.user;
   const stats = user.data?.data?.stats ?? {};
-  const userLoaded = user.isSuccess || user.isError;
+  // The first fetch has finished, whatever later refetches are doing.
+  const userLoaded = user.data !== undefined || user.error !== undefined;
   const unread = (notificationList.data?.data?.notifications ?? []).some((item) => !item.viewed);
   const invite = invites.data?.data?.invite;
   const dailyQuestion = daily.data?.data?.dailyQuestion;
 
   // The indicator closes at once; each section updates as its answer arrives.
-  const refresh = useCallback(() => {
+  const refresh = () => {
     setRefreshing(true);
     invites.refetch();
     user.refetch();
     notificationList.refetch();
     daily.refetch();
     setRefreshing(false);
-  }, [invites, user, notificationList, daily]);
+  };
 
   const routeTap = useCallback(
     (data: PushData | null) => {
@@ -157,12 +159,7 @@ export function Home({ navigation }: MainScreenProps<'home'>) {
             onBellPress={() => navigate('notifications')}
           />
         ) : null}
-        {invite && !invites.isFetching ? (
-          <Invitation
-            invite={invite}
-            onPress={(path, params) => navigate(path as MainRoute, params)}
-          />
-        ) : null}
+        {invite && !invites.isFetching ? <Invitation invite={invite} onPress={navigate} /> : null}
         <Partners
           user={record ?? NO_USER}
           onUserPress={() => navigate('settings')}

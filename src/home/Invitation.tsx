@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Invite } from '../api/records';
+import type { MainRoute } from '../app/routes';
 import { Text } from '../ui/Text';
 import { colors, fonts, sizes } from '../ui/theme';
 import { homeSizes } from './homeTheme';
@@ -11,7 +12,7 @@ const popper = require('../../assets/popper.png');
 
 export interface InvitationProps {
   invite: Invite;
-  onPress: (path: string, params: Record<string, unknown>) => void;
+  onPress: (path: MainRoute, params: Record<string, unknown>) => void;
 }
 
 /** The one pending thing to do next, as a bar that leads to where it is done. */

@@ -6,12 +6,13 @@ import type {
   InviteType,
   Movie,
 } from '../api/records';
+import type { MainRoute } from '../app/routes';
 
 export interface InviteKind {
   text: string;
   actionText: string;
   /** The route where the user acts on the invitation. */
-  path: string;
+  path: MainRoute;
 }
 
 export const INVITES: Readonly<Record<InviteType, InviteKind>> = Object.freeze({
@@ -40,7 +41,7 @@ export function pickedIdea(date: DateRecord): CuratedIdea | CustomDate | Movie |
 }
 
 export interface InviteDestination {
-  path: string;
+  path: MainRoute;
   params: Record<string, unknown>;
 }
 
