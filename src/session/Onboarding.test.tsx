@@ -23,6 +23,9 @@ function answerFirstThree({ begin = true } = {}) {
 const onboardRequests = () => backend.seen.filter((req) => req.url === 'users/onboard');
 
 describe('Onboarding', () => {
+  // Answers still on their way land before the next test starts.
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 30))));
+
   it('goes nowhere from a question that has no answer yet', () => {
     renderWithStore(<Onboarding />);
     press('LET’S BEGIN');

@@ -1,0 +1,99 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { setStringAsync } from 'expo-clipboard';
+import { Share, Vibration } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import type { User } from '../api/records';
+import { setupFakeBackend } from '../../jest/fakeBackend';
+import { fakeUser, setFakeUser } from '../../jest/fakeFirebase';
+import { fakeNavigation, renderWithStore, screenProps } from '../session/session.testutil';
+import { InvitePartner } from './InvitePartner';
+
+const backend = setupFakeBackend();
+
+const record = (overrides: Partial<User> = {}): User => ({
+  _id: 'u1',
+  referralCode: 'QWERTY',
+  partnerPrompt: false,
+  ...overrides,
+});
+
+async function renderInvite(user: User) {
+  backend.answer = (req) =>
+    req.url === 'users'
+      ? { status: 200, body: { data: { user, stats: {} } } }
+      : { status: 200, body: { data: {} } };
+  const navigation = fakeNavigation();
+  renderWithStore(<InvitePartner {...screenProps(navigation)} />);
+  await screen.findByRole('button', { name: `Copy code ${user.referralCode ?? ''}` });
+  return navigation;
+}
+
+const seen = () => backend.seen.map((req) => `${req.method} ${req.url}`);
+
+describe('InvitePartner', () => {
+  beforeEach(() => {
+    setFakeUser(fakeUser());
+    jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    jest.spyOn(Vibration, 'vibrate').mockImplementation(() => {});
+  });
+  // Answers still on their way (usage events, refetches) land before the next test starts.
+  afterEach(async () => {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    jest.restoreAllMocks();
+  });
+
+  it('as the first-run prompt offers Skip, which records the prompt and goes home', async () => {
+    const navigation = await renderInvite(record());
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
+    });
+    expect(navigation.navigate).toHaveBeenCalledWith('home');
+    await waitFor(() => expect(seen()).toContain('PUT users/partner-prompt'));
+    expect(seen()).toContain('POST experience/view');
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('with partnerPrompt %p the code entry opens with initial %p', async (prompted, initial) => {
+    const navigation = await renderInvite(record({ partnerPrompt: prompted }));
+    fireEvent.press(screen.getByRole('button', { name: 'Received a code? Enter here!' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('partners-code', { initial });
+  });
+
+  it('after the prompt shows a back arrow instead of Skip', async () => {
+    const navigation = await renderInvite(record({ partnerPrompt: true }));
+    expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('copies the whole code with a vibration and a toast', async () => {
+    await renderInvite(record());
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Copy code QWERTY' }));
+    });
+    expect(setStringAsync).toHaveBeenCalledWith('QWERTY');
+    expect(Vibration.vibrate).toHaveBeenCalledTimes(1);
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: 'Code copied to clipboard!' }),
+    );
+  });
+
+  it('shares the invitation and goes home without waiting for the share sheet', async () => {
+    const share = jest.spyOn(Share, 'share').mockReturnValue(new Promise(() => {}));
+    const navigation = await renderInvite(record());
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'SEND CODE TO PARTNER' }));
+    });
+    expect(share).toHaveBeenCalledWith({ message: expect.stringContaining('*QWERTY*') });
+    expect(navigation.navigate).toHaveBeenCalledWith('home');
+    await waitFor(() =>
+      expect(seen()).toEqual(
+        expect.arrayContaining(['POST experience/partner-invite', 'PUT users/partner-prompt']),
+      ),
+    );
+  });
+});
