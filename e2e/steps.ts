@@ -41,3 +41,28 @@ export async function readOwnCode(page: Page): Promise<string> {
   expect(code).toMatch(/^[A-Z]{6}$/);
   return code;
 }
+
+/** Signs a user in on a phone that has not seen the intro yet, through to the home screen. */
+export async function signInToHome(page: Page, email: string) {
+  await see(page, 'Sign-in');
+  await page.getByPlaceholder('email', { exact: true }).fill(email);
+  await page.getByPlaceholder('password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  for (let slide = 1; slide <= 4; slide += 1) {
+    await page.getByRole('button', { name: 'Next slide' }).click();
+  }
+  await see(page, /Begin now!/, 30_000);
+  await page.getByRole('button', { name: 'Begin', exact: true }).click();
+  await see(page, /Tap to answer|Next in/);
+}
+
+/** Polls until `read` gives the expected value: the other phone and the backend work in their own time. */
+export async function eventually<T>(read: () => Promise<T>, expected: T, timeout = 15_000) {
+  const deadline = Date.now() + timeout;
+  let last: T = await read();
+  while (!Object.is(last, expected) && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    last = await read();
+  }
+  expect(last).toBe(expected);
+}

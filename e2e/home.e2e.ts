@@ -1,0 +1,123 @@
+import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+import type { Browser, Page } from 'playwright-core';
+
+import { notificationsOf, pair, readyUser, userRecordOf, type ApiUser } from './backend';
+import { launchBrowser, openPhone, type Phone } from './browser';
+import { eventually, see, signInToHome } from './steps';
+
+let browser: Browser;
+let ana: ApiUser;
+let ben: ApiUser;
+let anaPhone: Phone;
+let benPhone: Phone;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  [ana, ben] = await Promise.all([readyUser('ana'), readyUser('ben')]);
+  await pair(ben, ana);
+  [anaPhone, benPhone] = await Promise.all([openPhone(browser), openPhone(browser)]);
+  await Promise.all([
+    signInToHome(anaPhone.page, ana.email),
+    signInToHome(benPhone.page, ben.email),
+  ]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Coming back to the home page: the app loads the couple's state afresh. */
+async function returnToHome(page: Page) {
+  await page.reload();
+  await see(page, /Tap to answer|Next in|Waiting for|Discuss/);
+}
+
+const moodSwitch = (page: Page) => page.getByLabel('I’m in the mood', { exact: true });
+
+describe('a paired couple on their home screens', () => {
+  it('shows one partner’s feeling on the other phone', async () => {
+    await anaPhone.page.getByRole('button', { name: /^Your feeling: .*Change$/ }).click();
+    await see(anaPhone.page, 'How are you feeling right now?');
+    await anaPhone.page.getByRole('button', { name: '🥰 Loved' }).click();
+    await see(anaPhone.page, 'Feeling updated!');
+
+    await returnToHome(benPhone.page);
+    await benPhone.page
+      .getByRole('button', { name: /^Your partner’s feeling: 🥰 Loved/ })
+      .waitFor({ timeout: 20_000 });
+  });
+
+  it('makes a custom feeling with an emoji found by searching the picker', async () => {
+    const page = anaPhone.page;
+    await page.getByRole('button', { name: /^Your feeling: .*Change$/ }).click();
+    await page.getByRole('button', { name: /^➕ Custom/ }).click();
+    await see(page, 'Customize your feeling!');
+    await page.getByRole('button', { name: 'Choose an emoji' }).click();
+    await page.getByPlaceholder('Search...').fill('heart');
+    await page.getByRole('button', { name: 'growing heart', exact: true }).click();
+    await page.getByPlaceholder('write here').fill('Smitten');
+    await page.getByRole('button', { name: 'Set', exact: true }).click();
+    await see(page, 'Tap and hold to edit');
+    await page.getByRole('button', { name: '💗 Smitten' }).click();
+
+    await returnToHome(benPhone.page);
+    await benPhone.page
+      .getByRole('button', { name: /^Your partner’s feeling: 💗 Smitten/ })
+      .waitFor({ timeout: 20_000 });
+  });
+
+  it('tells the partner about a mood only once both are in the mood', async () => {
+    const before = (await notificationsOf(ben)).length;
+    await moodSwitch(anaPhone.page).click();
+    await expect(moodSwitch(anaPhone.page).isChecked()).resolves.toBe(true);
+    await eventually(async () => (await userRecordOf(ana)).user.mood, true);
+    expect(await notificationsOf(ben)).toHaveLength(before);
+
+    const anaBefore = (await notificationsOf(ana)).length;
+    await moodSwitch(benPhone.page).click();
+    await eventually(async () => (await notificationsOf(ben)).length, before + 1);
+    await eventually(async () => (await notificationsOf(ana)).length, anaBefore + 1);
+  });
+
+  it('lights the bell when the partner sends a heart', async () => {
+    const before = (await notificationsOf(ana)).length;
+    await benPhone.page.getByRole('button', { name: 'Send a heart' }).click();
+    await see(benPhone.page, 'You just sent a heart');
+    await eventually(async () => (await notificationsOf(ana)).length, before + 1);
+    await returnToHome(anaPhone.page);
+    await anaPhone.page
+      .getByRole('button', { name: 'Notifications, unread' })
+      .waitFor({ timeout: 20_000 });
+  });
+
+  it('shows the backend’s numbers in the counters bar and the stats panel', async () => {
+    const { stats } = await userRecordOf(ana);
+    const page = anaPhone.page;
+    await page.getByRole('button', { name: 'Open stats' }).click();
+    for (const [label, value] of [
+      ['ANSWER STREAK', stats.answers],
+      ['DAYS TOGETHER', stats.days],
+      ['DATES ENJOYED', stats.dates],
+      ['MEMORIES TRACKED', stats.moments],
+    ] as const) {
+      await page.getByLabel(`${label} ${value}`, { exact: true }).waitFor({ timeout: 10_000 });
+    }
+    await page.getByRole('button', { name: 'Close stats' }).first().click();
+  });
+
+  it('shows the daily question card with its countdown', async () => {
+    await see(anaPhone.page, 'Tap to answer');
+    await see(anaPhone.page, /Next in \d+ (second|minute|hour)s?/);
+  });
+});
+
+describe('a user without a partner', () => {
+  it('is offered to invite one from the home screen', async () => {
+    const solo = await readyUser('solo');
+    const { page, context } = await openPhone(browser);
+    await signInToHome(page, solo.email);
+    await page.getByRole('button', { name: /It's no fun alone/ }).click();
+    await see(page, 'PARTNER PAIRING');
+    await context.close();
+  });
+});
