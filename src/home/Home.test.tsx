@@ -262,6 +262,23 @@ describe('Home', () => {
       expect(screen.queryByRole('button', { name: 'Close tips' })).toBeNull();
     });
 
+    it('keeps the tips closed for this visit when the backend fails to record it', async () => {
+      await renderHome({ user: userRecord({ coachMarks: false }) });
+      const serveWorld = backend.answer;
+      backend.answer = (req) =>
+        req.url === 'users/coach-marks'
+          ? { status: 500, body: { message: 'down' } }
+          : serveWorld(req);
+      await shows(() => screen.queryByRole('button', { name: 'Close tips' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Close tips' }));
+      // The failed call still refetches the record, which still says the tips were not seen.
+      await settleUntil(() => {
+        const failed = backend.seen.findIndex((req) => req.url === 'users/coach-marks');
+        return failed >= 0 && sent(backend.seen.slice(failed), 'GET', 'users').length > 0;
+      });
+      expect(screen.queryByRole('button', { name: 'Close tips' })).toBeNull();
+    });
+
     it.each<[string, Partial<User>]>([
       ['a record without the field', { coachMarks: undefined }],
       ['no stored push token', { coachMarks: false, pushToken: undefined }],

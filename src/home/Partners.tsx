@@ -59,18 +59,16 @@ export function Partners({ user, onUserPress, onPress }: PartnersProps) {
   return (
     <View style={styles.panel}>
       <View style={styles.people}>
-        <View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Your profile"
-            onPress={onUserPress}
-          >
-            <Image
-              source={user.photoUrl ? { uri: user.photoUrl } : addPicture}
-              style={styles.photo}
-            />
-          </Pressable>
-        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Your profile"
+          onPress={onUserPress}
+        >
+          <Image
+            source={user.photoUrl ? { uri: user.photoUrl } : addPicture}
+            style={styles.photo}
+          />
+        </Pressable>
         <View style={styles.partner}>
           {partner ? (
             <>
