@@ -36,6 +36,9 @@ const OTHER_ROUTES = [
   'date-pick',
   'date-booked',
   'discovery-quizzes',
+  'add-bucket',
+  'amorel-ai',
+  'memories',
 ];
 
 /** Stands in for another screen: says which route it is and what it was given. */
@@ -43,12 +46,12 @@ function RouteProbe({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
-function HomeInNavigator() {
+function HomeInNavigator({ routes = OTHER_ROUTES }: { routes?: string[] }) {
   return (
     <NavigationContainer>
       <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={() => <View />}>
         <Tab.Screen name="home" component={Home as React.ComponentType<ParamListBase>} />
-        {OTHER_ROUTES.map((name) => (
+        {routes.map((name) => (
           <Tab.Screen key={name} name={name} component={RouteProbe} />
         ))}
       </Tab.Navigator>
@@ -94,9 +97,9 @@ function serve(world: World) {
   });
 }
 
-async function renderHome(world: World = {}) {
+async function renderHome(world: World = {}, routes?: string[]) {
   serve(world);
-  const view = renderWithStore(<HomeInNavigator />);
+  const view = renderWithStore(<HomeInNavigator routes={routes} />, undefined, true);
   // Home may have handed over to another route already, which hides it: wait for the data.
   await settleUntil(() => sent(backend.seen, 'GET', 'questions/daily').length > 0);
   return view;
@@ -142,6 +145,16 @@ describe('Home', () => {
       expect(screen.getByRole('header', { name: 'Stronger Relationship Tools' })).toBeTruthy();
       expect(screen.getByRole('button', { name: 'Play a Quiz' })).toBeTruthy();
       expect(screen.getByRole('button', { name: 'Our Memories' })).toBeTruthy();
+    });
+
+    it('leaves out what has no screen yet, and says so where a press would lead there', async () => {
+      await renderHome({ user: userRecord(), dailyQuestion: question() }, ['partner-invite']);
+      expect(screen.queryByRole('button', { name: 'Settings' })).toBeNull();
+      expect(screen.queryByRole('button', { name: /^Notifications/ })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Play a Quiz' })).toBeNull();
+      expect(screen.queryByRole('header', { name: 'Stronger Relationship Tools' })).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: /What made you smile today\?/ }));
+      expect(screen.getByText('Coming soon to Amorel!')).toBeTruthy();
     });
 
     it('has no dot without unread notifications, and no card without an invitation', async () => {

@@ -19,6 +19,7 @@ import { openUrl } from '../platform/openUrl';
 import { requestTrackingPermission } from '../platform/tracking';
 import { CoachMarksModal } from '../ui/CoachMarksModal';
 import { OptionsButtons } from '../ui/OptionsButtons';
+import { showToast } from '../ui/confirm';
 import { Text } from '../ui/Text';
 import { colors, fonts, sizes } from '../ui/theme';
 import { shouldShowCoachMarks } from './coachMarksRule';
@@ -33,6 +34,8 @@ import { Stats } from './Stats';
 import { StatsModal } from './StatsModal';
 
 const coachMarksPicture = require('../../assets/coach-marks.png');
+
+const COMING_SOON = 'Coming soon to Amorel!';
 
 // Pushes that arrive while the app is open show their alert, silently and without a badge.
 notifications.setForegroundPresentation();
@@ -56,13 +59,27 @@ export function Home({ navigation }: MainScreenProps<'home'>) {
   const [statsOpen, setStatsOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
+  // A feature still on its way has no screen in the route table yet: its shortcuts are left out,
+  // and anything else leading there says so rather than doing nothing.
+  const hasRoute = useCallback(
+    (route: string) =>
+      (navigation.getState()?.routeNames as string[] | undefined)?.includes(route) ?? true,
+    [navigation],
+  );
+
   // Route names and parameters come from records (pushes, invitations) and from tables, which
   // check them against the route table themselves.
   const navigate = useCallback<Navigate>(
-    (route, params) =>
-      (navigation.navigate as (name: string, params?: object) => void)(route, params),
-    [navigation],
+    (route, params) => {
+      if (!hasRoute(route)) {
+        showToast(COMING_SOON, 'info');
+        return;
+      }
+      (navigation.navigate as (name: string, params?: object) => void)(route, params);
+    },
+    [navigation, hasRoute],
   );
+  const tools = TOOLS.filter((tool) => hasRoute(tool._id));
 
   const record = user.data?.data?.user;
   const stats = user.data?.data?.stats ?? {};
@@ -155,8 +172,8 @@ export function Home({ navigation }: MainScreenProps<'home'>) {
             stats={stats}
             isNotificaton={unread}
             onPress={() => setStatsOpen(true)}
-            onCogPress={() => navigate('settings')}
-            onBellPress={() => navigate('notifications')}
+            onCogPress={hasRoute('settings') ? () => navigate('settings') : undefined}
+            onBellPress={hasRoute('notifications') ? () => navigate('notifications') : undefined}
           />
         ) : null}
         {invite && !invites.isFetching ? <Invitation invite={invite} onPress={navigate} /> : null}
@@ -175,13 +192,17 @@ export function Home({ navigation }: MainScreenProps<'home'>) {
             if (_id) navigate('answer', { _id });
           }}
         />
-        <Text accessibilityRole="header" style={styles.heading}>
-          Stronger Relationship Tools
-        </Text>
-        <OptionsButtons
-          options={TOOLS}
-          onPress={(route, params) => navigate(route as MainRoute, params)}
-        />
+        {tools.length > 0 ? (
+          <>
+            <Text accessibilityRole="header" style={styles.heading}>
+              Stronger Relationship Tools
+            </Text>
+            <OptionsButtons
+              options={tools}
+              onPress={(route, params) => navigate(route as MainRoute, params)}
+            />
+          </>
+        ) : null}
       </ScrollView>
       <StatsModal stats={stats} visible={statsOpen} onClose={() => setStatsOpen(false)} />
       <CoachMarksModal

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { MAIN_ROUTES, type MainRoute, type MainScreenProps } from '../app/routes';
 import { InvitePartner } from '../pairing/InvitePartner';
 import { PartnersCode } from '../pairing/PartnersCode';
-import { HomeFrame } from './HomeFrame';
+import { Home } from '../home/Home';
 import { NotificationPrompt } from './NotificationPrompt';
 
 export interface RouteEntry {
@@ -17,7 +17,7 @@ const route = <R extends MainRoute>(name: R, component: ComponentType<MainScreen
 // One line per screen; the entries are put in the order of the main area's route list, which
 // also says which routes start fresh on every visit.
 const SCREENS: RouteEntry[] = [
-  route('home', HomeFrame),
+  route('home', Home),
   route('notification-prompt', NotificationPrompt),
   route('partner-invite', InvitePartner),
   route('partners-code', PartnersCode),
