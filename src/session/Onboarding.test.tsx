@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setupFakeBackend } from '../../jest/fakeBackend';
+import { fakeUser, setFakeUser } from '../../jest/fakeFirebase';
 import { Onboarding } from './Onboarding';
 import { renderWithStore } from './session.testutil';
 
@@ -23,6 +24,7 @@ function answerFirstThree({ begin = true } = {}) {
 const onboardRequests = () => backend.seen.filter((req) => req.url === 'users/onboard');
 
 describe('Onboarding', () => {
+  beforeEach(() => setFakeUser(fakeUser()));
   // Answers still on their way land before the next test starts.
   afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 30))));
 
