@@ -149,10 +149,11 @@ describe('Home', () => {
 
     it('leaves out what has no screen yet, and says so where a press would lead there', async () => {
       await renderHome({ user: userRecord(), dailyQuestion: question() }, ['partner-invite']);
-      expect(screen.queryByRole('button', { name: 'Settings' })).toBeNull();
-      expect(screen.queryByRole('button', { name: /^Notifications/ })).toBeNull();
       expect(screen.queryByRole('button', { name: 'Play a Quiz' })).toBeNull();
       expect(screen.queryByRole('header', { name: 'Stronger Relationship Tools' })).toBeNull();
+      // The bell still shows what is unread; pressing it, like the card, says what is coming.
+      fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+      expect(screen.getByText('Coming soon to Amorel!')).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: /What made you smile today\?/ }));
       expect(screen.getByText('Coming soon to Amorel!')).toBeTruthy();
     });

@@ -172,8 +172,8 @@ export function Home({ navigation }: MainScreenProps<'home'>) {
             stats={stats}
             isNotificaton={unread}
             onPress={() => setStatsOpen(true)}
-            onCogPress={hasRoute('settings') ? () => navigate('settings') : undefined}
-            onBellPress={hasRoute('notifications') ? () => navigate('notifications') : undefined}
+            onCogPress={() => navigate('settings')}
+            onBellPress={() => navigate('notifications')}
           />
         ) : null}
         {invite && !invites.isFetching ? <Invitation invite={invite} onPress={navigate} /> : null}
