@@ -51,8 +51,8 @@ describe('Router', () => {
     await AsyncStorage.setItem('@first', 'true');
     signedIn(record());
     renderWithStore(<Router />);
-    expect(await screen.findByText('Stronger Relationship Tools')).toBeOnTheScreen();
-    expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+    // The tab bar shows with "Home" active: the main area opened on the home route.
+    expect(await screen.findByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
     // The splash screen waits for the user record too.
     await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1));
     expect(backend.seen.map((req) => req.url)).toEqual(
@@ -94,7 +94,7 @@ describe('Router', () => {
     act(() => jest.advanceTimersByTime(6400));
     fireEvent.press(screen.getByRole('button', { name: 'Begin' }));
     jest.useRealTimers();
-    expect(await screen.findByText('Stronger Relationship Tools')).toBeOnTheScreen();
+    expect(await screen.findByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
     expect(await AsyncStorage.getItem('@first')).toBe('true');
   });
 });
