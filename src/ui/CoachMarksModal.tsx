@@ -3,8 +3,10 @@ import {
   type ImageSourcePropType,
   Modal,
   Pressable,
+  StyleSheet,
   useWindowDimensions,
 } from 'react-native';
+import { useAppWidth } from './useAppWidth';
 
 export interface CoachMarksModalProps {
   Image: ImageSourcePropType;
@@ -14,13 +16,18 @@ export interface CoachMarksModalProps {
 
 /** The first-visit overlay: a full-screen picture that goes away with one tap. */
 export function CoachMarksModal({ Image, visible, onClose }: CoachMarksModalProps) {
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useAppWidth();
   return (
     <Modal animationType="fade" statusBarTranslucent visible={visible} onRequestClose={onClose}>
       <Pressable accessibilityRole="button" accessibilityLabel="Close tips" onPress={onClose}>
         {/* Stretched to the screen: the artwork is drawn for the phone's proportions. */}
-        <Picture source={Image} resizeMode="stretch" style={{ width, height }} />
+        <Picture source={Image} resizeMode="stretch" style={[styles.picture, { width, height }]} />
       </Pressable>
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({
+  picture: { alignSelf: 'center' },
+});

@@ -1,20 +1,21 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { colors, sizes } from './theme';
+import { useAppWidth } from './useAppWidth';
 
 export interface DialogProps {
   visible: boolean;
   /** The system's back action; the dialog stays open until its screen clears `visible`. */
   onRequestClose: () => void;
-  /** The white box's width as a share of the window's width. */
+  /** The white box's width as a share of the app's width. */
   widthShare: number;
   children: ReactNode;
 }
 
 /** The white box of the app's dialogs, faded in over a dimmed screen. */
 export function Dialog({ visible, onRequestClose, widthShare, children }: DialogProps) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   return (
     <Modal
       transparent
@@ -34,7 +35,7 @@ export function Dialog({ visible, onRequestClose, widthShare, children }: Dialog
 
 /** The width of a dialog's buttons for a box of the given share of the window. */
 export function useDialogButtonWidth(widthShare: number): number {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   return Math.round(width * widthShare * sizes.dialogButtonShare);
 }
 
