@@ -1,19 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { CoachMarksModal } from './CoachMarksModal';
 
 const PICTURE = require('../../assets/coach-marks.png');
 
 describe('CoachMarksModal', () => {
-  it('shows the picture stretched over the whole window and closes on a tap', () => {
+  it('shows the picture stretched over the app and closes on a tap', () => {
     const onClose = jest.fn();
     render(<CoachMarksModal Image={PICTURE} visible onClose={onClose} />);
     const picture = screen.UNSAFE_getByProps({ source: PICTURE });
-    // The test window is 750 by 1334 points.
-    expect(picture.props).toMatchObject({
-      resizeMode: 'stretch',
-      style: { width: 750, height: 1334 },
-    });
+    // The test window is 750 by 1334 points, wider than a phone: the app is its 430-point column.
+    expect(picture.props.resizeMode).toBe('stretch');
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 430, height: 1334 });
     fireEvent.press(screen.getByRole('button', { name: 'Close tips' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });

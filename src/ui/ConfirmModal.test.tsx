@@ -48,12 +48,13 @@ describe('ConfirmModal', () => {
     expect(screen.queryByText('Are you sure?')).toBeNull();
   });
 
-  it('fades in over a dimmed screen with a box 70 % of the window wide', () => {
+  it('fades in over a dimmed screen with a box 70 % of the app wide', () => {
     renderModal();
     const [box, backdrop] = hostAncestors(screen.getByText('Are you sure?'));
-    expect(box).toHaveStyle({ width: 525, borderRadius: 30, backgroundColor: '#FFFFFF' });
+    // The test window is 750 points wide, wider than a phone: the app is its 430-point column.
+    expect(box).toHaveStyle({ width: 301, borderRadius: 30, backgroundColor: '#FFFFFF' });
     expect(backdrop).toHaveStyle({ backgroundColor: '#000000aa' });
     // Each button is 90 % of the box.
-    expect(screen.getByRole('button', { name: 'Yes' })).toHaveStyle({ width: 473 });
+    expect(screen.getByRole('button', { name: 'Yes' })).toHaveStyle({ width: 271 });
   });
 });
