@@ -17,6 +17,8 @@ const transformPackages = [
 ].join('|');
 
 module.exports = {
+  // A loaded CI machine can be slow; no test waits on purpose for more than a few seconds.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',

@@ -17,7 +17,7 @@ import { completePendingSignIn, useGoogleSignIn } from '../platform/googleSignIn
 import { openUrl } from '../platform/openUrl';
 import { BigButton } from '../ui/BigButton';
 import { showToast } from '../ui/confirm';
-import { Text, TextInput } from '../ui/Text';
+import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 import { appleRequestTexts } from './appleNonce';
 import { errorCode } from './errorCode';
@@ -26,6 +26,7 @@ import { NAVY, signInStyles as styles } from './signInStyles';
 import { useAuthentication } from './useAuthentication';
 import { useLaterTimers } from './useLaterTimers';
 import { validateEmail } from './validateEmail';
+import { CredentialField } from './CredentialField';
 
 /** Busy ends this long after a sign-in attempt, so the buttons always come back. */
 export const SIGN_IN_COOL_DOWN_MS = 3000;
@@ -124,35 +125,22 @@ export function Login({ navigation }: SignInScreenProps<'login'>) {
         <Text accessibilityRole="header" style={styles.title}>
           Sign-in
         </Text>
-        <View style={styles.field}>
-          <TextInput
-            accessibilityLabel="E-mail"
-            placeholder="email"
-            placeholderTextColor={colors.grey}
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="email-address"
-            autoComplete="email"
-            value={email}
-            onChangeText={setEmail}
-            style={styles.input}
-          />
-        </View>
-        <View style={styles.field}>
-          <TextInput
-            accessibilityLabel="Password"
-            placeholder="password"
-            placeholderTextColor={colors.grey}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="current-password"
-            secureTextEntry={hidden}
-            value={password}
-            onChangeText={setPassword}
-            style={styles.input}
-          />
-          <PasswordToggle hidden={hidden} onToggle={() => setHidden(!hidden)} />
-        </View>
+        <CredentialField
+          kind="email"
+          label="E-mail"
+          placeholder="email"
+          value={email}
+          onChangeText={setEmail}
+        />
+        <CredentialField
+          kind="current-password"
+          label="Password"
+          placeholder="password"
+          value={password}
+          onChangeText={setPassword}
+          hidden={hidden}
+          accessory={<PasswordToggle hidden={hidden} onToggle={() => setHidden(!hidden)} />}
+        />
         {error ? (
           <Text accessibilityRole="alert" style={styles.error}>
             {error}

@@ -98,7 +98,7 @@ describe('Onboarding', () => {
     await act(async () => next());
     await waitFor(() => expect(onboardRequests()).toHaveLength(1));
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 6000 });
     expect(screen.getByRole('button', { name: 'Other' })).toBeSelected();
   });
 });

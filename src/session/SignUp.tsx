@@ -7,13 +7,14 @@ import { auth } from '../app/firebase';
 import type { SignInScreenProps } from '../app/routes';
 import { openUrl } from '../platform/openUrl';
 import { BigButton } from '../ui/BigButton';
-import { Text, TextInput } from '../ui/Text';
+import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 import { errorCode } from './errorCode';
 import { PasswordToggle } from './PasswordToggle';
 import { NAVY, signInStyles as styles } from './signInStyles';
 import { useLaterTimers } from './useLaterTimers';
 import { validateEmail } from './validateEmail';
+import { CredentialField } from './CredentialField';
 
 export { validateEmail };
 
@@ -70,49 +71,30 @@ export function SignUp({ navigation }: SignInScreenProps<'signup'>) {
         <Text accessibilityRole="header" style={styles.title}>
           Sign-up
         </Text>
-        <View style={styles.field}>
-          <TextInput
-            accessibilityLabel="E-mail"
-            placeholder="email"
-            placeholderTextColor={colors.grey}
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="email-address"
-            autoComplete="email"
-            value={email}
-            onChangeText={setEmail}
-            style={styles.input}
-          />
-        </View>
-        <View style={styles.field}>
-          <TextInput
-            accessibilityLabel="Password"
-            placeholder="password"
-            placeholderTextColor={colors.grey}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="new-password"
-            secureTextEntry={hidden}
-            value={password}
-            onChangeText={changePassword}
-            style={styles.input}
-          />
-        </View>
-        <View style={styles.field}>
-          <TextInput
-            accessibilityLabel="Confirm password"
-            placeholder="confirm password"
-            placeholderTextColor={colors.grey}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="new-password"
-            secureTextEntry={hidden}
-            value={confirmation}
-            onChangeText={changeConfirmation}
-            style={styles.input}
-          />
-          <PasswordToggle hidden={hidden} onToggle={() => setHidden(!hidden)} />
-        </View>
+        <CredentialField
+          kind="email"
+          label="E-mail"
+          placeholder="email"
+          value={email}
+          onChangeText={setEmail}
+        />
+        <CredentialField
+          kind="new-password"
+          label="Password"
+          placeholder="password"
+          value={password}
+          onChangeText={changePassword}
+          hidden={hidden}
+        />
+        <CredentialField
+          kind="new-password"
+          label="Confirm password"
+          placeholder="confirm password"
+          value={confirmation}
+          onChangeText={changeConfirmation}
+          hidden={hidden}
+          accessory={<PasswordToggle hidden={hidden} onToggle={() => setHidden(!hidden)} />}
+        />
         {error ? (
           <Text accessibilityRole="alert" style={styles.error}>
             {error}

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { TextInput } from '../ui/Text';
+import { colors } from '../ui/theme';
+import { signInStyles as styles } from './signInStyles';
+
+export interface CredentialFieldProps {
+  kind: 'email' | 'current-password' | 'new-password';
+  label: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Passwords only: drawn as dots. */
+  hidden?: boolean;
+  /** Drawn at the field's right end (the eye toggle). */
+  accessory?: ReactNode;
+}
+
+/** One white field of the sign-in and sign-up forms: no automatic capitals or corrections. */
+export function CredentialField({
+  kind,
+  label,
+  placeholder,
+  value,
+  onChangeText,
+  hidden = false,
+  accessory,
+}: CredentialFieldProps) {
+  return (
+    <View style={styles.field}>
+      <TextInput
+        accessibilityLabel={label}
+        placeholder={placeholder}
+        placeholderTextColor={colors.grey}
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType={kind === 'email' ? 'email-address' : 'default'}
+        autoComplete={kind}
+        secureTextEntry={kind !== 'email' && hidden}
+        value={value}
+        onChangeText={onChangeText}
+        style={styles.input}
+      />
+      {accessory}
+    </View>
+  );
+}
