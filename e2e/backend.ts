@@ -1,7 +1,6 @@
 import type { Envelope, GetUserData, NotificationsData, OnboardBody } from '../src/api/records';
-import { newEmail } from './identity';
+import { newEmail, PASSWORD } from './identity';
 import { e2eUrls } from './ports';
-import { PASSWORD } from './steps';
 
 export interface ApiUser {
   email: string;

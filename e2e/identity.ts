@@ -2,6 +2,9 @@ import { randomUUID } from 'node:crypto';
 
 import { e2eProject, e2eUrls } from './ports';
 
+/** Every journey's accounts share one password. */
+export const PASSWORD = 'amorel-e2e-1';
+
 export const newEmail = (who: string) => `${who}-${randomUUID().slice(0, 8)}@example.com`;
 
 /** The password-reset codes the Auth emulator holds, by e-mail. */

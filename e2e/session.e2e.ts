@@ -2,9 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openPhone } from './browser';
-import { newEmail, resetCodesFor } from './identity';
+import { newEmail, PASSWORD, resetCodesFor } from './identity';
 import { e2eUrls } from './ports';
-import { PASSWORD, readOwnCode, runFirstRun, see, signUp } from './steps';
+import { readOwnCode, runFirstRun, see, signUp } from './steps';
 
 let browser: Browser;
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 import { expect } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
-export const PASSWORD = 'amorel-e2e-1';
+import { PASSWORD } from './identity';
 
 /** Waits until the text is on screen; Playwright's own waiting, with a readable failure. */
 export async function see(page: Page, text: string | RegExp, timeout = 20_000) {
