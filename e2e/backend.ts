@@ -1,5 +1,5 @@
 import type { Envelope, GetUserData, NotificationsData, OnboardBody } from '../src/api/records';
-import { newEmail, PASSWORD } from './identity';
+import { createAccount, newEmail } from './identity';
 import { e2eUrls } from './ports';
 
 export interface ApiUser {
@@ -36,15 +36,7 @@ const ONBOARDING: OnboardBody = {
  */
 export async function readyUser(who: string): Promise<ApiUser> {
   const email = newEmail(who);
-  const res = await fetch(
-    `${e2eUrls.auth}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password: PASSWORD, returnSecureToken: true }),
-    },
-  );
-  const { idToken } = (await res.json()) as { idToken: string };
+  const idToken = await createAccount(email);
   const user: ApiUser = { email, authorization: `Bearer ${idToken}`, referralCode: '' };
   const login = await call<Envelope<{ user: { referralCode: string } }>>(user, 'GET', 'auth/login');
   user.referralCode = login.data.user.referralCode;

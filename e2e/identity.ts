@@ -17,3 +17,17 @@ export async function resetCodesFor(email: string): Promise<string[]> {
     .filter((c) => c.email === email && c.requestType === 'PASSWORD_RESET')
     .map((c) => c.oobCode);
 }
+
+/** An account made straight in the identity emulator; answers its ID token. */
+export async function createAccount(email: string): Promise<string> {
+  const res = await fetch(
+    `${e2eUrls.auth}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password: PASSWORD, returnSecureToken: true }),
+    },
+  );
+  if (!res.ok) throw new Error(`emulator sign-up failed: ${res.status} ${await res.text()}`);
+  return ((await res.json()) as { idToken: string }).idToken;
+}

@@ -2,8 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openPhone } from './browser';
-import { newEmail, PASSWORD, resetCodesFor } from './identity';
-import { e2eUrls } from './ports';
+import { createAccount, newEmail, resetCodesFor } from './identity';
 import { readOwnCode, runFirstRun, see, signUp } from './steps';
 
 let browser: Browser;
@@ -13,19 +12,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** An account made straight in the identity emulator, for journeys that start at sign-in. */
-async function existingAccount(email: string) {
-  const res = await fetch(
-    `${e2eUrls.auth}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password: PASSWORD, returnSecureToken: true }),
-    },
-  );
-  expect(res.ok).toBe(true);
-}
 
 describe('the way in', () => {
   it('takes a newcomer from sign-up through the first run to the pairing prompt, and keeps them signed in', async () => {
@@ -70,7 +56,7 @@ describe('the way in', () => {
 
   it('shows sign-in failures and sends a reset e-mail through the identity emulator', async () => {
     const email = newEmail('forgetful');
-    await existingAccount(email);
+    await createAccount(email);
     const { page, context } = await openPhone(browser);
     await see(page, 'Sign-in');
     await page.getByPlaceholder('email', { exact: true }).fill(email);

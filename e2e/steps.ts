@@ -17,19 +17,28 @@ export async function signUp(page: Page, email: string) {
   await page.getByRole('button', { name: 'Sign up', exact: true }).click();
 }
 
-/** The four intro slides, the five onboarding questions and the customizing screen. */
-export async function runFirstRun(page: Page) {
+async function passIntro(page: Page) {
   for (let slide = 1; slide <= 4; slide += 1) {
     await page.getByRole('button', { name: 'Next slide' }).click();
   }
+}
+
+/** The customizing screen offers its arrow once it is ready, 6.4 seconds in. */
+async function passCustomizing(page: Page) {
+  await see(page, /Begin now!/, 30_000);
+  await page.getByRole('button', { name: 'Begin', exact: true }).click();
+}
+
+/** The four intro slides, the five onboarding questions and the customizing screen. */
+export async function runFirstRun(page: Page) {
+  await passIntro(page);
   await page.getByRole('button', { name: 'LET’S BEGIN' }).click();
   const answers = ['Less than 6 months', 'Living Together', 'No', 'All of them', 'Friend'];
   for (const answer of answers) {
     await page.getByRole('button', { name: answer, exact: true }).click();
     await page.getByRole('button', { name: 'Next', exact: true }).click();
   }
-  await see(page, /Begin now!/, 30_000);
-  await page.getByRole('button', { name: 'Begin', exact: true }).click();
+  await passCustomizing(page);
 }
 
 /** The six-letter pairing code shown on "partner-invite". */
@@ -48,11 +57,8 @@ export async function signInToHome(page: Page, email: string) {
   await page.getByPlaceholder('email', { exact: true }).fill(email);
   await page.getByPlaceholder('password', { exact: true }).fill(PASSWORD);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  for (let slide = 1; slide <= 4; slide += 1) {
-    await page.getByRole('button', { name: 'Next slide' }).click();
-  }
-  await see(page, /Begin now!/, 30_000);
-  await page.getByRole('button', { name: 'Begin', exact: true }).click();
+  await passIntro(page);
+  await passCustomizing(page);
   await see(page, /Tap to answer|Next in/);
 }
 

@@ -45,7 +45,7 @@ const rawBaseQuery = fetchBaseQuery({
   paramsSerializer: serializeParams,
 });
 
-export const TAGS = [
+const TAGS = [
   'auth',
   'users',
   'answers',

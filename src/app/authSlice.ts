@@ -23,7 +23,8 @@ const authSlice = createSlice({
   },
 });
 
-export const { addAuth, authCleared } = authSlice.actions;
+const { authCleared } = authSlice.actions;
+export const { addAuth } = authSlice.actions;
 export const authReducer = authSlice.reducer;
 
 /** Signs the identity provider out and empties the session, even when the sign-out fails. */

@@ -5,7 +5,7 @@ import { connectStorageEmulator, getStorage, type FirebaseStorage } from 'fireba
 import { authPersistence } from '../platform/authPersistence';
 import { config } from './config';
 
-export const firebaseApp = initializeApp(config.firebase);
+const firebaseApp = initializeApp(config.firebase);
 
 export const auth: Auth = initializeAuth(firebaseApp, { persistence: authPersistence });
 if (config.authEmulatorUrl) {
