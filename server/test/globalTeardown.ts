@@ -1,5 +1,5 @@
-import type { RunningService } from '../../scripts/services/authEmulator';
+import type { TestEmulator } from './globalSetup';
 
 export default async function globalTeardown() {
-  await (globalThis as { __authEmulator?: RunningService }).__authEmulator?.stop();
+  await (globalThis as { __authEmulator?: TestEmulator }).__authEmulator?.stop();
 }
