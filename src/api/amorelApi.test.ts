@@ -1,7 +1,19 @@
 import { createStore, discardBackendCache, type AppStore } from '../app/store';
 import { setupFakeBackend } from '../../jest/fakeBackend';
 import { fakeUser, setFakeUser } from '../../jest/fakeFirebase';
-import { amorelApi, joinUrl, serializeParams } from './amorelApi';
+import { joinUrl, serializeParams, unwrapEnvelope } from './amorelApi';
+import { articlesApi } from './articles';
+import { bucketApi } from './bucket';
+import { coachApi } from './coach';
+import { dateIdeasApi } from './dateIdeas';
+import { datesApi } from './dates';
+import { experienceApi } from './experience';
+import { invitesApi } from './invites';
+import { momentsApi } from './moments';
+import { notificationsApi } from './notifications';
+import { questionsApi } from './questions';
+import { quizzesApi } from './quizzes';
+import { userApi } from './user';
 
 const backend = setupFakeBackend();
 
@@ -13,7 +25,21 @@ beforeEach(() => {
 
 afterEach(() => discardBackendCache(store.dispatch));
 
-const e = amorelApi.endpoints;
+// Every area adds its endpoints to the one client.
+const e = {
+  ...userApi.endpoints,
+  ...notificationsApi.endpoints,
+  ...articlesApi.endpoints,
+  ...questionsApi.endpoints,
+  ...quizzesApi.endpoints,
+  ...bucketApi.endpoints,
+  ...momentsApi.endpoints,
+  ...dateIdeasApi.endpoints,
+  ...datesApi.endpoints,
+  ...invitesApi.endpoints,
+  ...experienceApi.endpoints,
+  ...coachApi.endpoints,
+};
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 describe('requests', () => {
@@ -184,13 +210,22 @@ describe('requests', () => {
   });
 });
 
-describe('url helpers', () => {
+describe('helpers', () => {
   it.each([
     ['http://h/api', 'users', 'http://h/api/users'],
     ['http://h/api/', 'users', 'http://h/api/users'],
     ['http://h/api', '/users', 'http://h/api/users'],
   ])('joins %s and %s with one slash', (base, path, url) => {
     expect(joinUrl(base, path)).toBe(url);
+  });
+
+  it.each([
+    [{ data: { user: { _id: 'u1' } } }, { user: { _id: 'u1' } }],
+    [{ data: null }, null],
+    [{ message: 'no envelope' }, { message: 'no envelope' }],
+    [null, null],
+  ])('unwraps the envelope of %j', (body, kept) => {
+    expect(unwrapEnvelope(body)).toEqual(kept);
   });
 
   it('writes booleans as words and leaves absent values out', () => {
@@ -252,6 +287,16 @@ describe('the query cache', () => {
     );
     await settle();
     expect(backend.seen.map((r) => r.url)).toEqual(['users/onboard', 'auth/login']);
+  });
+
+  it('keeps what is inside the envelope, for every area', async () => {
+    backend.answer = (r) => ({ status: 200, body: { data: { path: r.url } } });
+    await store.dispatch(e.getUser.initiate());
+    await store.dispatch(e.getDates.initiate({ past: true }));
+    expect(e.getUser.select()(store.getState()).data).toEqual({ path: 'users' });
+    expect(e.getDates.select({ past: true })(store.getState()).data).toEqual({
+      path: 'dates?past=true',
+    });
   });
 
   it('leaves nothing for the next user after discard-all', async () => {

@@ -2,8 +2,8 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { setupListeners } from '@reduxjs/toolkit/query';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { amorelAi } from '../api/amorelAi';
 import { amorelApi } from '../api/amorelApi';
-import { amorelAi } from './amorelAi';
 import { authReducer } from './authSlice';
 
 const rootReducer = combineReducers({

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { useCustomFeelingMutation } from '../api/amorelApi';
+import { useCustomFeelingMutation } from '../api/user';
 import { FullEmojiPicker, type EmojiRecord } from '../emoji';
 import { useKeyboardHeight } from '../platform/keyboard';
 import { BigButton } from '../ui/BigButton';

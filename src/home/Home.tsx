@@ -2,15 +2,11 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import {
-  useAddPlatformExperienceMutation,
-  useCoachMarksMutation,
-  useGetDailyQuestionQuery,
-  useGetInvitesQuery,
-  useGetNotificationsQuery,
-  useGetUserQuery,
-  usePushTokenMutation,
-} from '../api/amorelApi';
+import { useAddPlatformExperienceMutation } from '../api/experience';
+import { useGetInvitesQuery } from '../api/invites';
+import { useGetNotificationsQuery } from '../api/notifications';
+import { useGetDailyQuestionQuery } from '../api/questions';
+import { useCoachMarksMutation, useGetUserQuery, usePushTokenMutation } from '../api/user';
 import type { PushData, User } from '../api/records';
 import { MAIN_ROUTES, type MainRoute, type MainScreenProps } from '../app/routes';
 import { operatingSystem } from '../platform/device';
@@ -81,13 +77,13 @@ export function Home({ navigation }: MainScreenProps<'home'>) {
   );
   const tools = TOOLS.filter((tool) => hasRoute(tool._id));
 
-  const record = user.data?.data?.user;
-  const stats = user.data?.data?.stats ?? {};
+  const record = user.data?.user;
+  const stats = user.data?.stats ?? {};
   // The first fetch has finished, whatever later refetches are doing.
   const userLoaded = user.data !== undefined || user.error !== undefined;
-  const unread = (notificationList.data?.data?.notifications ?? []).some((item) => !item.viewed);
-  const invite = invites.data?.data?.invite;
-  const dailyQuestion = daily.data?.data?.dailyQuestion;
+  const unread = (notificationList.data?.notifications ?? []).some((item) => !item.viewed);
+  const invite = invites.data?.invite;
+  const dailyQuestion = daily.data?.dailyQuestion;
 
   // The indicator closes at once; each section updates as its answer arrives.
   const refresh = () => {

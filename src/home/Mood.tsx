@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { useGetUserQuery, useMoodMutation } from '../api/amorelApi';
+import { useGetUserQuery, useMoodMutation } from '../api/user';
 import type { User } from '../api/records';
 import { Text } from '../ui/Text';
 import { colors, fonts, sizes } from '../ui/theme';
@@ -15,7 +15,7 @@ const LABEL = 'I\u2019m in the mood';
 export function Mood() {
   const { data, isLoading } = useGetUserQuery();
   const [sendMood] = useMoodMutation();
-  const record = data?.data?.user ?? NO_USER;
+  const record = data?.user ?? NO_USER;
   // The switch moves at once; a refetch that brings back the old record after a failed call
   // does not move it back.
   const [on, setOn] = useLocalOverride(record.mood === true, record);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 
 import { setupFakeBackend } from '../../jest/fakeBackend';
 import { amorelApi } from '../api/amorelApi';
+import { useGetUserQuery } from '../api/user';
 import type { User } from '../api/records';
 import { createStore } from '../app/store';
 import {
@@ -23,10 +24,10 @@ const backend = setupFakeBackend();
 
 /** The panel as home shows it: fed from the cached user record, which mutations refetch. */
 function PanelFromCache(props: { onUserPress?: () => void; onPress?: () => void }) {
-  const { data } = amorelApi.useGetUserQuery();
+  const { data } = useGetUserQuery();
   return (
     <Partners
-      user={data?.data?.user ?? {}}
+      user={data?.user ?? {}}
       onUserPress={props.onUserPress ?? jest.fn()}
       onPress={props.onPress ?? jest.fn()}
     />

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useFeelingMutation } from '../api/amorelApi';
+import { useFeelingMutation } from '../api/user';
 import type { User } from '../api/records';
 import { confirmAction } from '../ui/confirm';
 import { Text } from '../ui/Text';

@@ -1,6 +1,6 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
 
-import { useAddNotificaionMutation } from '../api/amorelApi';
+import { useAddNotificaionMutation } from '../api/notifications';
 import { confirmAction } from '../ui/confirm';
 import { colors } from '../ui/theme';
 import { homeSizes } from './homeTheme';

@@ -4,9 +4,8 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import {
   useAddPartnerInviteExperienceMutation,
   useAddViewExperienceMutation,
-  useGetUserQuery,
-  usePartnerPromptMutation,
-} from '../api/amorelApi';
+} from '../api/experience';
+import { useGetUserQuery, usePartnerPromptMutation } from '../api/user';
 import type { MainScreenProps } from '../app/routes';
 import { copyText } from '../platform/clipboard';
 import { shareMessage } from '../platform/share';
@@ -23,7 +22,7 @@ export function InvitePartner({ navigation }: MainScreenProps<'partner-invite'>)
   const [addViewExperience] = useAddViewExperienceMutation();
   const [addPartnerInviteExperience] = useAddPartnerInviteExperienceMutation();
   const [partnerPrompt] = usePartnerPromptMutation();
-  const user = data?.data?.user;
+  const user = data?.user;
   const code = user?.referralCode ?? '';
   const prompted = !!user?.partnerPrompt;
 

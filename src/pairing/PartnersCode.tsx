@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
-import { amorelApi, useAddPartnerMutation, useAddViewExperienceMutation } from '../api/amorelApi';
+import { useAddViewExperienceMutation } from '../api/experience';
+import { invitesApi } from '../api/invites';
+import { useAddPartnerMutation } from '../api/user';
 import type { AddPartnerBody } from '../api/records';
 import type { MainScreenProps } from '../app/routes';
 import { useAppDispatch } from '../app/store';
@@ -42,7 +44,7 @@ export function PartnersCode({ navigation, route }: MainScreenProps<'partners-co
         setRefusal(refusalMessage(result.error));
       } else {
         await dispatch(
-          amorelApi.endpoints.getInvites.initiate(undefined, {
+          invitesApi.endpoints.getInvites.initiate(undefined, {
             subscribe: false,
             forceRefetch: true,
           }),

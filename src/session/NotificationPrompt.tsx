@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { usePushTokenMutation } from '../api/amorelApi';
+import { usePushTokenMutation } from '../api/user';
 import { config } from '../app/config';
 import type { MainScreenProps } from '../app/routes';
 import { notifications } from '../platform/notifications';

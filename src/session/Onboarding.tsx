@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useOnboardUserMutation } from '../api/amorelApi';
+import { useOnboardUserMutation } from '../api/user';
 import { Loading } from '../ui/Loading';
 import { Begin } from './Begin';
 import { OnboardingQuestion } from './OnboardingQuestion';

@@ -1,7 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
 
-import { useGetUserQuery } from '../api/amorelApi';
+import { useGetUserQuery } from '../api/user';
 import { AppFrame } from '../platform/appFrame';
 import { keyValueStore, STORAGE_KEYS } from '../platform/storage';
 import { Customize } from './Customize';

@@ -60,7 +60,8 @@ describe('blockModalVisible', () => {
 
 describe('small gate rules', () => {
   const withPartner = (partner?: Partial<User>) => ({
-    data: { user: { _id: 'u1', partner: partner as User }, stats: {} as never },
+    user: { _id: 'u1', partner: partner as User },
+    stats: {} as never,
   });
 
   it.each([

@@ -31,8 +31,8 @@ export function initialMainRoute(user: SessionUser): MainRoute {
 }
 
 /** A user counts as paired exactly when the user record's partner has an `_id`. */
-export function isPaired(data: { data?: GetUserData } | undefined): boolean {
-  return !!data?.data?.user?.partner?._id;
+export function isPaired(data: Partial<GetUserData> | null | undefined): boolean {
+  return !!data?.user?.partner?._id;
 }
 
 export interface PartnerCheckInputs {

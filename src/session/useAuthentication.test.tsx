@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { amorelApi } from '../api/amorelApi';
+import { userApi } from '../api/user';
 import type { User } from '../api/records';
 import { removeAuth } from '../app/authSlice';
 import { createStore, type AppStore } from '../app/store';
@@ -73,7 +73,7 @@ describe('useAuthentication', () => {
     await waitFor(() => expect(result.current.user.onboarding).toBe(false));
     await act(async () => {
       await store.dispatch(
-        amorelApi.endpoints.onboardUser.initiate({
+        userApi.endpoints.onboardUser.initiate({
           together: 'Less than 6 months',
           situation: 'Living Together',
           parent: 'No',

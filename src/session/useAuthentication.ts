@@ -1,7 +1,7 @@
 import { onAuthStateChanged } from 'firebase/auth';
 import { useEffect, useState } from 'react';
 
-import { useLoginQuery } from '../api/amorelApi';
+import { useLoginQuery } from '../api/user';
 import type { User } from '../api/records';
 import { addAuth, removeAuth } from '../app/authSlice';
 import { auth } from '../app/firebase';
@@ -57,7 +57,7 @@ export function useAuthentication(): Authentication {
   ) {
     setSeen({ isFetching, isSuccess, data, token });
     if (!isFetching && isSuccess && data) {
-      setUser(data.data.user);
+      setUser(data.user);
       setAuthFinished(true);
     } else if (!token) {
       setUser({});

@@ -1,8 +1,8 @@
 import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
 
-import { authorize } from '../api/amorelApi';
-import type { AskAiBody, AskAiReply } from '../api/records';
-import { config } from './config';
+import { config } from '../app/config';
+import { authorize } from './amorelApi';
+import type { AskAiBody, AskAiReply } from './records';
 
 // The coach service refuses anonymous calls, so it gets the same ID token as the backend.
 export const amorelAi = createApi({

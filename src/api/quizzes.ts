@@ -1,0 +1,18 @@
+import { amorelApi } from './amorelApi';
+import type * as R from './records';
+
+/** The discovery quizzes and their question packs. */
+export const quizzesApi = amorelApi.injectEndpoints({
+  endpoints: (build) => ({
+    getQuizzes: build.query<R.QuizzesData, void>({
+      query: () => 'quizzes',
+      providesTags: ['quizzes'],
+    }),
+    getQuestionPackQuiz: build.query<R.QuizData, R.IdArg>({
+      query: (params) => ({ url: 'quizzes/question-pack', params: { ...params } }),
+      providesTags: ['quizzes', 'questions'],
+    }),
+  }),
+});
+
+export const { useGetQuizzesQuery, useGetQuestionPackQuizQuery } = quizzesApi;
