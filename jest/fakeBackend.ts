@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { config } from '../src/app/config';
+import { config } from '../src/config/config';
 
 export interface SeenRequest {
   method: string;

@@ -1,6 +1,6 @@
 import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
 
-import { config } from '../app/config';
+import { config } from '../config/config';
 import { authorize } from './amorelApi';
 import type { AskAiBody, AskAiReply } from './records';
 

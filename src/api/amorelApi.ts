@@ -1,8 +1,8 @@
 import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
 
-import { config } from '../app/config';
-import { auth } from '../app/firebase';
-import { debugLog } from '../app/log';
+import { config } from '../config/config';
+import { auth } from '../config/firebase';
+import { debugLog } from '../config/log';
 
 type Params = Record<string, string | number | boolean | null | undefined>;
 

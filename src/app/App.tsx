@@ -10,7 +10,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import Router from '../session/Router';
-import { colors } from '../ui/theme';
+import { colors } from '../config/theme';
 import { startCrashReporting, wrapRoot } from './crashReporting';
 import { appFonts } from './fonts';
 import { store } from './store';

@@ -1,7 +1,7 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { signOut } from 'firebase/auth';
 
-import { auth } from './firebase';
+import { auth } from '../config/firebase';
 
 export interface AuthState {
   /** The identity provider's access token; only a sign that somebody is signed in. */

@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
-import { config } from './config';
+import { config } from '../config/config';
 
 /** Crash reporting, set up once before the first render; with no DSN nothing is sent. */
 export function startCrashReporting() {

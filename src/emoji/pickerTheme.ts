@@ -1,4 +1,4 @@
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts } from '../config/theme';
 
 // The picker's own greys: no other screen uses them, so they stay out of the app theme.
 const GREY = '#999';

@@ -6,7 +6,7 @@ import { FullEmojiPicker, type EmojiRecord } from '../emoji';
 import { useKeyboardHeight } from '../platform/keyboard';
 import { BigButton } from '../ui/BigButton';
 import { Text, TextInput } from '../ui/Text';
-import { colors, fonts, sizes } from '../ui/theme';
+import { colors, fonts, sizes } from '../config/theme';
 import { CloseButton } from './CloseButton';
 import { homeColors } from './homeTheme';
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { CustomFeeling } from '../api/records';
 import { Dialog } from '../ui/Dialog';
 import { Text } from '../ui/Text';
-import { colors, fonts, sizes } from '../ui/theme';
+import { colors, fonts, sizes } from '../config/theme';
 import { CloseButton } from './CloseButton';
 import { FeelingButton } from './FeelingButton';
 import { FEELING_ICONS, FEELING_NAMES } from './vocabulary';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { CustomFeeling } from '../api/records';
 import { Dialog } from '../ui/Dialog';
 import { Text } from '../ui/Text';
-import { colors, fonts, sizes } from '../ui/theme';
+import { colors, fonts, sizes } from '../config/theme';
 import { CloseButton } from './CloseButton';
 import { feelingAge } from './feelingAge';
 import { FeelingButton } from './FeelingButton';

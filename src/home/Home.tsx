@@ -17,7 +17,7 @@ import { CoachMarksModal } from '../ui/CoachMarksModal';
 import { OptionsButtons } from '../ui/OptionsButtons';
 import { showToast } from '../ui/confirm';
 import { Text } from '../ui/Text';
-import { colors, fonts, sizes } from '../ui/theme';
+import { colors, fonts, sizes } from '../config/theme';
 import { shouldShowCoachMarks } from './coachMarksRule';
 import { DailyQuestion } from './DailyQuestion';
 import { TOOLS } from './homeTools';

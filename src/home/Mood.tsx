@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { useGetUserQuery, useMoodMutation } from '../api/user';
 import type { User } from '../api/records';
 import { Text } from '../ui/Text';
-import { colors, fonts, sizes } from '../ui/theme';
+import { colors, fonts, sizes } from '../config/theme';
 import { MoodModal } from './MoodModal';
 import { useLocalOverride } from './useLocalOverride';
 

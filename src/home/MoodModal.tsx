@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Dialog } from '../ui/Dialog';
 import { Text } from '../ui/Text';
-import { colors, fonts, sizes } from '../ui/theme';
+import { colors, fonts, sizes } from '../config/theme';
 import { CloseButton } from './CloseButton';
 import { homeSizes } from './homeTheme';
 import { MoodDrawing } from './icons';

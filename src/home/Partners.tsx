@@ -5,7 +5,7 @@ import { useFeelingMutation } from '../api/user';
 import type { User } from '../api/records';
 import { confirmAction } from '../ui/confirm';
 import { Text } from '../ui/Text';
-import { colors, fonts, sizes } from '../ui/theme';
+import { colors, fonts, sizes } from '../config/theme';
 import { vibrate } from '../platform/vibration';
 import { CustomFeelingModal } from './CustomFeelingModal';
 import { FeelingModal } from './FeelingModal';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { QuestionSummary } from '../api/records';
 import { Text } from '../ui/Text';
-import { colors, fonts, sizes } from '../ui/theme';
+import { colors, fonts, sizes } from '../config/theme';
 import { statusText, timingText } from './questionTiming';
 import { isTopicKey, TOPIC_COLORS, TOPICS } from './vocabulary';
 

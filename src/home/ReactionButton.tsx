@@ -2,7 +2,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-na
 
 import { useAddNotificaionMutation } from '../api/notifications';
 import { confirmAction } from '../ui/confirm';
-import { colors } from '../ui/theme';
+import { colors } from '../config/theme';
 import { homeSizes } from './homeTheme';
 
 export type ReactionType = 'heart' | 'fart';

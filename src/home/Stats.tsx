@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Stats as StatsRecord } from '../api/records';
 import { Text } from '../ui/Text';
-import { colors, fonts, sizes } from '../ui/theme';
+import { colors, fonts, sizes } from '../config/theme';
 import { homeColors, homeSizes } from './homeTheme';
 import { BellIcon, CogIcon, FlameIcon, HeartsIcon } from './icons';
 

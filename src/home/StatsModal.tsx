@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Stats as StatsRecord } from '../api/records';
 import type { DrawingComponent } from '../ui/drawing';
 import { Text } from '../ui/Text';
-import { colors, fonts, sizes } from '../ui/theme';
+import { colors, fonts, sizes } from '../config/theme';
 import { homeColors, homeSizes } from './homeTheme';
 import { CalendarHeartIcon, FlameIcon, HeartsIcon, LogoMark, PhotoIcon } from './icons';
 import { Stats } from './Stats';

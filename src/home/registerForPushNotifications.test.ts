@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { pushFake } from '../../jest/homeMocks';
-import { config } from '../app/config';
+import { config } from '../config/config';
 import type { NotificationPermission } from '../platform/notifications/types';
 import { registerForPushNotifications } from './registerForPushNotifications';
 

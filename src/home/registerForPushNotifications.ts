@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../config/config';
 import { isPhysicalDevice } from '../platform/device';
 import { notifications } from '../platform/notifications';
 import { keyValueStore, STORAGE_KEYS } from '../platform/storage';

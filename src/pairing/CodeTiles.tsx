@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../ui/Text';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts } from '../config/theme';
 
 export interface CodeTilesProps {
   code: string;

@@ -13,7 +13,7 @@ import { BigButton } from '../ui/BigButton';
 import { confirmAction, showToast } from '../ui/confirm';
 import { PageHeader } from '../ui/PageHeader';
 import { Text } from '../ui/Text';
-import { colors, fonts, sizes } from '../ui/theme';
+import { colors, fonts, sizes } from '../config/theme';
 import { CodeTiles } from './CodeTiles';
 import { invitationMessage } from './invitationMessage';
 

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { setupFakeBackend } from '../../jest/fakeBackend';
 import { fakeUser, setFakeUser } from '../../jest/fakeFirebase';
 import { fakeNavigation, renderWithStore, screenProps } from '../session/session.testutil';
-import { colors } from '../ui/theme';
+import { colors } from '../config/theme';
 import { PartnersCode } from './PartnersCode';
 
 const backend = setupFakeBackend();

@@ -12,7 +12,7 @@ import { BigButton } from '../ui/BigButton';
 import { Loading } from '../ui/Loading';
 import { PageHeader } from '../ui/PageHeader';
 import { Text, TextInput } from '../ui/Text';
-import { colors, fonts, sizes } from '../ui/theme';
+import { colors, fonts, sizes } from '../config/theme';
 import { refusalMessage } from './refusalMessage';
 
 export function PartnersCode({ navigation, route }: MainScreenProps<'partners-code'>) {

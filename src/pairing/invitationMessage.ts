@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../config/config';
 
 /** The text sent through the share sheet: it carries the code and where to get the app. */
 export function invitationMessage(

@@ -3,7 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { BigButton } from '../ui/BigButton';
 import { Text } from '../ui/Text';
-import { colors, fonts, sizes } from '../ui/theme';
+import { colors, fonts, sizes } from '../config/theme';
 
 export interface BeginProps {
   onBegin: () => void;

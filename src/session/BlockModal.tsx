@@ -2,7 +2,7 @@ import { Image, Modal, StyleSheet, View } from 'react-native';
 
 import { BigButton } from '../ui/BigButton';
 import { Text } from '../ui/Text';
-import { colors, fonts, sizes } from '../ui/theme';
+import { colors, fonts, sizes } from '../config/theme';
 
 export interface BlockModalProps {
   visible: boolean;

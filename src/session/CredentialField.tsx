@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { TextInput } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors } from '../config/theme';
 import { signInStyles as styles } from './signInStyles';
 
 export interface CredentialFieldProps {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '../ui/theme';
+import { colors } from '../config/theme';
 
 export interface ForwardButtonProps {
   size: number;

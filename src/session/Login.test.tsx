@@ -7,8 +7,8 @@ import { Login } from './Login';
 import { fakeNavigation, renderWithStore, screenProps } from './session.testutil';
 
 // The build talks to the local identity: Google sign-in is the development prompt.
-jest.mock('../app/config', () => ({
-  ...jest.requireActual('../app/config'),
+jest.mock('../config/config', () => ({
+  ...jest.requireActual('../config/config'),
   usesLocalIdentity: true,
 }));
 

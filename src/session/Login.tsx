@@ -8,8 +8,8 @@ import {
 import { useEffect, useState } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, View } from 'react-native';
 
-import { config } from '../app/config';
-import { auth } from '../app/firebase';
+import { config } from '../config/config';
+import { auth } from '../config/firebase';
 import type { SignInScreenProps } from '../app/routes';
 import { appleSignIn } from '../platform/appleSignIn';
 import { sha256Hex } from '../platform/crypto';
@@ -18,7 +18,7 @@ import { openUrl } from '../platform/openUrl';
 import { BigButton } from '../ui/BigButton';
 import { showToast } from '../ui/confirm';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors } from '../config/theme';
 import { appleRequestTexts } from './appleNonce';
 import { errorCode } from './errorCode';
 import { PasswordToggle } from './PasswordToggle';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { TAB_ROUTES } from '../app/routes';
 import { useKeyboardHeight } from '../platform/keyboard';
 import { Text } from '../ui/Text';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts } from '../config/theme';
 import {
   AiTabIcon,
   AnswersTabIcon,

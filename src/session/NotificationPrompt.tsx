@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { usePushTokenMutation } from '../api/user';
-import { config } from '../app/config';
+import { config } from '../config/config';
 import type { MainScreenProps } from '../app/routes';
 import { notifications } from '../platform/notifications';
 import { keyValueStore, STORAGE_KEYS } from '../platform/storage';
 import { BigButton } from '../ui/BigButton';
 import { Text } from '../ui/Text';
-import { colors, fonts, sizes } from '../ui/theme';
+import { colors, fonts, sizes } from '../config/theme';
 
 /** Asks for the notification permission once; either answer marks the prompt as answered. */
 export function NotificationPrompt({ navigation }: MainScreenProps<'notification-prompt'>) {

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PageHeader } from '../ui/PageHeader';
 import { Text } from '../ui/Text';
-import { colors, fonts, sizes } from '../ui/theme';
+import { colors, fonts, sizes } from '../config/theme';
 import { ForwardButton } from './ForwardButton';
 import type { QuestionStep } from './onboardingSteps';
 

@@ -2,13 +2,13 @@ import { createUserWithEmailAndPassword } from 'firebase/auth';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, View } from 'react-native';
 
-import { config } from '../app/config';
-import { auth } from '../app/firebase';
+import { config } from '../config/config';
+import { auth } from '../config/firebase';
 import type { SignInScreenProps } from '../app/routes';
 import { openUrl } from '../platform/openUrl';
 import { BigButton } from '../ui/BigButton';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors } from '../config/theme';
 import { errorCode } from './errorCode';
 import { PasswordToggle } from './PasswordToggle';
 import { NAVY, signInStyles as styles } from './signInStyles';

@@ -1,6 +1,6 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
-import { colors } from '../ui/theme';
+import { colors } from '../config/theme';
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,

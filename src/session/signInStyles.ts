@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts, sizes } from '../ui/theme';
+import { colors, fonts, sizes } from '../config/theme';
 
 // The sign-in and sign-up screens share one look.
 export const NAVY = '#19335C';

@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 import { useLoginQuery } from '../api/user';
 import type { User } from '../api/records';
 import { addAuth, removeAuth } from '../app/authSlice';
-import { auth } from '../app/firebase';
-import { debugLog } from '../app/log';
+import { auth } from '../config/firebase';
+import { debugLog } from '../config/log';
 import { useAppDispatch, useAppSelector } from '../app/store';
 
 export type SessionUser = Partial<User>;

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BigButton } from './BigButton';
-import { colors, fonts, sizes } from './theme';
+import { colors, fonts, sizes } from '../config/theme';
 import { Text } from './Text';
 
 export interface ActionCardProps {

@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { colors, sizes } from './theme';
+import { colors, sizes } from '../config/theme';
 
 export interface BackArrowProps {
   onPress: () => void;

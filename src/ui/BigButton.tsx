@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, sizes } from './theme';
+import { colors, fonts, sizes } from '../config/theme';
 import { Text } from './Text';
 
 export interface BigButtonProps {

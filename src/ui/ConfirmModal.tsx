@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { BigButton } from './BigButton';
 import { Dialog, useDialogButtonWidth } from './Dialog';
-import { colors, fonts, sizes } from './theme';
+import { colors, fonts, sizes } from '../config/theme';
 import { Text } from './Text';
 
 export interface ConfirmModalProps {

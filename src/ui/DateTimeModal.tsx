@@ -6,7 +6,7 @@ import { DateTimePicker, type DateTimePickerMode } from '../platform/dateTimePic
 import { BigButton } from './BigButton';
 import { DateTime } from './DateTime';
 import { Dialog, useDialogButtonWidth } from './Dialog';
-import { colors, sizes } from './theme';
+import { colors, sizes } from '../config/theme';
 
 export interface DateTimeModalProps {
   visible: boolean;

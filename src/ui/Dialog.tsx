@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { colors, sizes } from './theme';
+import { colors, sizes } from '../config/theme';
 import { useAppWidth } from './useAppWidth';
 
 export interface DialogProps {

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colors, sizes } from './theme';
+import { colors, sizes } from '../config/theme';
 
 export interface LoadingProps {
   isLoading: boolean;

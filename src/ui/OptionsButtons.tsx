@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import type { DrawingComponent } from './drawing';
-import { colors, fonts, sizes } from './theme';
+import { colors, fonts, sizes } from '../config/theme';
 import { Text } from './Text';
 
 export interface OptionRecord<P = unknown> {

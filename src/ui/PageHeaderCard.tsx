@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BackArrow } from './BackArrow';
 import type { DrawingComponent } from './drawing';
-import { colors, fonts, sizes } from './theme';
+import { colors, fonts, sizes } from '../config/theme';
 import { Text } from './Text';
 
 export interface PageHeaderCardProps {

@@ -6,7 +6,7 @@ import {
   type TextProps,
 } from 'react-native';
 
-import { fonts } from './theme';
+import { fonts } from '../config/theme';
 
 // React Native has no global default font: every text of the app goes through these two, which
 // use the regular Montserrat face unless the style names another family.

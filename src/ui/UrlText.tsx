@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { openUrl } from '../platform/openUrl';
-import { colors, fonts, sizes } from './theme';
+import { colors, fonts, sizes } from '../config/theme';
 import { Text } from './Text';
 
 export interface UrlTextProps {

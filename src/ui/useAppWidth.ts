@@ -1,6 +1,6 @@
 import { useWindowDimensions } from 'react-native';
 
-import { sizes } from './theme';
+import { sizes } from '../config/theme';
 
 /**
  * The width the app is drawn in: the whole screen on a phone, the centred phone-width column in a

@@ -1,7 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
 import type { DrawingProps } from '../../ui/drawing';
-import { colors } from '../../ui/theme';
+import { colors } from '../../config/theme';
 
 /** Answer streak: a flame. */
 export function FlameIcon({ width, height }: DrawingProps) {

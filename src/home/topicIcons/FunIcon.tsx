@@ -1,7 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import type { DrawingProps } from '../../ui/drawing';
-import { colors } from '../../ui/theme';
+import { colors } from '../../config/theme';
 
 /** Fun: a laughing face among confetti. */
 export function FunIcon({ width, height }: DrawingProps) {

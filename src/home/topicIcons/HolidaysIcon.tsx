@@ -1,7 +1,7 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { DrawingProps } from '../../ui/drawing';
-import { colors } from '../../ui/theme';
+import { colors } from '../../config/theme';
 
 /** Holidays: a palm tree on an island under the sun. */
 export function HolidaysIcon({ width, height }: DrawingProps) {

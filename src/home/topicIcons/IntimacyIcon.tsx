@@ -1,7 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
 import type { DrawingProps } from '../../ui/drawing';
-import { colors } from '../../ui/theme';
+import { colors } from '../../config/theme';
 
 const HEART = 'M0 9 C-9 3 -12 -3 -9 -7 C-6 -11 -1 -10 0 -6 C1 -10 6 -11 9 -7 C12 -3 9 3 0 9 Z';
 

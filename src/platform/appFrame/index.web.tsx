@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, sizes } from '../../ui/theme';
+import { colors, sizes } from '../../config/theme';
 import type { AppFrameProps } from './types';
 
 // A wide browser window shows the app as the phone app it is: one centred phone-width column.

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text, TextInput } from '../../ui/Text';
-import { colors, fonts, sizes } from '../../ui/theme';
+import { colors, fonts, sizes } from '../../config/theme';
 
 export interface DevGoogleSignInPromptProps {
   visible: boolean;

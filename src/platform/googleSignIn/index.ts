@@ -1,7 +1,7 @@
 import { maybeCompleteAuthSession } from 'expo-web-browser';
 import { Platform } from 'react-native';
 
-import { config, usesLocalIdentity } from '../../app/config';
+import { config, usesLocalIdentity } from '../../config/config';
 import type { CompletePendingSignIn, UseGoogleSignIn } from './types';
 import { useDevGoogleSignIn } from './useDevGoogleSignIn';
 import { useOAuthGoogleSignIn, useUnavailableGoogleSignIn } from './useOAuthGoogleSignIn';

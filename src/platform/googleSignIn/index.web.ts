@@ -1,6 +1,6 @@
 import { maybeCompleteAuthSession } from 'expo-web-browser';
 
-import { config, usesLocalIdentity } from '../../app/config';
+import { config, usesLocalIdentity } from '../../config/config';
 import type { CompletePendingSignIn, UseGoogleSignIn } from './types';
 import { useDevGoogleSignIn } from './useDevGoogleSignIn';
 import { useOAuthGoogleSignIn, useUnavailableGoogleSignIn } from './useOAuthGoogleSignIn';

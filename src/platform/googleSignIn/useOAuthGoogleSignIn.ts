@@ -1,7 +1,7 @@
 import * as Google from 'expo-auth-session/providers/google';
 import { useCallback } from 'react';
 
-import { config } from '../../app/config';
+import { config } from '../../config/config';
 import type { GoogleSignInResult, UseGoogleSignIn } from './types';
 
 // Google's browser-based OAuth flow, asking for an ID token that Firebase accepts.

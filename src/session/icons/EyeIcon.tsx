@@ -1,6 +1,6 @@
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
-import { colors } from '../../ui/theme';
+import { colors } from '../../config/theme';
 
 export interface EyeIconProps {
   /** Drawn struck through while the password is hidden. */

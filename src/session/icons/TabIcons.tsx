@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { colors } from '../../ui/theme';
+import { colors } from '../../config/theme';
 
 export interface TabIconProps {
   active: boolean;

@@ -2,7 +2,7 @@ import { initializeApp } from 'firebase/app';
 import { connectAuthEmulator, initializeAuth, type Auth } from 'firebase/auth';
 import { connectStorageEmulator, getStorage, type FirebaseStorage } from 'firebase/storage';
 
-import { authPersistence } from '../platform/authPersistence';
+import { authPersistence } from './authPersistence';
 import { config } from './config';
 
 const firebaseApp = initializeApp(config.firebase);
