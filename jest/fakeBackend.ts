@@ -1,7 +1,9 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import type { GetUserData, Stats, User } from '../src/api/records';
 import { config } from '../src/config/config';
+import { statsRecord } from './records';
 
 export interface SeenRequest {
   method: string;
@@ -12,7 +14,32 @@ export interface SeenRequest {
   body: string;
 }
 
-export type Answer = (req: SeenRequest) => { status: number; body: unknown };
+export interface Reply {
+  status: number;
+  body: unknown;
+}
+
+export type Answer = (req: SeenRequest) => Reply;
+
+/** A success answer: the backend wraps every one in `{ data }`. */
+export const enveloped = (data: unknown): Reply => ({ status: 200, body: { data } });
+
+/** The answer to "GET users": the user record and the couple's counters. */
+export const userAnswer = (user: User, stats: Stats = statsRecord()) =>
+  enveloped({ user, stats } satisfies GetUserData);
+
+/** Answers "METHOD path" (path without the query) from the table; anything else gets `{data:{}}`. */
+export function answerBy(routes: Record<string, Answer | Reply>): Answer {
+  return (req) => {
+    const route = routes[`${req.method} ${req.url.split('?')[0]}`];
+    if (!route) return enveloped({});
+    return typeof route === 'function' ? route(req) : route;
+  };
+}
+
+/** The requests seen with this method and path (without the query). */
+export const sent = (seen: SeenRequest[], method: string, path: string) =>
+  seen.filter((req) => req.method === method && req.url.split('?')[0] === path);
 
 const readBody = (req: IncomingMessage) =>
   new Promise<string>((resolve) => {
@@ -28,7 +55,7 @@ const readBody = (req: IncomingMessage) =>
 export function setupFakeBackend() {
   const backend = {
     seen: [] as SeenRequest[],
-    answer: (() => ({ status: 200, body: { data: {} } })) as Answer,
+    answer: (() => enveloped({})) as Answer,
   };
   let server: Server;
 
@@ -52,7 +79,7 @@ export function setupFakeBackend() {
 
   beforeEach(() => {
     backend.seen = [];
-    backend.answer = () => ({ status: 200, body: { data: {} } });
+    backend.answer = () => enveloped({});
   });
 
   afterAll(async () => {

@@ -1,6 +1,6 @@
-import { createStore, discardBackendCache, type AppStore } from '../app/store';
-import { setupFakeBackend } from '../../jest/fakeBackend';
+import { enveloped, setupFakeBackend } from '../../jest/fakeBackend';
 import { fakeUser, setFakeUser } from '../../jest/fakeFirebase';
+import { createStore, discardBackendCache, type AppStore } from '../app/store';
 import { joinUrl, serializeParams, unwrapEnvelope } from './amorelApi';
 import { articlesApi } from './articles';
 import { bucketApi } from './bucket';
@@ -261,9 +261,7 @@ describe('the query cache', () => {
   it('refreshes even when the mutation failed', async () => {
     await store.dispatch(e.getDailyQuestion.initiate());
     backend.answer = (r) =>
-      r.method === 'POST'
-        ? { status: 409, body: { message: 'no' } }
-        : { status: 200, body: { data: {} } };
+      r.method === 'POST' ? { status: 409, body: { message: 'no' } } : enveloped({});
     backend.seen = [];
     await store.dispatch(e.answer.initiate({ question: 'q1', text: 'hi' }));
     await settle();
@@ -290,7 +288,7 @@ describe('the query cache', () => {
   });
 
   it('keeps what is inside the envelope, for every area', async () => {
-    backend.answer = (r) => ({ status: 200, body: { data: { path: r.url } } });
+    backend.answer = (r) => enveloped({ path: r.url });
     await store.dispatch(e.getUser.initiate());
     await store.dispatch(e.getDates.initiate({ past: true }));
     expect(e.getUser.select()(store.getState()).data).toEqual({ path: 'users' });
@@ -300,7 +298,7 @@ describe('the query cache', () => {
   });
 
   it('leaves nothing for the next user after discard-all', async () => {
-    backend.answer = () => ({ status: 200, body: { data: { user: { _id: 'first' } } } });
+    backend.answer = () => enveloped({ user: { _id: 'first' } });
     await store.dispatch(e.getUser.initiate());
     discardBackendCache(store.dispatch);
     expect(e.getUser.select()(store.getState()).data).toBeUndefined();

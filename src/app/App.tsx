@@ -9,10 +9,10 @@ import {
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import Router from '../session/Router';
 import { colors } from '../config/theme';
 import { startCrashReporting, wrapRoot } from './crashReporting';
 import { appFonts } from './fonts';
+import Router from './navigation/Router';
 import { store } from './store';
 
 startCrashReporting();

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useCustomFeelingMutation } from '../api/user';
+import { colors, fonts, sizes } from '../config/theme';
 import { FullEmojiPicker, type EmojiRecord } from '../emoji';
 import { useKeyboardHeight } from '../platform/keyboard';
 import { BigButton } from '../ui/BigButton';
 import { Text, TextInput } from '../ui/Text';
-import { colors, fonts, sizes } from '../config/theme';
 import { CloseButton } from './CloseButton';
 import { homeColors } from './homeTheme';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Text } from '../ui/Text';
 import { colors, fonts } from '../config/theme';
+import { Text } from '../ui/Text';
 
 // Holding the row itself opens its editor after a second; a touch that starts on the margin
 // around it is more likely a stray one, so it has to be held longer.

@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { CustomFeeling } from '../api/records';
+import { colors, fonts, sizes } from '../config/theme';
 import { Dialog } from '../ui/Dialog';
 import { Text } from '../ui/Text';
-import { colors, fonts, sizes } from '../config/theme';
+import { FEELING_ICONS, FEELING_NAMES } from '../vocabulary/vocabulary';
 import { CloseButton } from './CloseButton';
 import { FeelingButton } from './FeelingButton';
-import { FEELING_ICONS, FEELING_NAMES } from './vocabulary';
 
 export interface FeelingModalProps {
   /** The user's own feeling, or false when there is none yet. */

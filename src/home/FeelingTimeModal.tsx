@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { CustomFeeling } from '../api/records';
+import { colors, fonts, sizes } from '../config/theme';
 import { Dialog } from '../ui/Dialog';
 import { Text } from '../ui/Text';
-import { colors, fonts, sizes } from '../config/theme';
+import { FEELING_ICONS, FEELING_NAMES, isFeelingKey } from '../vocabulary/vocabulary';
 import { CloseButton } from './CloseButton';
 import { feelingAge } from './feelingAge';
 import { FeelingButton } from './FeelingButton';
-import { FEELING_ICONS, FEELING_NAMES, isFeelingKey } from './vocabulary';
 
 export interface FeelingTimeModalProps {
   visible: boolean;

@@ -4,21 +4,25 @@ import { NavigationContainer, type ParamListBase } from '@react-navigation/nativ
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, Linking, RefreshControl, View } from 'react-native';
 
-import { setupFakeBackend, type SeenRequest } from '../../jest/fakeBackend';
+import {
+  answerBy,
+  enveloped,
+  sent,
+  setupFakeBackend,
+  userAnswer,
+  type SeenRequest,
+} from '../../jest/fakeBackend';
 import { notificationsModule, pushFake, trackingModule } from '../../jest/homeMocks';
+import {
+  notificationRecord,
+  partnerRecord,
+  questionRecord as question,
+  userRecord,
+} from '../../jest/records';
+import { renderWithStore, settle, settleUntil } from '../../jest/render';
 import type { Invite, Notification, QuestionSummary, User } from '../api/records';
 import { Text } from '../ui/Text';
 import { Home } from './Home';
-import {
-  answerBy,
-  partnerRecord,
-  renderWithStore,
-  sent,
-  settle,
-  settleUntil,
-  userAnswer,
-  userRecord,
-} from './home.testutil';
 
 jest.mock('../platform/notifications', () => require('../../jest/homeMocks').notificationsModule);
 jest.mock('../platform/device', () => require('../../jest/homeMocks').deviceModule);
@@ -59,21 +63,7 @@ function HomeInNavigator({ routes = OTHER_ROUTES }: { routes?: string[] }) {
   );
 }
 
-const question = (overrides: Partial<QuestionSummary> = {}): QuestionSummary => ({
-  _id: 'q1',
-  text: 'What made you smile today?',
-  topic: 'fun',
-  publishedAt: new Date().toISOString(),
-  userAnswered: false,
-  partnerAnswered: false,
-  ...overrides,
-});
-const notification = (viewed: boolean): Notification => ({
-  _id: `n-${viewed}`,
-  text: 'Ben sent you a heart',
-  createdAt: '2026-06-10T10:00:00.000Z',
-  viewed,
-});
+const notification = (viewed: boolean) => notificationRecord({ _id: `n-${viewed}`, viewed });
 
 interface World {
   user?: User;
@@ -85,15 +75,9 @@ interface World {
 function serve(world: World) {
   backend.answer = answerBy({
     'GET users': () => userAnswer(world.user ?? userRecord()),
-    'GET invites': () => ({ status: 200, body: { data: { invite: world.invite } } }),
-    'GET notifications': () => ({
-      status: 200,
-      body: { data: { notifications: world.notifications ?? [] } },
-    }),
-    'GET questions/daily': () => ({
-      status: 200,
-      body: { data: { dailyQuestion: world.dailyQuestion } },
-    }),
+    'GET invites': () => enveloped({ invite: world.invite }),
+    'GET notifications': () => enveloped({ notifications: world.notifications ?? [] }),
+    'GET questions/daily': () => enveloped({ dailyQuestion: world.dailyQuestion }),
   });
 }
 
@@ -263,7 +247,7 @@ describe('Home', () => {
   describe('coach marks', () => {
     it('shows the tips to a reachable user once and records the dismissal', async () => {
       const world: World = { user: userRecord({ coachMarks: false }) };
-      backend.answer = () => ({ status: 200, body: { data: {} } });
+      backend.answer = () => enveloped({});
       await renderHome(world);
       await shows(() => screen.queryByRole('button', { name: 'Close tips' }));
       const tips = screen.getByRole('button', { name: 'Close tips' });

@@ -1,31 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { DateRecord, Invite } from '../api/records';
+import { curatedRecord, dateRecord, inviteRecord as invite, movieRecord } from '../../jest/records';
+import type { Invite } from '../api/records';
 import { Invitation } from './Invitation';
 
-const movie = {
-  _id: 'm1',
-  title: 'Up',
-  poster_path: '',
-  genres: [],
-  overview: '',
-  vote_average: 8,
-  release_date: '2009-05-29',
-};
-const curated = { _id: 'c1', title: 'Picnic', image: '', genres: [], overview: '', urls: [] };
-const dateRecord = (overrides: Partial<DateRecord> = {}): DateRecord => ({
-  _id: 'd1',
-  type: 'movie',
-  dueAt: '2026-06-12T18:00:00.000Z',
-  movie,
-  ...overrides,
-});
-const invite = (overrides: Partial<Invite> = {}): Invite => ({
-  _id: 'i1',
-  type: 'dateFixed',
-  date: dateRecord(),
-  ...overrides,
-});
+const movie = movieRecord();
+const curated = curatedRecord();
 
 function pressBar(record: Invite, label: RegExp) {
   const onPress = jest.fn();

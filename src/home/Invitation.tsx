@@ -2,8 +2,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Invite } from '../api/records';
 import type { MainRoute } from '../app/routes';
-import { Text } from '../ui/Text';
 import { colors, fonts, sizes } from '../config/theme';
+import { Text } from '../ui/Text';
 import { homeSizes } from './homeTheme';
 import { ArrowIcon } from './icons';
 import { INVITES, inviteDestination } from './invites';

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setupFakeBackend } from '../../jest/fakeBackend';
-import { answerBy, renderWithStore, sent, userAnswer, userRecord } from './home.testutil';
+import { answerBy, sent, setupFakeBackend, userAnswer } from '../../jest/fakeBackend';
+import { userRecord } from '../../jest/records';
+import { renderWithStore } from '../../jest/render';
 import { Mood } from './Mood';
 
 const backend = setupFakeBackend();

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { useGetUserQuery, useMoodMutation } from '../api/user';
 import type { User } from '../api/records';
-import { Text } from '../ui/Text';
+import { useGetUserQuery, useMoodMutation } from '../api/user';
 import { colors, fonts, sizes } from '../config/theme';
+import { Text } from '../ui/Text';
 import { MoodModal } from './MoodModal';
 import { useLocalOverride } from './useLocalOverride';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors, fonts, sizes } from '../config/theme';
 import { Dialog } from '../ui/Dialog';
 import { Text } from '../ui/Text';
-import { colors, fonts, sizes } from '../config/theme';
 import { CloseButton } from './CloseButton';
 import { homeSizes } from './homeTheme';
 import { MoodDrawing } from './icons';

@@ -1,19 +1,12 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { setupFakeBackend } from '../../jest/fakeBackend';
+import { answerBy, enveloped, sent, setupFakeBackend, userAnswer } from '../../jest/fakeBackend';
+import { partnerRecord, userRecord } from '../../jest/records';
+import { renderWithStore, settle } from '../../jest/render';
 import { amorelApi } from '../api/amorelApi';
-import { useGetUserQuery } from '../api/user';
 import type { User } from '../api/records';
+import { useGetUserQuery } from '../api/user';
 import { createStore } from '../app/store';
-import {
-  answerBy,
-  partnerRecord,
-  renderWithStore,
-  sent,
-  settle,
-  userAnswer,
-  userRecord,
-} from './home.testutil';
 import { Partners } from './Partners';
 
 jest.mock('../emoji/importEmojis', () => ({
@@ -128,7 +121,7 @@ describe('Partners', () => {
       'GET users': () => userAnswer(userRecord({ customFeeling: custom })),
       'POST users/feeling': (req) => {
         custom = JSON.parse(req.body);
-        return { status: 200, body: { data: {} } };
+        return enveloped({});
       },
     });
     fireEvent.press(screen.getByRole('button', { name: /^Your feeling:/ }));

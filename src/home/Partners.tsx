@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useFeelingMutation } from '../api/user';
 import type { User } from '../api/records';
-import { confirmAction } from '../ui/confirm';
-import { Text } from '../ui/Text';
+import { useFeelingMutation } from '../api/user';
 import { colors, fonts, sizes } from '../config/theme';
 import { vibrate } from '../platform/vibration';
+import { confirmAction } from '../ui/confirm';
+import { Text } from '../ui/Text';
+import { feelingText } from '../vocabulary/vocabulary';
 import { CustomFeelingModal } from './CustomFeelingModal';
 import { FeelingModal } from './FeelingModal';
 import { FeelingTimeModal } from './FeelingTimeModal';
 import { homeSizes } from './homeTheme';
 import { ReactionButton } from './ReactionButton';
 import { useLocalOverride } from './useLocalOverride';
-import { feelingText } from './vocabulary';
 
 const addPicture = require('../../assets/add-picture.png');
 const addPartner = require('../../assets/add-partner.png');

@@ -1,17 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { questionRecord as question } from '../../jest/records';
 import type { QuestionSummary } from '../api/records';
 import { QuestionCard } from './QuestionCard';
-
-const question = (overrides: Partial<QuestionSummary> = {}): QuestionSummary => ({
-  _id: 'q1',
-  text: 'What made you smile today?',
-  topic: 'fun',
-  publishedAt: new Date().toISOString(),
-  userAnswered: false,
-  partnerAnswered: false,
-  ...overrides,
-});
 
 describe('QuestionCard', () => {
   it('shows topic, question, countdown and status, and hands its id to onPress', () => {

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { QuestionSummary } from '../api/records';
-import { Text } from '../ui/Text';
 import { colors, fonts, sizes } from '../config/theme';
+import { Text } from '../ui/Text';
+import { isTopicKey, TOPIC_COLORS, TOPICS } from '../vocabulary/vocabulary';
 import { statusText, timingText } from './questionTiming';
-import { isTopicKey, TOPIC_COLORS, TOPICS } from './vocabulary';
 
 export interface QuestionCardProps {
   question?: Partial<QuestionSummary>;

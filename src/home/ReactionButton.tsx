@@ -1,8 +1,8 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
 
 import { useAddNotificaionMutation } from '../api/notifications';
-import { confirmAction } from '../ui/confirm';
 import { colors } from '../config/theme';
+import { confirmAction } from '../ui/confirm';
 import { homeSizes } from './homeTheme';
 
 export type ReactionType = 'heart' | 'fart';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Stats as StatsRecord } from '../api/records';
-import { Text } from '../ui/Text';
 import { colors, fonts, sizes } from '../config/theme';
+import { Text } from '../ui/Text';
 import { homeColors, homeSizes } from './homeTheme';
 import { BellIcon, CogIcon, FlameIcon, HeartsIcon } from './icons';
 

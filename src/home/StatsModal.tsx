@@ -2,9 +2,9 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Stats as StatsRecord } from '../api/records';
+import { colors, fonts, sizes } from '../config/theme';
 import type { DrawingComponent } from '../ui/drawing';
 import { Text } from '../ui/Text';
-import { colors, fonts, sizes } from '../config/theme';
 import { homeColors, homeSizes } from './homeTheme';
 import { CalendarHeartIcon, FlameIcon, HeartsIcon, LogoMark, PhotoIcon } from './icons';
 import { Stats } from './Stats';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../ui/Text';
 import { colors, fonts } from '../config/theme';
+import { Text } from '../ui/Text';
 
 export interface CodeTilesProps {
   code: string;

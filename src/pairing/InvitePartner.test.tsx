@@ -3,26 +3,20 @@ import { setStringAsync } from 'expo-clipboard';
 import { Share, Vibration } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import type { User } from '../api/records';
-import { setupFakeBackend } from '../../jest/fakeBackend';
+import { answerBy, setupFakeBackend, userAnswer } from '../../jest/fakeBackend';
 import { fakeUser, setFakeUser } from '../../jest/fakeFirebase';
-import { fakeNavigation, renderWithStore, screenProps } from '../session/session.testutil';
+import { userRecord } from '../../jest/records';
+import { fakeNavigation, renderWithStore, screenProps } from '../../jest/render';
+import type { User } from '../api/records';
 import { InvitePartner } from './InvitePartner';
 
 const backend = setupFakeBackend();
 
-const record = (overrides: Partial<User> = {}): User => ({
-  _id: 'u1',
-  referralCode: 'QWERTY',
-  partnerPrompt: false,
-  ...overrides,
-});
+const record = (overrides: Partial<User> = {}) =>
+  userRecord({ referralCode: 'QWERTY', partnerPrompt: false, ...overrides });
 
 async function renderInvite(user: User) {
-  backend.answer = (req) =>
-    req.url === 'users'
-      ? { status: 200, body: { data: { user, stats: {} } } }
-      : { status: 200, body: { data: {} } };
+  backend.answer = answerBy({ 'GET users': userAnswer(user) });
   const navigation = fakeNavigation();
   renderWithStore(<InvitePartner {...screenProps(navigation)} />);
   await screen.findByRole('button', { name: `Copy code ${user.referralCode ?? ''}` });

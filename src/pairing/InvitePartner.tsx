@@ -7,13 +7,13 @@ import {
 } from '../api/experience';
 import { useGetUserQuery, usePartnerPromptMutation } from '../api/user';
 import type { MainScreenProps } from '../app/routes';
+import { colors, fonts, sizes } from '../config/theme';
 import { copyText } from '../platform/clipboard';
 import { shareMessage } from '../platform/share';
 import { BigButton } from '../ui/BigButton';
 import { confirmAction, showToast } from '../ui/confirm';
 import { PageHeader } from '../ui/PageHeader';
 import { Text } from '../ui/Text';
-import { colors, fonts, sizes } from '../config/theme';
 import { CodeTiles } from './CodeTiles';
 import { invitationMessage } from './invitationMessage';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setupFakeBackend } from '../../jest/fakeBackend';
+import { enveloped, setupFakeBackend } from '../../jest/fakeBackend';
 import { fakeUser, setFakeUser } from '../../jest/fakeFirebase';
-import { fakeNavigation, renderWithStore, screenProps } from '../session/session.testutil';
+import { fakeNavigation, renderWithStore, screenProps } from '../../jest/render';
 import { colors } from '../config/theme';
 import { PartnersCode } from './PartnersCode';
 
@@ -31,7 +31,7 @@ describe('PartnersCode', () => {
     backend.answer = (req) =>
       req.url === 'users/partner'
         ? { status: 404, body: { message: 'No user found with this code' } }
-        : { status: 200, body: { data: {} } };
+        : enveloped({});
     const navigation = renderCode(false);
     fireEvent.changeText(screen.getByPlaceholderText('Enter the code here'), ' abc def');
     await pair();
@@ -44,7 +44,7 @@ describe('PartnersCode', () => {
 
   it('sends null when nothing was typed, and a refusal without message shows nothing', async () => {
     backend.answer = (req) =>
-      req.url === 'users/partner' ? { status: 400, body: {} } : { status: 200, body: { data: {} } };
+      req.url === 'users/partner' ? { status: 400, body: {} } : enveloped({});
     renderCode(false);
     await pair();
     await waitFor(() => expect(partnerRequests()).toHaveLength(1));
@@ -55,7 +55,7 @@ describe('PartnersCode', () => {
   it('clears the last refusal when the next attempt starts', async () => {
     let attempts = 0;
     backend.answer = (req) => {
-      if (req.url !== 'users/partner') return { status: 200, body: { data: {} } };
+      if (req.url !== 'users/partner') return enveloped({});
       attempts += 1;
       return { status: 409, body: { message: `Refused ${attempts}` } };
     };

@@ -3,16 +3,16 @@ import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react
 
 import { useAddViewExperienceMutation } from '../api/experience';
 import { invitesApi } from '../api/invites';
-import { useAddPartnerMutation } from '../api/user';
 import type { AddPartnerBody } from '../api/records';
+import { useAddPartnerMutation } from '../api/user';
 import type { MainScreenProps } from '../app/routes';
 import { useAppDispatch } from '../app/store';
+import { colors, fonts, sizes } from '../config/theme';
 import { useKeyboardHeight } from '../platform/keyboard';
 import { BigButton } from '../ui/BigButton';
 import { Loading } from '../ui/Loading';
 import { PageHeader } from '../ui/PageHeader';
 import { Text, TextInput } from '../ui/Text';
-import { colors, fonts, sizes } from '../config/theme';
 import { refusalMessage } from './refusalMessage';
 
 export function PartnersCode({ navigation, route }: MainScreenProps<'partners-code'>) {

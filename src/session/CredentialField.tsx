@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { TextInput } from '../ui/Text';
 import { colors } from '../config/theme';
+import { TextInput } from '../ui/Text';
 import { signInStyles as styles } from './signInStyles';
 
 export interface CredentialFieldProps {

@@ -3,8 +3,8 @@ import Toast from 'react-native-toast-message';
 
 import { setupFakeBackend } from '../../jest/fakeBackend';
 import { authMocks, fakeUser, setFakeUser } from '../../jest/fakeFirebase';
+import { fakeNavigation, renderWithStore, screenProps } from '../../jest/render';
 import { Login } from './Login';
-import { fakeNavigation, renderWithStore, screenProps } from './session.testutil';
 
 // The build talks to the local identity: Google sign-in is the development prompt.
 jest.mock('../config/config', () => ({

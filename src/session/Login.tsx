@@ -8,25 +8,26 @@ import {
 import { useEffect, useState } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, View } from 'react-native';
 
+import type { SignInScreenProps } from '../app/routes';
 import { config } from '../config/config';
 import { auth } from '../config/firebase';
-import type { SignInScreenProps } from '../app/routes';
+import { colors } from '../config/theme';
 import { appleSignIn } from '../platform/appleSignIn';
 import { sha256Hex } from '../platform/crypto';
-import { completePendingSignIn, useGoogleSignIn } from '../platform/googleSignIn';
+import { completePendingSignIn } from '../platform/googleSignIn';
 import { openUrl } from '../platform/openUrl';
 import { BigButton } from '../ui/BigButton';
 import { showToast } from '../ui/confirm';
 import { Text } from '../ui/Text';
-import { colors } from '../config/theme';
+import { useLaterTimers } from '../ui/useLaterTimers';
 import { appleRequestTexts } from './appleNonce';
+import { CredentialField } from './CredentialField';
 import { errorCode } from './errorCode';
 import { PasswordToggle } from './PasswordToggle';
 import { NAVY, signInStyles as styles } from './signInStyles';
 import { useAuthentication } from './useAuthentication';
-import { useLaterTimers } from './useLaterTimers';
+import { useGoogleSignIn } from './useGoogleSignIn';
 import { validateEmail } from './validateEmail';
-import { CredentialField } from './CredentialField';
 
 /** Busy ends this long after a sign-in attempt, so the buttons always come back. */
 export const SIGN_IN_COOL_DOWN_MS = 3000;

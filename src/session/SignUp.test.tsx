@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { authMocks } from '../../jest/fakeFirebase';
-import { fakeNavigation, renderWithStore, screenProps } from './session.testutil';
+import { fakeNavigation, renderWithStore, screenProps } from '../../jest/render';
 import { SignUp } from './SignUp';
 
 function renderSignUp() {

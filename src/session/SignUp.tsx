@@ -2,19 +2,19 @@ import { createUserWithEmailAndPassword } from 'firebase/auth';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, View } from 'react-native';
 
+import type { SignInScreenProps } from '../app/routes';
 import { config } from '../config/config';
 import { auth } from '../config/firebase';
-import type { SignInScreenProps } from '../app/routes';
+import { colors } from '../config/theme';
 import { openUrl } from '../platform/openUrl';
 import { BigButton } from '../ui/BigButton';
 import { Text } from '../ui/Text';
-import { colors } from '../config/theme';
+import { useLaterTimers } from '../ui/useLaterTimers';
+import { CredentialField } from './CredentialField';
 import { errorCode } from './errorCode';
 import { PasswordToggle } from './PasswordToggle';
 import { NAVY, signInStyles as styles } from './signInStyles';
-import { useLaterTimers } from './useLaterTimers';
 import { validateEmail } from './validateEmail';
-import { CredentialField } from './CredentialField';
 
 export { validateEmail };
 

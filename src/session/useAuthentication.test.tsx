@@ -2,21 +2,18 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { userApi } from '../api/user';
+import { enveloped, setupFakeBackend } from '../../jest/fakeBackend';
+import { fakeUser, setFakeUser } from '../../jest/fakeFirebase';
+import { userRecord } from '../../jest/records';
 import type { User } from '../api/records';
+import { userApi } from '../api/user';
 import { removeAuth } from '../app/authSlice';
 import { createStore, type AppStore } from '../app/store';
-import { setupFakeBackend } from '../../jest/fakeBackend';
-import { fakeUser, setFakeUser } from '../../jest/fakeFirebase';
 import { useAuthentication } from './useAuthentication';
 
 const backend = setupFakeBackend();
-const backendUser = (overrides: Partial<User> = {}): User => ({
-  _id: 'u1',
-  email: 'ana@example.com',
-  onboarding: false,
-  ...overrides,
-});
+const backendUser = (overrides: Partial<User> = {}) =>
+  userRecord({ email: 'ana@example.com', onboarding: false, ...overrides });
 
 function renderResolver(store: AppStore) {
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -42,7 +39,7 @@ describe('useAuthentication', () => {
 
   it('resolves a persisted sign-in to the backend user and logs the token expiry', async () => {
     setFakeUser(fakeUser());
-    backend.answer = () => ({ status: 200, body: { data: { user: backendUser() } } });
+    backend.answer = () => enveloped({ user: backendUser() });
     const { result } = renderResolver(store);
     await waitFor(() => expect(result.current.authFinished).toBe(true));
     expect(result.current.user).toEqual(backendUser());
@@ -67,7 +64,7 @@ describe('useAuthentication', () => {
     let onboarded = false;
     backend.answer = (req) => {
       if (req.url === 'users/onboard') onboarded = true;
-      return { status: 200, body: { data: { user: backendUser({ onboarding: onboarded }) } } };
+      return enveloped({ user: backendUser({ onboarding: onboarded }) });
     };
     const { result } = renderResolver(store);
     await waitFor(() => expect(result.current.user.onboarding).toBe(false));
@@ -87,7 +84,7 @@ describe('useAuthentication', () => {
 
   it('empties the user on sign-out although the login answer is still cached', async () => {
     setFakeUser(fakeUser());
-    backend.answer = () => ({ status: 200, body: { data: { user: backendUser() } } });
+    backend.answer = () => enveloped({ user: backendUser() });
     const { result } = renderResolver(store);
     await waitFor(() => expect(result.current.user._id).toBe('u1'));
     await act(async () => {

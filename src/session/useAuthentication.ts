@@ -1,12 +1,12 @@
 import { onAuthStateChanged } from 'firebase/auth';
 import { useEffect, useState } from 'react';
 
-import { useLoginQuery } from '../api/user';
 import type { User } from '../api/records';
+import { useLoginQuery } from '../api/user';
 import { addAuth, removeAuth } from '../app/authSlice';
+import { useAppDispatch, useAppSelector } from '../app/store';
 import { auth } from '../config/firebase';
 import { debugLog } from '../config/log';
-import { useAppDispatch, useAppSelector } from '../app/store';
 
 export type SessionUser = Partial<User>;
 

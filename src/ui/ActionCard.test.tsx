@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { hostAncestors } from '../../jest/hostAncestors';
 import { ActionCard } from './ActionCard';
-import { hostAncestors } from './hostAncestors.testutil';
 
 describe('ActionCard', () => {
   it('shows icon, text and a button with its own link line', () => {

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { BigButton } from './BigButton';
 import { colors, fonts, sizes } from '../config/theme';
+import { BigButton } from './BigButton';
 import { Text } from './Text';
 
 export interface ActionCardProps {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { hostAncestors } from '../../jest/hostAncestors';
 import { ConfirmModal, type ConfirmModalProps } from './ConfirmModal';
-import { hostAncestors } from './hostAncestors.testutil';
 
 const renderModal = (overrides: Partial<ConfirmModalProps> = {}) => {
   const props: ConfirmModalProps = {

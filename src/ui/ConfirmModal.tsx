@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+import { colors, fonts, sizes } from '../config/theme';
 import { BigButton } from './BigButton';
 import { Dialog, useDialogButtonWidth } from './Dialog';
-import { colors, fonts, sizes } from '../config/theme';
 import { Text } from './Text';
 
 export interface ConfirmModalProps {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { formatDate, type DateInput } from './dateFormat';
 import { colors, fonts, sizes } from '../config/theme';
+import { formatDate, type DateInput } from './dateFormat';
 import { Text } from './Text';
 
 export interface DateTimeProps {

@@ -2,11 +2,11 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { colors, sizes } from '../config/theme';
 import { DateTimePicker, type DateTimePickerMode } from '../platform/dateTimePicker';
 import { BigButton } from './BigButton';
 import { DateTime } from './DateTime';
 import { Dialog, useDialogButtonWidth } from './Dialog';
-import { colors, sizes } from '../config/theme';
 
 export interface DateTimeModalProps {
   visible: boolean;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Text } from 'react-native';
 
-import { hostAncestors } from './hostAncestors.testutil';
+import { hostAncestors } from '../../jest/hostAncestors';
 import { OptionsButtons, type OptionRecord } from './OptionsButtons';
 
 const icon = (label: string) =>

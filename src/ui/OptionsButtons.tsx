@@ -7,8 +7,8 @@ import {
   View,
 } from 'react-native';
 
-import type { DrawingComponent } from './drawing';
 import { colors, fonts, sizes } from '../config/theme';
+import type { DrawingComponent } from './drawing';
 import { Text } from './Text';
 
 export interface OptionRecord<P = unknown> {

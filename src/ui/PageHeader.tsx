@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { colors, fonts, sizes } from '../config/theme';
 import { BackArrow } from './BackArrow';
 import type { DrawingComponent } from './drawing';
-import { colors, fonts, sizes } from '../config/theme';
 import { Text } from './Text';
 
 export interface PageHeaderProps {

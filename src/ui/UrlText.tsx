@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { openUrl } from '../platform/openUrl';
 import { colors, fonts, sizes } from '../config/theme';
+import { openUrl } from '../platform/openUrl';
 import { Text } from './Text';
 
 export interface UrlTextProps {

@@ -1,7 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
-import type { DrawingProps } from '../../ui/drawing';
 import { colors } from '../../config/theme';
+import type { DrawingProps } from '../../ui/drawing';
 
 /** Onward: a right arrow. */
 export function ArrowIcon({ width, height }: DrawingProps) {

@@ -1,7 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
-import type { DrawingProps } from '../../ui/drawing';
 import { colors } from '../../config/theme';
+import type { DrawingProps } from '../../ui/drawing';
 
 /** Notifications: a bell. */
 export function BellIcon({ width, height }: DrawingProps) {

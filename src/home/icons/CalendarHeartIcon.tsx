@@ -1,7 +1,7 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import type { DrawingProps } from '../../ui/drawing';
 import { colors } from '../../config/theme';
+import type { DrawingProps } from '../../ui/drawing';
 
 /** Dates enjoyed: a calendar page with a heart. */
 export function CalendarHeartIcon({ width, height }: DrawingProps) {

@@ -1,7 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
-import type { DrawingProps } from '../../ui/drawing';
 import { colors } from '../../config/theme';
+import type { DrawingProps } from '../../ui/drawing';
 
 /** Days together: two hearts. */
 export function HeartsIcon({ width, height }: DrawingProps) {

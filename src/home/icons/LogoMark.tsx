@@ -1,7 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
-import type { DrawingProps } from '../../ui/drawing';
 import { colors } from '../../config/theme';
+import type { DrawingProps } from '../../ui/drawing';
 
 /** The app's mark: two interlocked hearts. */
 export function LogoMark({ width, height }: DrawingProps) {

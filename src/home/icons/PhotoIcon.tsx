@@ -1,7 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import type { DrawingProps } from '../../ui/drawing';
 import { colors } from '../../config/theme';
+import type { DrawingProps } from '../../ui/drawing';
 
 /** Memories tracked: a snapshot. */
 export function PhotoIcon({ width, height }: DrawingProps) {

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { colors, fonts } from '../../config/theme';
 import type { DateTimePickerComponent } from './types';
 import { fromInputValue, toInputBound, toInputValue } from './webValue';
-import { colors, fonts } from '../../config/theme';
 
 // The community picker draws nothing in a browser: the browser's own date or time control
 // stands in for it, opened at once like the phone's picker.

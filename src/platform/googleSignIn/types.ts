@@ -1,5 +1,3 @@
-import type { ReactNode } from 'react';
-
 /** How a Google sign-in prompt ended; only success carries the ID token. */
 export type GoogleSignInResult =
   { type: 'success'; idToken: string } | { type: 'cancel' } | { type: 'error' };
@@ -7,8 +5,6 @@ export type GoogleSignInResult =
 export interface GoogleSignIn {
   /** Opens the prompt; resolves when it has ended, never rejects. */
   prompt(): Promise<GoogleSignInResult>;
-  /** What the prompt draws inside the screen (the development prompt), or null. */
-  element: ReactNode;
 }
 
 /** The Google sign-in prompt for one screen. */

@@ -25,11 +25,10 @@ export const useOAuthGoogleSignIn: UseGoogleSignIn = () => {
     }
   }, [request, promptAsync]);
 
-  return { prompt, element: null };
+  return { prompt };
 };
 
 // A build without a client id for this platform has no Google sign-in to open.
 export const useUnavailableGoogleSignIn: UseGoogleSignIn = () => ({
   prompt: async () => ({ type: 'error' }),
-  element: null,
 });

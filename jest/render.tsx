@@ -1,0 +1,77 @@
+// Drawing screens for the app's tests: inside a real store, with only the network and the
+// device faked.
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { amorelApi } from '../src/api/amorelApi';
+import { createStore, discardBackendCache, type AppStore } from '../src/app/store';
+
+/** Lets the answers that are on their way arrive, inside `act`, as the screen would take them. */
+export const settle = (ms = 30) =>
+  act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+/** Like waitFor, but every answer that arrives meanwhile lands inside `act`. */
+export async function settleUntil(check: () => boolean, timeoutMs = 4000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error('The expected requests were not made in time.');
+    await settle(10);
+  }
+  await settle();
+}
+
+const stores: AppStore[] = [];
+
+const waiting = (store: AppStore) => {
+  const { queries, mutations } = store.getState()[amorelApi.reducerPath];
+  return [...Object.values(queries), ...Object.values(mutations)].some(
+    (entry) => entry?.status === 'pending',
+  );
+};
+
+afterEach(async () => {
+  // A test may end with requests under way: their answers land here, not in the next test.
+  if (stores.length > 0) {
+    await settle(50);
+    // Bounded: a request still open after that is the test's own fault, not the next one's.
+    await settleUntil(() => !stores.some(waiting), 2000).catch(() => {});
+  }
+  // Dropping the cache also stops its clean-up timers, which would otherwise fire after the test.
+  stores.splice(0).forEach((store) => discardBackendCache(store.dispatch));
+});
+
+/** Draws a screen inside a real store, with the toast host beside it when asked. */
+export function renderWithStore(
+  ui: ReactElement,
+  store: AppStore = createStore(),
+  withToasts = false,
+) {
+  stores.push(store);
+  const view = render(
+    <Provider store={store}>
+      {ui}
+      {withToasts ? <Toast /> : null}
+    </Provider>,
+  );
+  return { ...view, store };
+}
+
+export interface FakeNavigation {
+  navigate: jest.Mock;
+  goBack: jest.Mock;
+}
+
+/** A navigation handle that records where a screen sends the user. */
+export function fakeNavigation(): FakeNavigation {
+  return { navigate: jest.fn(), goBack: jest.fn() };
+}
+
+/** Screen properties for a route with the given parameters. */
+export function screenProps<P>(navigation: FakeNavigation, params?: P) {
+  return {
+    navigation: navigation as never,
+    route: { key: 'test-route', name: 'test', params } as never,
+  };
+}

@@ -1,0 +1,61 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
+
+import { BlockModal } from '../../pairing/BlockModal';
+import { UNMOUNT_ON_BLUR, type MainParamList, type MainRoute } from '../routes';
+import { FocusedOnly } from './FocusedOnly';
+import { blockModalVisible } from './gateRules';
+import { Nav } from './Nav';
+import { navigationTheme } from './navigationTheme';
+import { ROUTE_TABLE } from './routeTable';
+
+const Tab = createBottomTabNavigator<MainParamList>();
+
+const startFreshLayout = ({ children }: { children: ReactNode }) => (
+  <FocusedOnly>{children}</FocusedOnly>
+);
+
+export interface MainAreaProps {
+  initialRoute: MainRoute;
+  paired: boolean;
+  userFetching: boolean;
+}
+
+/** The tab navigator over every route of the main area, with the partner check beside it. */
+export function MainArea({ initialRoute, paired, userFetching }: MainAreaProps) {
+  const navigation = useNavigationContainerRef<MainParamList>();
+  // Chosen once: a later change of the user record does not move the open main area.
+  const [initialRouteName] = useState(initialRoute);
+  const [focusedRoute, setFocusedRoute] = useState<string | undefined>(initialRoute);
+
+  return (
+    <NavigationContainer
+      ref={navigation}
+      theme={navigationTheme}
+      onStateChange={() => setFocusedRoute(navigation.getCurrentRoute()?.name)}
+    >
+      <Tab.Navigator
+        initialRouteName={initialRouteName}
+        backBehavior="history"
+        tabBar={(props) => <Nav {...props} />}
+        screenOptions={{ headerShown: false }}
+        safeAreaInsets={{ bottom: 0 }}
+      >
+        {ROUTE_TABLE.map(({ name, component }) => (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={component}
+            layout={UNMOUNT_ON_BLUR[name] ? startFreshLayout : undefined}
+          />
+        ))}
+      </Tab.Navigator>
+      <BlockModal
+        visible={blockModalVisible({ paired, userFetching, focusedRoute })}
+        onAction={() => navigation.navigate('partner-invite')}
+        onClose={() => navigation.navigate('home')}
+      />
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,101 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
+
+import { enveloped, setupFakeBackend } from '../../../jest/fakeBackend';
+import { fakeUser, setFakeUser } from '../../../jest/fakeFirebase';
+import { userRecord } from '../../../jest/records';
+import { renderWithStore } from '../../../jest/render';
+import type { User } from '../../api/records';
+import Router from './Router';
+
+const backend = setupFakeBackend();
+
+const record = (overrides: Partial<User> = {}) =>
+  userRecord({
+    email: 'ana@example.com',
+    onboarding: true,
+    partnerPrompt: true,
+    referralCode: 'QWERTY',
+    ...overrides,
+  });
+
+function signedIn(user: User) {
+  setFakeUser(fakeUser());
+  backend.answer = (req) => {
+    if (req.url === 'auth/login') return enveloped({ user });
+    if (req.url === 'users') return enveloped({ user, stats: {} });
+    return enveloped({});
+  };
+}
+
+describe('Router', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
+    (SplashScreen.hideAsync as jest.Mock).mockClear();
+  });
+  afterEach(async () => {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('shows the sign-in screen to nobody and hides the splash screen once', async () => {
+    renderWithStore(<Router />);
+    expect(await screen.findByRole('header', { name: 'Sign-in' })).toBeOnTheScreen();
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    expect(backend.seen).toHaveLength(0);
+  });
+
+  it('opens the main area at home for a returning user', async () => {
+    await AsyncStorage.setItem('@first', 'true');
+    signedIn(record());
+    renderWithStore(<Router />);
+    // The tab bar shows with "Home" active: the main area opened on the home route.
+    expect(await screen.findByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
+    // The splash screen waits for the user record too.
+    await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1));
+    expect(backend.seen.map((req) => req.url)).toEqual(
+      expect.arrayContaining(['auth/login', 'users']),
+    );
+  });
+
+  it('opens the pairing prompt first while the user has not dealt with it', async () => {
+    await AsyncStorage.setItem('@first', 'true');
+    signedIn(record({ partnerPrompt: false }));
+    renderWithStore(<Router />);
+    expect(await screen.findByText('PARTNER PAIRING')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  });
+
+  it('shows the intro again to an account that has not been onboarded', async () => {
+    await AsyncStorage.setItem('@first', 'true');
+    signedIn(record({ onboarding: false }));
+    renderWithStore(<Router />);
+    expect(await screen.findByRole('button', { name: 'Next slide' })).toBeOnTheScreen();
+    for (let tap = 0; tap < 4; tap += 1) {
+      fireEvent.press(screen.getByRole('button', { name: 'Next slide' }));
+    }
+    expect(await screen.findByRole('button', { name: 'LET’S BEGIN' })).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem('@first')).toBe('true');
+  });
+
+  it('without "@first" an onboarded user sees the intro, the customizing screen, then home', async () => {
+    signedIn(record());
+    renderWithStore(<Router />);
+    expect(await screen.findByRole('button', { name: 'Next slide' })).toBeOnTheScreen();
+    jest.useFakeTimers();
+    for (let tap = 0; tap < 4; tap += 1) {
+      fireEvent.press(screen.getByRole('button', { name: 'Next slide' }));
+    }
+    expect(
+      screen.getByText('Currently customizing the app for your relationship'),
+    ).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(6400));
+    fireEvent.press(screen.getByRole('button', { name: 'Begin' }));
+    jest.useRealTimers();
+    expect(await screen.findByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem('@first')).toBe('true');
+  });
+});

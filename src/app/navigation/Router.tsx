@@ -1,0 +1,90 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useRef, useState } from 'react';
+
+import { useGetUserQuery } from '../../api/user';
+import { Customize } from '../../onboarding/Customize';
+import { First } from '../../onboarding/First';
+import { Onboarding } from '../../onboarding/Onboarding';
+import { AppFrame } from '../../platform/appFrame';
+import { keyValueStore, STORAGE_KEYS } from '../../platform/storage';
+import { useAuthentication } from '../../session/useAuthentication';
+import { chooseFlow, initialMainRoute, isPaired, splashMayHide } from './gateRules';
+import { MainArea } from './MainArea';
+import { SignInStack } from './SignInStack';
+
+// Loading this module keeps the splash screen up until the gate knows what to show.
+SplashScreen.preventAutoHideAsync().catch(() => {});
+
+/** The app flow gate: chooses, on every render, which of the five top-level flows shows. */
+export default function Router() {
+  const { user, authFinished } = useAuthentication();
+  const userQuery = useGetUserQuery(undefined, { skip: !user._id });
+  const userFetching = !!user._id && userQuery.isFetching;
+  // A failed fetch counts as not paired.
+  const paired = !!user._id && userQuery.isSuccess && isPaired(userQuery.data);
+
+  const [introKnown, setIntroKnown] = useState(false);
+  const [introSeen, setIntroSeen] = useState(false);
+  const [introFinishedNow, setIntroFinishedNow] = useState(false);
+  const [customizeDone, setCustomizeDone] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    keyValueStore
+      .getItem(STORAGE_KEYS.first)
+      .then((value) => mounted && setIntroSeen(value === 'true'))
+      // Unreadable: the intro slides are shown.
+      .catch(() => {})
+      .finally(() => mounted && setIntroKnown(true));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  // An account that has not finished onboarding sees the intro first, even on a phone that has
+  // seen it. Also re-checked once the stored flag is known, so that the flag can't undo it.
+  // (State adjusted during render, so that no frame of the wrong flow is drawn.)
+  const { _id, onboarding } = user;
+  const [checked, setChecked] = useState({ _id, onboarding, introKnown });
+  if (
+    checked._id !== _id ||
+    checked.onboarding !== onboarding ||
+    checked.introKnown !== introKnown
+  ) {
+    setChecked({ _id, onboarding, introKnown });
+    if (_id && onboarding !== true) setIntroSeen(false);
+  }
+
+  const splashHidden = useRef(false);
+  useEffect(() => {
+    if (splashHidden.current || !introKnown || !splashMayHide(authFinished, userFetching)) return;
+    splashHidden.current = true;
+    SplashScreen.hideAsync().catch(() => {});
+  }, [authFinished, userFetching, _id, introKnown]);
+
+  // The stored flag is read in a moment; until then the splash screen stays up.
+  if (!introKnown) return null;
+
+  const finishIntro = () => {
+    setIntroSeen(true);
+    setIntroFinishedNow(true);
+    keyValueStore.setItem(STORAGE_KEYS.first, 'true').catch(() => {});
+  };
+
+  const flow = chooseFlow({ user, introSeen, introFinishedNow, customizeDone });
+  return (
+    <AppFrame>
+      {flow === 'sign-in' ? <SignInStack /> : null}
+      {flow === 'intro' ? <First onFinish={finishIntro} /> : null}
+      {flow === 'onboarding' ? <Onboarding /> : null}
+      {flow === 'customize' ? <Customize done={() => setCustomizeDone(true)} /> : null}
+      {flow === 'main' ? (
+        <MainArea
+          initialRoute={initialMainRoute(user)}
+          paired={paired}
+          userFetching={userFetching}
+        />
+      ) : null}
+    </AppFrame>
+  );
+}

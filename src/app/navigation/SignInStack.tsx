@@ -1,0 +1,23 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { Login } from '../../session/Login';
+import { SignUp } from '../../session/SignUp';
+import type { SignInParamList } from '../routes';
+import { navigationTheme } from './navigationTheme';
+
+const Stack = createNativeStackNavigator<SignInParamList>();
+
+// One route per name: going back and forth brings the visited screen back with what was typed.
+const once = (name: string) => () => name;
+
+export function SignInStack() {
+  return (
+    <NavigationContainer theme={navigationTheme}>
+      <Stack.Navigator initialRouteName="login" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="login" component={Login} getId={once('login')} />
+        <Stack.Screen name="signup" component={SignUp} getId={once('signup')} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
