@@ -1,5 +1,52 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+// The floors under the features, and what each may import from src/ besides itself: arrows
+// point down only. Every other folder of src/ is a feature.
+const FLOORS = {
+  ui: ['platform', 'config'],
+  emoji: ['ui', 'config'],
+  vocabulary: ['ui', 'api/records.ts', 'config'],
+  api: ['config'],
+  platform: ['api/records.ts', 'config'],
+  config: [],
+};
+const FEATURE_MAY_USE = [
+  'app/routes.ts',
+  'app/store.ts',
+  'app/authSlice.ts',
+  ...Object.keys(FLOORS),
+];
+const features = fs
+  .readdirSync(path.join(path.dirname(require.resolve('./package.json')), 'src'), {
+    withFileTypes: true,
+  })
+  .filter((entry) => entry.isDirectory() && entry.name !== 'app' && !(entry.name in FLOORS))
+  .map((entry) => entry.name);
+
+const boundaries = [
+  ...Object.entries(FLOORS).map(([floor, below]) => ({
+    target: `./src/${floor}`,
+    from: './src',
+    except: [floor, ...below].map((dir) => `./${dir}`),
+    message: `src/${floor} imports from src/ only ${below.join(', ') || 'nothing'} besides itself: no screen, feature or app shell.`,
+  })),
+  ...features.map((feature) => ({
+    target: `./src/${feature}`,
+    from: './src',
+    except: [feature, ...FEATURE_MAY_USE].map((dir) => `./${dir}`),
+    message:
+      'A feature uses the floors below it and the route list; it never imports another feature or the navigator (move shared pieces down a floor).',
+  })),
+  {
+    // Only the navigator (src/app/navigation) imports screens.
+    target: './src/app/*.{ts,tsx}',
+    from: features.map((feature) => `./src/${feature}`),
+    message: 'Screens are imported by the navigator only (src/app/navigation).',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -22,6 +69,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Tests may reach up to the real store they draw their subject in.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: boundaries }] },
   },
   {
     // The wrappers themselves, and tests that look for the native text elements they draw.
