@@ -65,6 +65,11 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput'],
               message: 'Use Text and TextInput from src/ui/Text: they carry the default font.',
             },
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Build dialogs on src/ui/Dialog: one shell for every modal.',
+            },
           ],
         },
       ],
@@ -77,8 +82,8 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: boundaries }] },
   },
   {
-    // The wrappers themselves, and tests that look for the native text elements they draw.
-    files: ['src/ui/Text.tsx', '**/*.test.tsx', 'jest/**'],
+    // The wrappers themselves, and tests that look for the native elements they draw.
+    files: ['src/ui/Text.tsx', 'src/ui/Dialog.tsx', '**/*.test.tsx', 'jest/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

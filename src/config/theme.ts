@@ -13,6 +13,13 @@ export const colors = {
   // Secondary texts: form sub-headings, date-time lines.
   darkGrey: '#434343',
   link: '#4B89EA',
+  // The sign-in and sign-up buttons.
+  navy: '#19335C',
+  // The outlined second button of the pairing prompt.
+  quietText: '#8D8E90',
+  // Home: the counters pill's outline, and behind the custom feeling's emoji picker.
+  pillBorder: '#D4D8E5',
+  pickerBackdrop: '#404040',
   // Icon fields of the chips that are not selected while another one is.
   chipIdle: '#D8D8D8',
   // Dimmed screen behind dialogs: black at two-thirds opacity.
@@ -28,6 +35,25 @@ export const colors = {
   artBlue: '#4CC9F0',
   artGreen: '#2A9D8F',
   artBrown: '#A0522D',
+} as const;
+
+// Each topic's colour, and the lighter shade drawn beside it.
+export const topicColors = {
+  fun: '#9985FF',
+  sex: '#FF7B54',
+  communication: '#FFB176',
+  family: '#AFB87F',
+  work: '#FFD47E',
+  holidays: '#FFEC96',
+} as const;
+
+export const topicColorsSecondary = {
+  fun: '#BBADFF',
+  sex: '#FFB7A1',
+  communication: '#FFDEC9',
+  family: '#BBC48F',
+  work: '#FFEFD6',
+  holidays: '#FFF4C2',
 } as const;
 
 export const fonts = {
@@ -49,6 +75,17 @@ export const sizes = {
   buttonText: 20,
   buttonEndSpace: 30,
   linkText: 16,
+  // Text, largest first; ui/Text's presets are heading, body and caption.
+  displayText: 40,
+  heroText: 30,
+  largeHeadingText: 28,
+  stepHeadingText: 26,
+  emojiText: 24,
+  titleText: 20,
+  labelText: 16,
+  noteText: 15,
+  tabText: 13,
+  footnoteText: 12,
   // Headers and cards.
   headingText: 25,
   headerIcon: 30,
@@ -64,7 +101,9 @@ export const sizes = {
   urlText: 12,
   // Dialogs.
   dialogRadius: 30,
+  smallButtonWidth: 200,
   // Shares of the window's width, and of the box's width for the buttons inside.
+  dialogBoxShare: 0.85,
   confirmBoxShare: 0.7,
   dateTimeBoxShare: 0.9,
   dialogButtonShare: 0.9,

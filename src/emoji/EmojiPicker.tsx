@@ -16,7 +16,13 @@ import { buildSections, chunkEmojis, enabledKeys, initialCategory, nextRecent } 
 import { createSearchIndex, searchEmojis } from './emojiSearch';
 import { gridLayout } from './gridLayout';
 import { Input } from './Input';
-import { modeColors, pickerColors, pickerFonts, SECTION_HEADER_HEIGHT } from './pickerTheme';
+import {
+  modeColors,
+  pickerColors,
+  pickerFonts,
+  pickerSizes,
+  SECTION_HEADER_HEIGHT,
+} from './pickerTheme';
 import { SectionHeader } from './SectionHeader';
 import { TabBar } from './TabBar';
 import type { CategoryKey, EmojiRecord, EmojiRowData, EmojiSection } from './types';
@@ -206,7 +212,7 @@ const styles = StyleSheet.create({
   empty: {
     color: pickerColors.heading,
     fontFamily: pickerFonts.heading,
-    fontSize: 14,
+    fontSize: pickerSizes.heading,
     paddingHorizontal: 8,
   },
 });

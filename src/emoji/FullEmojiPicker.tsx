@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../ui/Text';
 import { EmojiPicker, type EmojiPickerProps } from './EmojiPicker';
-import { modeColors, pickerColors, pickerFonts } from './pickerTheme';
+import { modeColors, pickerColors, pickerFonts, pickerSizes } from './pickerTheme';
 import { useEmojiData } from './useEmojiData';
 
 export type FullEmojiPickerProps = Omit<EmojiPickerProps, 'emojis' | 'loading'>;
@@ -34,8 +34,16 @@ export function FullEmojiPicker(props: FullEmojiPickerProps) {
 
 const styles = StyleSheet.create({
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  message: { color: pickerColors.heading, fontFamily: pickerFonts.heading, fontSize: 14 },
+  message: {
+    color: pickerColors.heading,
+    fontFamily: pickerFonts.heading,
+    fontSize: pickerSizes.heading,
+  },
   retry: { marginTop: 12, paddingHorizontal: 16, paddingVertical: 8 },
   pressed: { opacity: 0.5 },
-  retryText: { color: pickerColors.heading, fontFamily: pickerFonts.heading, fontSize: 15 },
+  retryText: {
+    color: pickerColors.heading,
+    fontFamily: pickerFonts.heading,
+    fontSize: pickerSizes.field,
+  },
 });

@@ -1,7 +1,13 @@
 import { StyleSheet } from 'react-native';
 
 import { TextInput } from '../ui/Text';
-import { modeColors, pickerColors, pickerFonts, SEARCH_FIELD_HEIGHT } from './pickerTheme';
+import {
+  modeColors,
+  pickerColors,
+  pickerFonts,
+  pickerSizes,
+  SEARCH_FIELD_HEIGHT,
+} from './pickerTheme';
 
 export type InputProps = {
   value: string;
@@ -52,7 +58,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 0,
     fontFamily: pickerFonts.field,
-    fontSize: 15,
+    fontSize: pickerSizes.field,
   },
   borderless: { borderWidth: 0 },
   bordered: { borderWidth: 1 },

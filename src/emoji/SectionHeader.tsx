@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../ui/Text';
-import { pickerColors, pickerFonts, SECTION_HEADER_HEIGHT } from './pickerTheme';
+import { pickerColors, pickerFonts, pickerSizes, SECTION_HEADER_HEIGHT } from './pickerTheme';
 
 export type SectionHeaderProps = { name: string };
 
@@ -20,5 +20,9 @@ export const SectionHeader = memo(SectionHeaderView);
 
 const styles = StyleSheet.create({
   header: { height: SECTION_HEADER_HEIGHT, justifyContent: 'center', paddingHorizontal: 8 },
-  text: { color: pickerColors.heading, fontFamily: pickerFonts.heading, fontSize: 14 },
+  text: {
+    color: pickerColors.heading,
+    fontFamily: pickerFonts.heading,
+    fontSize: pickerSizes.heading,
+  },
 });

@@ -1,4 +1,4 @@
-import { colors, fonts } from '../config/theme';
+import { colors, fonts, sizes } from '../config/theme';
 
 // The picker's own greys: no other screen uses them, so they stay out of the app theme.
 const GREY = '#999';
@@ -27,6 +27,11 @@ export const pickerColors = {
 export const pickerFonts = {
   heading: fonts.medium,
   field: fonts.regular,
+} as const;
+
+export const pickerSizes = {
+  heading: sizes.smallText,
+  field: sizes.noteText,
 } as const;
 
 /** Fixed so that the grid can place every row without measuring it. */

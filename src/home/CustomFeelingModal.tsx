@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCustomFeelingMutation } from '../api/user';
 import { colors, fonts, sizes } from '../config/theme';
 import { FullEmojiPicker, type EmojiRecord } from '../emoji';
-import { useKeyboardHeight } from '../platform/keyboard';
 import { BigButton } from '../ui/BigButton';
+import { Dialog } from '../ui/Dialog';
 import { Text, TextInput } from '../ui/Text';
 import { CloseButton } from './CloseButton';
 import { homeColors } from './homeTheme';
@@ -26,8 +26,6 @@ export function CustomFeelingModal({ visible, onClose, onUpdate }: CustomFeeling
   const [emoji, setEmoji] = useState('');
   const [text, setText] = useState('');
   const [busy, setBusy] = useState(false);
-  // The dialog moves up above the keyboard while the text is typed.
-  const keyboardHeight = useKeyboardHeight();
 
   const choose = (record: EmojiRecord) => {
     setPickerOpen(false);
@@ -47,84 +45,80 @@ export function CustomFeelingModal({ visible, onClose, onUpdate }: CustomFeeling
   };
 
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      statusBarTranslucent
+    <Dialog
       visible={visible}
       onRequestClose={onClose}
+      widthShare={sizes.dialogBoxShare}
+      below={
+        pickerOpen ? (
+          <FullEmojiPicker
+            onSelect={choose}
+            autoFocus={false}
+            darkMode={false}
+            perLine={7}
+            backgroundColor={homeColors.emojiPickerBackground}
+          />
+        ) : null
+      }
     >
-      <View style={[styles.backdrop, { paddingBottom: keyboardHeight }]}>
-        <View style={styles.dialogArea}>
-          <View accessibilityViewIsModal style={styles.box}>
-            <CloseButton onPress={onClose} />
-            <Text style={styles.title}>Customize your feeling!</Text>
-            <Text style={styles.explanation}>
-              Set a custom feeling for fluidity in expressing your emotions. It stays fixed until
-              you edit it to another feeling.
-            </Text>
-            <View style={styles.inputRow}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={emoji ? `Emoji ${emoji}, change` : 'Choose an emoji'}
-                accessibilityState={{ expanded: pickerOpen }}
-                onPress={() => setPickerOpen((open) => !open)}
-                style={styles.emojiButton}
-              >
-                <Text style={styles.emoji}>{emoji || '➕'}</Text>
-              </Pressable>
-              <TextInput
-                accessibilityLabel="Feeling text"
-                placeholder="write here"
-                placeholderTextColor={colors.muted}
-                value={text}
-                // maxLength counts UTF-16 code units, as the backend does.
-                maxLength={CUSTOM_TEXT_MAX}
-                onChangeText={(value) => setText(value.slice(0, CUSTOM_TEXT_MAX))}
-                onFocus={() => setPickerOpen(false)}
-                returnKeyType="done"
-                style={styles.input}
-              />
-            </View>
-            <BigButton
-              text={busy ? 'Updating...' : 'Set'}
-              disabled={busy}
-              onPress={save}
-              width={200}
-              noEndPadding
-            />
-          </View>
+      <CloseButton onPress={onClose} />
+      <View style={styles.body}>
+        <Text style={styles.title}>Customize your feeling!</Text>
+        <Text preset="caption" style={styles.explanation}>
+          Set a custom feeling for fluidity in expressing your emotions. It stays fixed until you
+          edit it to another feeling.
+        </Text>
+        <View style={styles.inputRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={emoji ? `Emoji ${emoji}, change` : 'Choose an emoji'}
+            accessibilityState={{ expanded: pickerOpen }}
+            onPress={() => setPickerOpen((open) => !open)}
+            style={styles.emojiButton}
+          >
+            <Text style={styles.emoji}>{emoji || '➕'}</Text>
+          </Pressable>
+          <TextInput
+            accessibilityLabel="Feeling text"
+            placeholder="write here"
+            placeholderTextColor={colors.muted}
+            value={text}
+            // maxLength counts UTF-16 code units, as the backend does.
+            maxLength={CUSTOM_TEXT_MAX}
+            onChangeText={(value) => setText(value.slice(0, CUSTOM_TEXT_MAX))}
+            onFocus={() => setPickerOpen(false)}
+            returnKeyType="done"
+            style={styles.input}
+          />
         </View>
-        {pickerOpen ? (
-          <View style={styles.pickerArea}>
-            <FullEmojiPicker
-              onSelect={choose}
-              autoFocus={false}
-              darkMode={false}
-              perLine={7}
-              backgroundColor={homeColors.emojiPickerBackground}
-            />
-          </View>
-        ) : null}
+        <BigButton
+          text={busy ? 'Updating...' : 'Set'}
+          disabled={busy}
+          onPress={save}
+          width={sizes.smallButtonWidth}
+          noEndPadding
+        />
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.backdrop },
-  dialogArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: {
-    width: '85%',
-    backgroundColor: colors.white,
-    borderRadius: sizes.dialogRadius,
+  // The box's own padding, and room for the close mark above the title.
+  body: {
+    alignSelf: 'stretch',
     alignItems: 'center',
-    padding: sizes.padding,
-    paddingTop: 32,
+    paddingHorizontal: sizes.padding,
+    paddingTop: 12,
     gap: 12,
   },
-  title: { fontFamily: fonts.bold, fontSize: 20, color: colors.text, textAlign: 'center' },
-  explanation: { fontSize: 14, color: colors.darkGrey, textAlign: 'center' },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: sizes.titleText,
+    color: colors.text,
+    textAlign: 'center',
+  },
+  explanation: { color: colors.darkGrey, textAlign: 'center' },
   inputRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 10 },
   emojiButton: {
     width: 48,
@@ -134,15 +128,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emoji: { fontSize: 24 },
+  emoji: { fontSize: sizes.emojiText },
   input: {
     flex: 1,
     height: 48,
     borderRadius: 24,
     paddingHorizontal: 16,
     backgroundColor: colors.background,
-    fontSize: 16,
+    fontSize: sizes.labelText,
     color: colors.text,
   },
-  pickerArea: { flex: 1 },
 });

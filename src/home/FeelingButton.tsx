@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, fonts } from '../config/theme';
+import { colors, fonts, sizes } from '../config/theme';
 import { Text } from '../ui/Text';
 
 // Holding the row itself opens its editor after a second; a touch that starts on the margin
@@ -65,6 +65,6 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: colors.accent },
   idle: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.background },
-  icon: { fontSize: 20 },
-  name: { fontFamily: fonts.bold, fontSize: 16 },
+  icon: { fontSize: sizes.titleText },
+  name: { fontFamily: fonts.bold, fontSize: sizes.labelText },
 });

@@ -31,7 +31,7 @@ export function FeelingModal({
   customFeelingPress,
 }: FeelingModalProps) {
   return (
-    <Dialog visible={visible} onRequestClose={onClose} widthShare={0.85}>
+    <Dialog visible={visible} onRequestClose={onClose} widthShare={sizes.dialogBoxShare}>
       <CloseButton onPress={onClose} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         <Text style={styles.title}>How are you feeling right now?</Text>
@@ -71,12 +71,17 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: sizes.padding, paddingTop: 24 },
   title: {
     fontFamily: fonts.bold,
-    fontSize: 20,
+    fontSize: sizes.titleText,
     color: colors.text,
     textAlign: 'center',
     marginBottom: 12,
     marginHorizontal: 20,
   },
-  hint: { fontSize: 12, color: colors.muted, textAlign: 'center' },
-  footer: { fontSize: 12, color: colors.muted, textAlign: 'center', marginTop: 12 },
+  hint: { fontSize: sizes.footnoteText, color: colors.muted, textAlign: 'center' },
+  footer: {
+    fontSize: sizes.footnoteText,
+    color: colors.muted,
+    textAlign: 'center',
+    marginTop: 12,
+  },
 });

@@ -40,7 +40,9 @@ export function FeelingTimeModal({
       <View style={styles.body}>
         <Text style={styles.line}>Your partner set their feeling:</Text>
         {feeling ? <FeelingButton name={feeling.name} icon={feeling.icon} /> : null}
-        <Text style={styles.age}>{feelingAge(date)}</Text>
+        <Text preset="caption" style={styles.age}>
+          {feelingAge(date)}
+        </Text>
       </View>
     </Dialog>
   );
@@ -48,6 +50,11 @@ export function FeelingTimeModal({
 
 const styles = StyleSheet.create({
   body: { alignSelf: 'stretch', paddingHorizontal: sizes.padding, paddingTop: 28, gap: 10 },
-  line: { fontFamily: fonts.bold, fontSize: 16, color: colors.text, textAlign: 'center' },
-  age: { fontSize: 14, color: colors.muted, textAlign: 'center' },
+  line: {
+    fontFamily: fonts.bold,
+    fontSize: sizes.labelText,
+    color: colors.text,
+    textAlign: 'center',
+  },
+  age: { color: colors.muted, textAlign: 'center' },
 });

@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 120 },
   heading: {
     fontFamily: fonts.bold,
-    fontSize: 20,
+    fontSize: sizes.titleText,
     color: colors.text,
     marginHorizontal: sizes.padding,
     marginTop: 16,

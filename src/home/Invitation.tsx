@@ -53,8 +53,8 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     gap: 8,
   },
-  text: { fontFamily: fonts.black, fontSize: 15, color: colors.accent, flexShrink: 1 },
+  text: { fontFamily: fonts.black, fontSize: sizes.noteText, color: colors.accent, flexShrink: 1 },
   popper: { width: homeSizes.popper, height: homeSizes.popper },
   action: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto', gap: 4 },
-  actionText: { fontFamily: fonts.bold, fontSize: 12, color: colors.accent },
+  actionText: { fontFamily: fonts.bold, fontSize: sizes.footnoteText, color: colors.accent },
 });

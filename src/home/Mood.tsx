@@ -35,7 +35,9 @@ export function Mood() {
       >
         <Text style={styles.label}>
           {LABEL}
-          <Text style={styles.info}> ⓘ</Text>
+          <Text preset="caption" style={styles.info}>
+            {' ⓘ'}
+          </Text>
         </Text>
       </Pressable>
       <Switch
@@ -66,6 +68,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  label: { fontFamily: fonts.bold, fontSize: 16, color: colors.text },
-  info: { fontFamily: fonts.regular, fontSize: 14, color: colors.muted },
+  label: { fontFamily: fonts.bold, fontSize: sizes.labelText, color: colors.text },
+  info: { color: colors.muted },
 });

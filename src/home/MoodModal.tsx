@@ -35,6 +35,6 @@ export function MoodModal({ visible, onClose }: MoodModalProps) {
 
 const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingHorizontal: sizes.padding, paddingTop: 20, gap: 16 },
-  text: { fontSize: 16, color: colors.text, textAlign: 'center', lineHeight: 22 },
+  text: { fontSize: sizes.labelText, color: colors.text, textAlign: 'center', lineHeight: 22 },
   bold: { fontFamily: fonts.bold },
 });

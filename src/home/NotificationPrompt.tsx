@@ -1,14 +1,13 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
 
 import { usePushTokenMutation } from '../api/user';
 import type { MainScreenProps } from '../app/routes';
 import { config } from '../config/config';
-import { colors, fonts, sizes } from '../config/theme';
+import { sizes } from '../config/theme';
 import { notifications } from '../platform/notifications';
 import { keyValueStore, STORAGE_KEYS } from '../platform/storage';
 import { BigButton } from '../ui/BigButton';
-import { Text } from '../ui/Text';
+import { IntroPage } from '../ui/IntroPage';
 
 /** Asks for the notification permission once; either answer marks the prompt as answered. */
 export function NotificationPrompt({ navigation }: MainScreenProps<'notification-prompt'>) {
@@ -38,45 +37,21 @@ export function NotificationPrompt({ navigation }: MainScreenProps<'notification
   };
 
   return (
-    <View style={styles.page}>
-      <View style={styles.body}>
-        <Image
-          source={require('../../assets/partners-two.png')}
-          resizeMode="contain"
-          style={styles.picture}
+    <IntroPage
+      picture={require('../../assets/partners-two.png')}
+      pictureSize={{ width: 280, height: 240 }}
+      heading="STAY IN TOUCH"
+      headingSize={sizes.heroText}
+      text="Find out when your partner sends you love and other good stuff! ❤️"
+      actions={
+        <BigButton
+          text="YES, NOTIFY ME!"
+          onPress={notifyMe}
+          disabled={asking}
+          bottomText="Not now"
+          onBottomTextPress={leave}
         />
-        <Text accessibilityRole="header" style={styles.heading}>
-          STAY IN TOUCH
-        </Text>
-        <Text style={styles.text}>
-          Find out when your partner sends you love and other good stuff! ❤️
-        </Text>
-      </View>
-      <BigButton
-        text="YES, NOTIFY ME!"
-        onPress={notifyMe}
-        disabled={asking}
-        bottomText="Not now"
-        onBottomTextPress={leave}
-      />
-    </View>
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, padding: sizes.padding },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20 },
-  picture: { width: 280, height: 240 },
-  heading: {
-    fontFamily: fonts.black,
-    fontSize: 30,
-    color: colors.accent,
-    textAlign: 'center',
-  },
-  text: {
-    fontFamily: fonts.medium,
-    fontSize: sizes.bodyText,
-    color: colors.darkGrey,
-    textAlign: 'center',
-  },
-});

@@ -183,6 +183,6 @@ const styles = StyleSheet.create({
     top: homeSizes.photo - 24,
     bottom: undefined,
   },
-  badgeText: { fontFamily: fonts.bold, fontSize: 13, color: colors.text },
+  badgeText: { fontFamily: fonts.bold, fontSize: sizes.tabText, color: colors.text },
   reactions: { gap: 12 },
 });

@@ -69,6 +69,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     gap: 10,
   },
-  footerText: { fontFamily: fonts.medium, fontSize: 12, color: colors.text },
+  footerText: { fontFamily: fonts.medium, fontSize: sizes.footnoteText, color: colors.text },
   status: { flexShrink: 1, textAlign: 'right', fontFamily: fonts.bold },
 });

@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   },
   pillIdle: { backgroundColor: colors.white, borderColor: homeColors.pillBorder },
   pillActive: { backgroundColor: colors.accent, borderColor: colors.white },
-  count: { fontFamily: fonts.bold, fontSize: 16, marginRight: 6 },
+  count: { fontFamily: fonts.bold, fontSize: sizes.labelText, marginRight: 6 },
   dot: {
     position: 'absolute',
     top: 8,

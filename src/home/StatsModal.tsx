@@ -1,8 +1,9 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Stats as StatsRecord } from '../api/records';
 import { colors, fonts, sizes } from '../config/theme';
+import { Dialog } from '../ui/Dialog';
 import type { DrawingComponent } from '../ui/drawing';
 import { Text } from '../ui/Text';
 import { homeColors, homeSizes } from './homeTheme';
@@ -26,47 +27,32 @@ export interface StatsModalProps {
 export function StatsModal({ stats, visible, onClose }: StatsModalProps) {
   const { top } = useSafeAreaInsets();
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      visible={visible}
-      onRequestClose={onClose}
-    >
-      <View style={styles.screen}>
-        <View style={[styles.panel, { paddingTop: top }]}>
-          <Stats stats={stats} active onPress={onClose} />
-          <View style={styles.tiles}>
-            {TILES.map(({ field, label, Icon }) => (
-              <View
-                key={field}
-                style={styles.tile}
-                accessible
-                accessibilityLabel={`${label} ${stats[field] ?? ''}`}
-              >
-                <Icon width={homeSizes.tileIcon} height={homeSizes.tileIcon} />
-                <Text style={styles.number}>{stats[field] ?? ''}</Text>
-                <Text style={styles.label}>{label}</Text>
-              </View>
-            ))}
-          </View>
-          <View style={styles.logo}>
-            <LogoMark width={homeSizes.logo} height={homeSizes.logo * (2 / 3)} />
-          </View>
+    <Dialog placement="panel" visible={visible} onRequestClose={onClose} dismissLabel="Close stats">
+      <View style={[styles.panel, { paddingTop: top }]}>
+        <Stats stats={stats} active onPress={onClose} />
+        <View style={styles.tiles}>
+          {TILES.map(({ field, label, Icon }) => (
+            <View
+              key={field}
+              style={styles.tile}
+              accessible
+              accessibilityLabel={`${label} ${stats[field] ?? ''}`}
+            >
+              <Icon width={homeSizes.tileIcon} height={homeSizes.tileIcon} />
+              <Text style={styles.number}>{stats[field] ?? ''}</Text>
+              <Text style={styles.label}>{label}</Text>
+            </View>
+          ))}
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close stats"
-          onPress={onClose}
-          style={styles.dim}
-        />
+        <View style={styles.logo}>
+          <LogoMark width={homeSizes.logo} height={homeSizes.logo * (2 / 3)} />
+        </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   panel: {
     backgroundColor: homeColors.statsPanel,
     borderBottomLeftRadius: sizes.cardRadius,
@@ -94,7 +80,6 @@ const styles = StyleSheet.create({
     color: colors.text,
     minHeight: 40,
   },
-  label: { fontFamily: fonts.bold, fontSize: 12, color: colors.muted },
+  label: { fontFamily: fonts.bold, fontSize: sizes.footnoteText, color: colors.muted },
   logo: { alignItems: 'center', marginTop: 16 },
-  dim: { flex: 1, backgroundColor: colors.backdrop },
 });

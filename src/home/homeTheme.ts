@@ -1,10 +1,11 @@
-// Colours and sizes of the home screen's own pieces; shared ones come from the UI kit's theme.
+// Colours and sizes of the home screen's own pieces, named after them; the values come from the
+// app theme.
 import { colors } from '../config/theme';
 
 export const homeColors = {
-  pillBorder: '#D4D8E5',
+  pillBorder: colors.pillBorder,
   statsPanel: colors.background,
-  emojiPickerBackground: '#404040',
+  emojiPickerBackground: colors.pickerBackdrop,
   heading: colors.text,
   hint: colors.muted,
 } as const;

@@ -1,9 +1,8 @@
-import { Image, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { colors, fonts, sizes } from '../config/theme';
+import { colors } from '../config/theme';
 import { BigButton } from '../ui/BigButton';
-import { Text } from '../ui/Text';
+import { IntroPage } from '../ui/IntroPage';
 
 export interface BeginProps {
   onBegin: () => void;
@@ -24,40 +23,14 @@ function Hearts() {
 /** The opening page of the questionnaire. */
 export function Begin({ onBegin }: BeginProps) {
   return (
-    <View style={styles.page}>
-      <View style={styles.body}>
-        <Image
-          source={require('../../assets/hands.png')}
-          resizeMode="contain"
-          style={styles.picture}
-        />
-        <Text accessibilityRole="header" style={styles.heading}>
-          BEFORE WE START WITH YOUR RELATIONSHIP JOURNEY
-        </Text>
-        <Text style={styles.text}>
-          We would like to ask you a few questions which will help us improve your experience!
-        </Text>
-        <Hearts />
-      </View>
-      <BigButton text="LET’S BEGIN" onPress={onBegin} />
-    </View>
+    <IntroPage
+      picture={require('../../assets/hands.png')}
+      pictureSize={{ width: 220, height: 220 }}
+      heading="BEFORE WE START WITH YOUR RELATIONSHIP JOURNEY"
+      text="We would like to ask you a few questions which will help us improve your experience!"
+      actions={<BigButton text="LET’S BEGIN" onPress={onBegin} />}
+    >
+      <Hearts />
+    </IntroPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, padding: sizes.padding },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20 },
-  picture: { width: 220, height: 220 },
-  heading: {
-    fontFamily: fonts.black,
-    fontSize: sizes.headingText,
-    color: colors.accent,
-    textAlign: 'center',
-  },
-  text: {
-    fontFamily: fonts.medium,
-    fontSize: sizes.bodyText,
-    color: colors.darkGrey,
-    textAlign: 'center',
-  },
-});

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, sizes } from '../config/theme';
+import { colors, sizes } from '../config/theme';
 import { Text } from '../ui/Text';
 import { ForwardButton } from './ForwardButton';
 
@@ -46,7 +46,9 @@ export function Customize({ done }: CustomizeProps) {
           style={styles.picture}
         />
         <View style={styles.divider} />
-        <Text style={styles.message}>{message}</Text>
+        <Text preset="body" style={styles.message}>
+          {message}
+        </Text>
       </View>
       {ready ? (
         <View style={styles.corner}>
@@ -65,8 +67,6 @@ const styles = StyleSheet.create({
   message: {
     textAlign: 'center',
     color: colors.muted,
-    fontFamily: fonts.medium,
-    fontSize: sizes.bodyText,
     paddingHorizontal: sizes.padding,
   },
   corner: { position: 'absolute', right: 30, bottom: 40 },

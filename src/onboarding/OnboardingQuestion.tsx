@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   picture: { width: 150, height: 150, borderRadius: 75, alignSelf: 'center', marginBottom: 12 },
   heading: {
     fontFamily: fonts.black,
-    fontSize: 26,
+    fontSize: sizes.stepHeadingText,
     color: colors.accent,
     textAlign: 'center',
     textTransform: 'uppercase',

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts } from '../config/theme';
+import { colors, fonts, sizes } from '../config/theme';
 import { Text } from '../ui/Text';
 
 export interface CodeTilesProps {
@@ -36,5 +36,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  character: { fontFamily: fonts.black, fontSize: 26, color: colors.accent },
+  character: { fontFamily: fonts.black, fontSize: sizes.stepHeadingText, color: colors.accent },
 });

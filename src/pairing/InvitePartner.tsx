@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   useAddPartnerInviteExperienceMutation,
@@ -12,6 +12,7 @@ import { copyText } from '../platform/clipboard';
 import { shareMessage } from '../platform/share';
 import { BigButton } from '../ui/BigButton';
 import { confirmAction, showToast } from '../ui/confirm';
+import { IntroPage } from '../ui/IntroPage';
 import { PageHeader } from '../ui/PageHeader';
 import { Text } from '../ui/Text';
 import { CodeTiles } from './CodeTiles';
@@ -50,52 +51,38 @@ export function InvitePartner({ navigation }: MainScreenProps<'partner-invite'>)
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.page}>
-      {prompted ? (
-        <PageHeader heading="Invite Partner" onBackPress={() => navigation.goBack()} />
-      ) : (
-        <PageHeader heading="Invite Partner" actionText="Skip" onActionPress={skip} />
-      )}
-      <View style={styles.body}>
-        <Image
-          source={require('../../assets/partners.png')}
-          resizeMode="contain"
-          style={styles.picture}
-        />
-        <Text accessibilityRole="header" style={styles.title}>
-          PARTNER PAIRING
-        </Text>
-        <Text style={styles.line}>
-          Invite them to make sure they can send you love and other good stuff! ❤️
-        </Text>
-        <CodeTiles code={code} onPress={copy} />
-        <Text style={styles.hint}>Tap to Copy</Text>
-      </View>
-      <View style={styles.buttons}>
-        <BigButton text="SEND CODE TO PARTNER" onPress={send} noEndPadding />
-        <BigButton
-          text="Received a code? Enter here!"
-          color="#ebecf0"
-          textColor="#8d8e90"
-          border
-          onPress={() => navigation.navigate('partners-code', { initial: !prompted })}
-        />
-      </View>
-    </ScrollView>
+    <IntroPage
+      header={
+        prompted ? (
+          <PageHeader heading="Invite Partner" onBackPress={() => navigation.goBack()} />
+        ) : (
+          <PageHeader heading="Invite Partner" actionText="Skip" onActionPress={skip} />
+        )
+      }
+      picture={require('../../assets/partners.png')}
+      pictureSize={{ width: 260, height: 200 }}
+      heading="PARTNER PAIRING"
+      headingSize={sizes.largeHeadingText}
+      text="Invite them to make sure they can send you love and other good stuff! ❤️"
+      actions={
+        <>
+          <BigButton text="SEND CODE TO PARTNER" onPress={send} noEndPadding />
+          <BigButton
+            text="Received a code? Enter here!"
+            color={colors.background}
+            textColor={colors.quietText}
+            border
+            onPress={() => navigation.navigate('partners-code', { initial: !prompted })}
+          />
+        </>
+      }
+    >
+      <CodeTiles code={code} onPress={copy} />
+      <Text style={styles.hint}>Tap to Copy</Text>
+    </IntroPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, padding: sizes.padding },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14 },
-  picture: { width: 260, height: 200 },
-  title: { fontFamily: fonts.black, fontSize: 28, color: colors.accent, textAlign: 'center' },
-  line: {
-    fontFamily: fonts.medium,
-    fontSize: sizes.bodyText,
-    color: colors.darkGrey,
-    textAlign: 'center',
-  },
   hint: { color: colors.grey, fontFamily: fonts.medium },
-  buttons: { alignItems: 'center', marginTop: 20 },
 });

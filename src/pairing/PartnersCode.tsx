@@ -61,7 +61,7 @@ export function PartnersCode({ navigation, route }: MainScreenProps<'partners-co
       <Loading isLoading={busy} />
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <PageHeader heading="Partner's Code" onBackPress={back} />
-        <Text style={styles.instruction}>
+        <Text preset="body" style={styles.instruction}>
           Enter your partner’s six-letter invitation code to start discovering together.
         </Text>
         {keyboardHeight === 0 ? (
@@ -96,12 +96,7 @@ export function PartnersCode({ navigation, route }: MainScreenProps<'partners-co
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   page: { flexGrow: 1, padding: sizes.padding, gap: 16 },
-  instruction: {
-    fontFamily: fonts.medium,
-    fontSize: sizes.bodyText,
-    color: colors.darkGrey,
-    textAlign: 'center',
-  },
+  instruction: { color: colors.darkGrey, textAlign: 'center' },
   picture: { width: 260, height: 220, alignSelf: 'center' },
   input: {
     backgroundColor: colors.white,

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../config/theme';
+import { colors, sizes } from '../config/theme';
 import { TextInput } from '../ui/Text';
-import { signInStyles as styles } from './signInStyles';
 
 export interface CredentialFieldProps {
   kind: 'email' | 'current-password' | 'new-password';
@@ -46,3 +45,15 @@ export function CredentialField({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: sizes.radius,
+    paddingHorizontal: 16,
+    minHeight: 56,
+  },
+  input: { flex: 1, fontSize: sizes.linkText, color: colors.text, paddingVertical: 14 },
+});

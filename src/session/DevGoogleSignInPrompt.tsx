@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, sizes } from '../config/theme';
+import { Dialog } from '../ui/Dialog';
 import { Text, TextInput } from '../ui/Text';
 
 export interface DevGoogleSignInPromptProps {
@@ -15,59 +16,44 @@ export function DevGoogleSignInPrompt({ visible, onSubmit, onCancel }: DevGoogle
   const [email, setEmail] = useState('');
   const usable = email.trim().includes('@');
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View accessibilityViewIsModal style={styles.box}>
-          <Text accessibilityRole="header" style={styles.title}>
-            Google account (development)
-          </Text>
-          <TextInput
-            accessibilityLabel="Google e-mail address"
-            placeholder="name@example.com"
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="email-address"
-            value={email}
-            onChangeText={setEmail}
-            style={styles.input}
-          />
-          <View style={styles.row}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel}>
-              <Text style={styles.action}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Continue"
-              accessibilityState={{ disabled: !usable }}
-              disabled={!usable}
-              onPress={() => onSubmit(email)}
-            >
-              <Text style={[styles.action, styles.primary, !usable && styles.disabled]}>
-                Continue
-              </Text>
-            </Pressable>
-          </View>
+    <Dialog visible={visible} onRequestClose={onCancel} widthShare={sizes.dialogBoxShare}>
+      <View style={styles.body}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Google account (development)
+        </Text>
+        <TextInput
+          accessibilityLabel="Google e-mail address"
+          placeholder="name@example.com"
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          value={email}
+          onChangeText={setEmail}
+          style={styles.input}
+        />
+        <View style={styles.row}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel}>
+            <Text style={styles.action}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Continue"
+            accessibilityState={{ disabled: !usable }}
+            disabled={!usable}
+            onPress={() => onSubmit(email)}
+          >
+            <Text style={[styles.action, styles.primary, !usable && styles.disabled]}>
+              Continue
+            </Text>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    width: '85%',
-    maxWidth: 360,
-    backgroundColor: colors.white,
-    borderRadius: sizes.radius,
-    padding: sizes.padding,
-    gap: 16,
-  },
+  body: { alignSelf: 'stretch', paddingHorizontal: sizes.padding, gap: 16 },
   title: { fontFamily: fonts.bold, fontSize: sizes.bodyText, color: colors.text },
   input: {
     borderWidth: 1,

@@ -6,12 +6,12 @@ import {
   signInWithEmailAndPassword,
 } from 'firebase/auth';
 import { useEffect, useState } from 'react';
-import { Image, KeyboardAvoidingView, Pressable, ScrollView, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { SignInScreenProps } from '../app/routes';
 import { config } from '../config/config';
 import { auth } from '../config/firebase';
-import { colors } from '../config/theme';
+import { colors, fonts } from '../config/theme';
 import { appleSignIn } from '../platform/appleSignIn';
 import { sha256Hex } from '../platform/crypto';
 import { completePendingSignIn } from '../platform/googleSignIn';
@@ -21,10 +21,8 @@ import { showToast } from '../ui/confirm';
 import { Text } from '../ui/Text';
 import { useLaterTimers } from '../ui/useLaterTimers';
 import { appleRequestTexts } from './appleNonce';
-import { CredentialField } from './CredentialField';
+import { CredentialsForm } from './CredentialsForm';
 import { errorCode } from './errorCode';
-import { PasswordToggle } from './PasswordToggle';
-import { NAVY, signInStyles as styles } from './signInStyles';
 import { useAuthentication } from './useAuthentication';
 import { useGoogleSignIn } from './useGoogleSignIn';
 import { validateEmail } from './validateEmail';
@@ -42,7 +40,6 @@ export function Login({ navigation }: SignInScreenProps<'login'>) {
   const later = useLaterTimers();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [hidden, setHidden] = useState(true);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [appleAvailable, setAppleAvailable] = useState(false);
@@ -121,70 +118,68 @@ export function Login({ navigation }: SignInScreenProps<'login'>) {
   const providerDisabled = busy || !authFinished;
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior="padding">
-      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <Text accessibilityRole="header" style={styles.title}>
-          Sign-in
-        </Text>
-        <CredentialField
-          kind="email"
-          label="E-mail"
-          placeholder="email"
-          value={email}
-          onChangeText={setEmail}
+    <CredentialsForm
+      title="Sign-in"
+      email={email}
+      onChangeEmail={setEmail}
+      password={password}
+      onChangePassword={setPassword}
+      error={error}
+      overlay={google.element}
+    >
+      <View style={styles.buttons}>
+        <BigButton
+          text={busy ? 'Signing in...' : 'Sign in'}
+          color={colors.navy}
+          disabled={signInDisabled}
+          onPress={signIn}
+          bottomText="Reset Password"
+          onBottomTextPress={resetPassword}
+          noEndPadding
         />
-        <CredentialField
-          kind="current-password"
-          label="Password"
-          placeholder="password"
-          value={password}
-          onChangeText={setPassword}
-          hidden={hidden}
-          accessory={<PasswordToggle hidden={hidden} onToggle={() => setHidden(!hidden)} />}
-        />
-        {error ? (
-          <Text accessibilityRole="alert" style={styles.error}>
-            {error}
-          </Text>
-        ) : null}
-        <View style={styles.buttons}>
+      </View>
+      <Pressable accessibilityRole="link" accessibilityLabel="Need Help?" onPress={needHelp}>
+        <Text style={styles.help}>Need Help?</Text>
+      </Pressable>
+      <Text style={styles.separator}>- or -</Text>
+      <View style={styles.buttons}>
+        {appleAvailable ? (
           <BigButton
-            text={busy ? 'Signing in...' : 'Sign in'}
-            color={NAVY}
-            disabled={signInDisabled}
-            onPress={signIn}
-            bottomText="Reset Password"
-            onBottomTextPress={resetPassword}
+            text="Sign in with Apple"
+            color={colors.black}
+            disabled={providerDisabled}
+            onPress={signInWithApple}
             noEndPadding
           />
-        </View>
-        <Pressable accessibilityRole="link" accessibilityLabel="Need Help?" onPress={needHelp}>
-          <Text style={styles.help}>Need Help?</Text>
-        </Pressable>
-        <Text style={styles.separator}>- or -</Text>
-        <View style={styles.buttons}>
-          {appleAvailable ? (
-            <BigButton
-              text="Sign in with Apple"
-              color={colors.black}
-              disabled={providerDisabled}
-              onPress={signInWithApple}
-              noEndPadding
-            />
-          ) : null}
-          <BigButton
-            text="Sign in with Google"
-            color={colors.white}
-            textColor={colors.black}
-            Image={GoogleLogo}
-            disabled={providerDisabled}
-            onPress={signInWithGoogle}
-            bottomText="Don’t have an account? Sign up"
-            onBottomTextPress={() => navigation.navigate('signup')}
-          />
-        </View>
-      </ScrollView>
-      {google.element}
-    </KeyboardAvoidingView>
+        ) : null}
+        <BigButton
+          text="Sign in with Google"
+          color={colors.white}
+          textColor={colors.black}
+          Image={GoogleLogo}
+          disabled={providerDisabled}
+          onPress={signInWithGoogle}
+          bottomText="Don’t have an account? Sign up"
+          onBottomTextPress={() => navigation.navigate('signup')}
+        />
+      </View>
+    </CredentialsForm>
   );
 }
+
+const styles = StyleSheet.create({
+  buttons: { alignItems: 'center' },
+  help: {
+    color: colors.grey,
+    textDecorationLine: 'underline',
+    textAlign: 'center',
+    fontFamily: fonts.medium,
+  },
+  separator: {
+    color: colors.grey,
+    textAlign: 'center',
+    fontFamily: fonts.medium,
+    marginVertical: 6,
+  },
+  googleImage: { width: 24, height: 24 },
+});

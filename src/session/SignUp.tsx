@@ -1,19 +1,17 @@
 import { createUserWithEmailAndPassword } from 'firebase/auth';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { SignInScreenProps } from '../app/routes';
 import { config } from '../config/config';
 import { auth } from '../config/firebase';
-import { colors } from '../config/theme';
+import { colors, fonts } from '../config/theme';
 import { openUrl } from '../platform/openUrl';
 import { BigButton } from '../ui/BigButton';
 import { Text } from '../ui/Text';
 import { useLaterTimers } from '../ui/useLaterTimers';
-import { CredentialField } from './CredentialField';
+import { CredentialsForm } from './CredentialsForm';
 import { errorCode } from './errorCode';
-import { PasswordToggle } from './PasswordToggle';
-import { NAVY, signInStyles as styles } from './signInStyles';
 import { validateEmail } from './validateEmail';
 
 export { validateEmail };
@@ -34,7 +32,6 @@ export function SignUp({ navigation }: SignInScreenProps<'signup'>) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [hidden, setHidden] = useState(true);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
@@ -66,75 +63,61 @@ export function SignUp({ navigation }: SignInScreenProps<'signup'>) {
     !email || !password || busy || password !== confirmation || !validateEmail(email);
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior="padding">
-      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <Text accessibilityRole="header" style={styles.title}>
-          Sign-up
-        </Text>
-        <CredentialField
-          kind="email"
-          label="E-mail"
-          placeholder="email"
-          value={email}
-          onChangeText={setEmail}
+    <CredentialsForm
+      title="Sign-up"
+      email={email}
+      onChangeEmail={setEmail}
+      password={password}
+      onChangePassword={changePassword}
+      confirmation={confirmation}
+      onChangeConfirmation={changeConfirmation}
+      error={error}
+    >
+      <View style={styles.buttons}>
+        <BigButton
+          text={busy ? 'Signing up...' : 'Sign up'}
+          color={colors.navy}
+          disabled={disabled}
+          onPress={createAccount}
+          noEndPadding
         />
-        <CredentialField
-          kind="new-password"
-          label="Password"
-          placeholder="password"
-          value={password}
-          onChangeText={changePassword}
-          hidden={hidden}
+      </View>
+      <Text preset="caption" style={styles.terms}>
+        By clicking on signup, I agree with the T&C and Privacy Policy
+      </Text>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Privacy Policy"
+        onPress={() => openUrl(websitePage('/privacy-policy'))}
+      >
+        <Text style={styles.link}>Privacy Policy</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Terms and Conditions"
+        onPress={() => openUrl(websitePage('/terms-and-conditions'))}
+      >
+        <Text style={styles.link}>Terms and Conditions</Text>
+      </Pressable>
+      <View style={styles.buttons}>
+        <BigButton
+          text="Sign in"
+          color={colors.white}
+          textColor={colors.black}
+          onPress={() => navigation.navigate('login')}
         />
-        <CredentialField
-          kind="new-password"
-          label="Confirm password"
-          placeholder="confirm password"
-          value={confirmation}
-          onChangeText={changeConfirmation}
-          hidden={hidden}
-          accessory={<PasswordToggle hidden={hidden} onToggle={() => setHidden(!hidden)} />}
-        />
-        {error ? (
-          <Text accessibilityRole="alert" style={styles.error}>
-            {error}
-          </Text>
-        ) : null}
-        <View style={styles.buttons}>
-          <BigButton
-            text={busy ? 'Signing up...' : 'Sign up'}
-            color={NAVY}
-            disabled={disabled}
-            onPress={createAccount}
-            noEndPadding
-          />
-        </View>
-        <Text style={styles.smallText}>
-          By clicking on signup, I agree with the T&C and Privacy Policy
-        </Text>
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel="Privacy Policy"
-          onPress={() => openUrl(websitePage('/privacy-policy'))}
-        >
-          <Text style={styles.link}>Privacy Policy</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel="Terms and Conditions"
-          onPress={() => openUrl(websitePage('/terms-and-conditions'))}
-        >
-          <Text style={styles.link}>Terms and Conditions</Text>
-        </Pressable>
-        <View style={styles.buttons}>
-          <BigButton
-            text="Sign in"
-            color={colors.white}
-            textColor={colors.black}
-            onPress={() => navigation.navigate('login')}
-          />
-        </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      </View>
+    </CredentialsForm>
   );
 }
+
+const styles = StyleSheet.create({
+  buttons: { alignItems: 'center' },
+  terms: { textAlign: 'center', color: colors.darkGrey },
+  link: {
+    textAlign: 'center',
+    color: colors.darkGrey,
+    textDecorationLine: 'underline',
+    fontFamily: fonts.bold,
+  },
+});

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colors, fonts, sizes } from '../config/theme';
+import { colors, sizes } from '../config/theme';
 import { BigButton } from './BigButton';
 import { Text } from './Text';
 
@@ -27,7 +27,11 @@ export function ActionCard({
   return (
     <View style={[styles.card, { width: width - 40 }]}>
       <Icon />
-      {cardText ? <Text style={styles.text}>{cardText}</Text> : null}
+      {cardText ? (
+        <Text preset="body" style={styles.text}>
+          {cardText}
+        </Text>
+      ) : null}
       <BigButton
         text={buttonText}
         onPress={onPress}
@@ -51,10 +55,5 @@ const styles = StyleSheet.create({
     marginBottom: 20,
     padding: 10,
   },
-  text: {
-    fontFamily: fonts.medium,
-    fontSize: sizes.bodyText,
-    color: colors.black,
-    textAlign: 'center',
-  },
+  text: { color: colors.black, textAlign: 'center' },
 });

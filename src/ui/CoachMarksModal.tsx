@@ -1,11 +1,12 @@
 import {
   Image as Picture,
   type ImageSourcePropType,
-  Modal,
   Pressable,
   StyleSheet,
   useWindowDimensions,
 } from 'react-native';
+
+import { Dialog } from './Dialog';
 import { useAppWidth } from './useAppWidth';
 
 export interface CoachMarksModalProps {
@@ -19,12 +20,12 @@ export function CoachMarksModal({ Image, visible, onClose }: CoachMarksModalProp
   const { height } = useWindowDimensions();
   const width = useAppWidth();
   return (
-    <Modal animationType="fade" statusBarTranslucent visible={visible} onRequestClose={onClose}>
+    <Dialog placement="cover" visible={visible} onRequestClose={onClose}>
       <Pressable accessibilityRole="button" accessibilityLabel="Close tips" onPress={onClose}>
         {/* Stretched to the screen: the artwork is drawn for the phone's proportions. */}
         <Picture source={Image} resizeMode="stretch" style={[styles.picture, { width, height }]} />
       </Pressable>
-    </Modal>
+    </Dialog>
   );
 }
 

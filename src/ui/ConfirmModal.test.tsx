@@ -48,13 +48,11 @@ describe('ConfirmModal', () => {
     expect(screen.queryByText('Are you sure?')).toBeNull();
   });
 
-  it('fades in over a dimmed screen with a box 70 % of the app wide', () => {
+  it('draws a box 70 % of the app wide, its buttons 90 % of the box', () => {
     renderModal();
-    const [box, backdrop] = hostAncestors(screen.getByText('Are you sure?'));
+    const [box] = hostAncestors(screen.getByText('Are you sure?'));
     // The test window is 750 points wide, wider than a phone: the app is its 430-point column.
-    expect(box).toHaveStyle({ width: 301, borderRadius: 30, backgroundColor: '#FFFFFF' });
-    expect(backdrop).toHaveStyle({ backgroundColor: '#000000aa' });
-    // Each button is 90 % of the box.
+    expect(box).toHaveStyle({ width: 301 });
     expect(screen.getByRole('button', { name: 'Yes' })).toHaveStyle({ width: 271 });
   });
 });

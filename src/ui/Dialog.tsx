@@ -1,34 +1,78 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, sizes } from '../config/theme';
+import { useKeyboardHeight } from '../platform/keyboard';
 import { useAppWidth } from './useAppWidth';
 
-export interface DialogProps {
+interface DialogBase {
   visible: boolean;
   /** The system's back action; the dialog stays open until its screen clears `visible`. */
   onRequestClose: () => void;
-  /** The white box's width as a share of the app's width. */
-  widthShare: number;
   children: ReactNode;
 }
 
-/** The white box of the app's dialogs, faded in over a dimmed screen. */
-export function Dialog({ visible, onRequestClose, widthShare, children }: DialogProps) {
+/** The white box in the middle of the dimmed screen. */
+interface BoxDialogProps extends DialogBase {
+  placement?: 'box';
+  /** The white box's width as a share of the app's width. */
+  widthShare: number;
+  /** Fills the lower half under the box while given (the emoji picker). */
+  below?: ReactNode;
+}
+
+/** A panel across the top, drawn by the children; pressing the dimmed rest closes it. */
+interface PanelDialogProps extends DialogBase {
+  placement: 'panel';
+  /** What a screen reader calls the dimmed rest. */
+  dismissLabel: string;
+}
+
+/** The children cover the whole screen, with nothing dimmed. */
+interface CoverDialogProps extends DialogBase {
+  placement: 'cover';
+}
+
+export type DialogProps = BoxDialogProps | PanelDialogProps | CoverDialogProps;
+
+/** The shell of every dialog of the app: faded in, over a dimmed screen, above the keyboard. */
+export function Dialog(props: DialogProps) {
+  const { visible, onRequestClose, children } = props;
   const width = useAppWidth();
+  const keyboardHeight = useKeyboardHeight();
   return (
     <Modal
-      transparent
+      transparent={props.placement !== 'cover'}
       animationType="fade"
       statusBarTranslucent
       visible={visible}
       onRequestClose={onRequestClose}
     >
-      <View style={styles.backdrop}>
-        <View accessibilityViewIsModal style={[styles.box, { width: width * widthShare }]}>
+      {props.placement === 'cover' ? children : null}
+      {props.placement === 'panel' ? (
+        <View style={styles.screen}>
           {children}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={props.dismissLabel}
+            onPress={onRequestClose}
+            style={styles.dimmed}
+          />
         </View>
-      </View>
+      ) : null}
+      {props.placement === undefined || props.placement === 'box' ? (
+        <View style={[styles.dimmed, { paddingBottom: keyboardHeight }]}>
+          <View style={styles.middle}>
+            <View
+              accessibilityViewIsModal
+              style={[styles.box, { width: width * props.widthShare }]}
+            >
+              {children}
+            </View>
+          </View>
+          {props.below ? <View style={styles.below}>{props.below}</View> : null}
+        </View>
+      ) : null}
     </Modal>
   );
 }
@@ -40,16 +84,14 @@ export function useDialogButtonWidth(widthShare: number): number {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  screen: { flex: 1 },
+  dimmed: { flex: 1, backgroundColor: colors.backdrop },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: {
     backgroundColor: colors.white,
     borderRadius: sizes.dialogRadius,
     alignItems: 'center',
     paddingVertical: sizes.padding,
   },
+  below: { flex: 1 },
 });

@@ -29,7 +29,7 @@ export function PageHeader({
     <View style={[styles.row, isMargin && styles.margin]}>
       {/* The sides are pinned so that they never move the heading off the centre. */}
       {heading ? (
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Text accessibilityRole="header" preset="heading" style={styles.heading}>
           {heading}
         </Text>
       ) : null}
@@ -64,8 +64,6 @@ const styles = StyleSheet.create({
   },
   margin: { margin: 10 },
   heading: {
-    fontFamily: fonts.black,
-    fontSize: sizes.headingText,
     color: colors.black,
     textAlign: 'center',
     paddingHorizontal: 50,

@@ -7,6 +7,7 @@ import {
   type FeelingKey,
   type TopicKey,
 } from '../api/records';
+import { topicColors, topicColorsSecondary } from '../config/theme';
 import type { DrawingComponent } from '../ui/drawing';
 import {
   CommunicationIcon,
@@ -37,23 +38,9 @@ export const TOPICS = table(TOPIC_KEYS, {
   holidays: 'Holidays',
 });
 
-export const TOPIC_COLORS = table(TOPIC_KEYS, {
-  fun: '#9985FF',
-  sex: '#FF7B54',
-  communication: '#FFB176',
-  family: '#AFB87F',
-  work: '#FFD47E',
-  holidays: '#FFEC96',
-});
+export const TOPIC_COLORS = table(TOPIC_KEYS, topicColors);
 
-export const TOPIC_COLORS_SECONDARY = table(TOPIC_KEYS, {
-  fun: '#BBADFF',
-  sex: '#FFB7A1',
-  communication: '#FFDEC9',
-  family: '#BBC48F',
-  work: '#FFEFD6',
-  holidays: '#FFF4C2',
-});
+export const TOPIC_COLORS_SECONDARY = table(TOPIC_KEYS, topicColorsSecondary);
 
 export const TOPIC_ICONS = table<TopicKey, DrawingComponent>(TOPIC_KEYS, {
   fun: FunIcon,

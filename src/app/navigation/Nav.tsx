@@ -2,7 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts } from '../../config/theme';
+import { colors, fonts, sizes } from '../../config/theme';
 import { useKeyboardHeight } from '../../platform/keyboard';
 import { Text } from '../../ui/Text';
 import { TAB_ROUTES } from '../routes';
@@ -80,6 +80,6 @@ const styles = StyleSheet.create({
   },
   square: { borderTopLeftRadius: 0, borderTopRightRadius: 0 },
   item: { flex: 1, alignItems: 'center', gap: 4 },
-  label: { fontSize: 13, color: colors.grey, fontFamily: fonts.medium },
+  label: { fontSize: sizes.tabText, color: colors.grey, fontFamily: fonts.medium },
   active: { color: colors.accent },
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { colors, fonts } from '../../config/theme';
+import { colors, fonts, sizes } from '../../config/theme';
 import type { DateTimePickerComponent } from './types';
 import { fromInputValue, toInputBound, toInputValue } from './webValue';
 
@@ -60,7 +60,7 @@ export const WebDateTimeInput: DateTimePickerComponent = ({
         alignSelf: 'center',
         margin: 10,
         padding: 10,
-        fontSize: 18,
+        fontSize: sizes.bodyText,
         fontFamily: fonts.bold,
         color: colors.darkGrey,
         border: `2px solid ${colors.accent}`,

@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
 import type { PushData } from '../../api/records';
+import { colors } from '../../config/theme';
 import type { NotificationPermission, NotificationsAdapter } from './types';
 
 export type { NotificationPermission, NotificationsAdapter };
@@ -41,7 +42,7 @@ export const notifications: NotificationsAdapter = {
         name: 'default',
         importance: Notifications.AndroidImportance.MAX,
         vibrationPattern: [0, 250, 250, 250],
-        lightColor: '#fa5f45',
+        lightColor: colors.accent,
       });
     } catch {
       // Without the channel Android uses its default one.
