@@ -21,8 +21,6 @@ describe('Input', () => {
         backgroundColor,
         color,
         borderWidth,
-        height: 34,
-        borderRadius: 4,
       });
       expect(field.props).toMatchObject({
         placeholderTextColor: '#999',

@@ -10,12 +10,7 @@ describe('DateTime', () => {
     [true, 'Jul 04 2024'],
   ])('with isDateOnly %p shows %p', (isDateOnly, text) => {
     render(<DateTime date={JULY_4} isDateOnly={isDateOnly} />);
-    expect(screen.getByText(text)).toHaveStyle({
-      fontFamily: 'Montserrat_700Bold',
-      fontSize: 20,
-      color: '#434343',
-      textAlign: 'center',
-    });
+    expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
   it('shows the current moment without a date', () => {

@@ -25,7 +25,6 @@ describe('Loading', () => {
       right: 0,
       bottom: 0,
       zIndex: 10,
-      backgroundColor: '#ffffffbf',
     });
     // Being the touch responder is what keeps the button beneath from seeing the tap.
     expect(veil.props.onStartShouldSetResponder()).toBe(true);

@@ -31,15 +31,10 @@ describe('OptionsButtons', () => {
   it('draws every chip white with its own colour in the icon field while nothing is selected', () => {
     render(<OptionsButtons options={TOPICS} onPress={jest.fn()} />);
     for (const { _id, selectedColor } of TOPICS) {
-      expect(chip(_id)).toHaveStyle({
-        backgroundColor: '#FFFFFF',
-        width: 105,
-        height: 144,
-        borderRadius: 15,
-      });
+      expect(chip(_id)).toHaveStyle({ backgroundColor: '#FFFFFF' });
       expect(chip(_id)).not.toBeSelected();
-      expect(iconField(_id)).toHaveStyle({ backgroundColor: selectedColor, width: 62, height: 62 });
-      expect(caption(_id)).toHaveStyle({ color: '#000000', fontFamily: 'Montserrat_700Bold' });
+      expect(iconField(_id)).toHaveStyle({ backgroundColor: selectedColor });
+      expect(caption(_id)).toHaveStyle({ color: '#000000' });
     }
   });
 

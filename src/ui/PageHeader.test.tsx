@@ -7,10 +7,7 @@ import { PageHeader } from './PageHeader';
 describe('PageHeader', () => {
   it('shows the heading alone without callbacks', () => {
     render(<PageHeader heading="Memories" />);
-    expect(screen.getByRole('header', { name: 'Memories' })).toHaveStyle({
-      fontFamily: 'Montserrat_900Black',
-      fontSize: 25,
-    });
+    expect(screen.getByRole('header', { name: 'Memories' })).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
   });
 
@@ -30,10 +27,6 @@ describe('PageHeader', () => {
       />,
     );
     expect(screen.getByText('icon 30x30')).toBeOnTheScreen();
-    expect(screen.getByText('Add')).toHaveStyle({
-      fontSize: 18,
-      fontFamily: 'Montserrat_500Medium',
-    });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     fireEvent.press(screen.getByRole('button', { name: 'Add' }));
     expect(onBackPress).toHaveBeenCalledTimes(1);

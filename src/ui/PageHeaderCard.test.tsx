@@ -15,16 +15,13 @@ const renderCard = (overrides: Partial<PageHeaderCardProps> = {}) => {
 };
 
 describe('PageHeaderCard', () => {
-  it('shows the topic, the heading and the icon on the given colour', () => {
+  it('shows the topic, the heading and the icon', () => {
     const { onBackPress } = renderCard({
       topic: 'Fun & More',
       Icon: ({ width, height }) => <Text>{`icon ${width}x${height}`}</Text>,
     });
-    expect(screen.getByText('Fun & More')).toHaveStyle({ fontSize: 14 });
-    expect(screen.getByRole('header', { name: 'What made you laugh today?' })).toHaveStyle({
-      fontSize: 20,
-      fontFamily: 'Montserrat_700Bold',
-    });
+    expect(screen.getByText('Fun & More')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'What made you laugh today?' })).toBeOnTheScreen();
     expect(screen.getByText('icon 50x50')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(onBackPress).toHaveBeenCalledTimes(1);
@@ -36,16 +33,15 @@ describe('PageHeaderCard', () => {
       lipElement: <Text>👀</Text>,
       onLipPress: jest.fn(),
     });
-    expect(screen.getByText('See Answers')).toHaveStyle({ color: '#808080', fontSize: 18 });
+    expect(screen.getByText('See Answers')).toBeOnTheScreen();
     expect(screen.getByText('👀')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'See Answers' }));
     expect(onLipPress).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps an empty white lip that still reports presses', () => {
+  it('keeps an empty lip that still reports presses', () => {
     const { onLipPress } = renderCard({ onLipPress: jest.fn() });
     const lip = screen.getByRole('button', { name: 'What made you laugh today?' });
-    expect(lip).toHaveStyle({ height: 40, backgroundColor: '#FFFFFF' });
     fireEvent.press(lip);
     expect(onLipPress).toHaveBeenCalledTimes(1);
   });

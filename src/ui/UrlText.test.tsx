@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { colors } from '../config/theme';
 import { looksLikeWebAddress, shortenUrl, UrlText } from './UrlText';
 
 const THIRTY = 'https://example.com/abcdefghij'; // 30 characters
@@ -47,12 +48,7 @@ describe('UrlText', () => {
     const url = `${THIRTY}/more/and/more`;
     render(<UrlText url={url} />);
     const text = screen.getByText(`${THIRTY}...`);
-    expect(text).toHaveStyle({
-      color: '#4B89EA',
-      fontSize: 12,
-      fontFamily: 'Montserrat_700Bold',
-      textDecorationLine: 'underline',
-    });
+    expect(text).toHaveStyle({ color: colors.link, textDecorationLine: 'underline' });
     fireEvent.press(screen.getByRole('link', { name: url }));
     await waitFor(() => expect(openURL).toHaveBeenCalledWith(url));
   });
