@@ -8,7 +8,7 @@ import { questionsColors } from './questionsTheme';
 import { useDebouncedCallback } from './useDebouncedCallback';
 
 /** Typing pauses this long before the archive is searched. */
-export const SEARCH_DEBOUNCE_MS = 800;
+const SEARCH_DEBOUNCE_MS = 800;
 
 export interface ArchiveSearchProps {
   /** The field's text, once typing has paused. */

@@ -11,7 +11,7 @@ import { topicLook } from './topicLook';
 import { useHold } from './useHold';
 
 /** How long a tile is held to show the quiz's description. */
-export const DESCRIBE_HOLD_MS = 1500;
+const DESCRIBE_HOLD_MS = 1500;
 
 export interface QuizTileProps {
   quiz: QuizTileData;

@@ -7,7 +7,7 @@ import { Dialog } from '../ui/Dialog';
 import { Text } from '../ui/Text';
 import { questionsColors, questionsSizes } from './questionsTheme';
 
-export const QUICK_REACTIONS = ['😍', '😂', '🤔', '🤥', '💩', '🤯', '🤡', '🧸'] as const;
+const QUICK_REACTIONS = ['😍', '😂', '🤔', '🤥', '💩', '🤯', '🤡', '🧸'] as const;
 
 const BOX_SHARE = 0.9;
 

@@ -5,7 +5,7 @@ import type { ThreadPeople } from './readRecords';
  * Whether the n-th answer of the streak is a moment to ask for a store review: the 2nd, then
  * every 4th from the 8th on (never the 4th, which comes too soon after the 2nd).
  */
-export function isReviewMoment(n: number): boolean {
+function isReviewMoment(n: number): boolean {
   return n === 2 || (n > 4 && n % 4 === 0);
 }
 

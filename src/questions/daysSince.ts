@@ -1,6 +1,6 @@
 const DAY_MS = 86_400_000;
 /** Quizzes younger than this many days are marked "New". */
-export const NEW_DAYS = 14;
+const NEW_DAYS = 14;
 
 /** Days from the date-time to now, as a fraction; negative for a future date, NaN for no date. */
 export function daysSince(dateTime: string, now: number = Date.now()): number {

@@ -17,7 +17,7 @@ export function questionState(question: ThreadQuestion | undefined): QuestionSta
   return 'nobody';
 }
 
-export type ThreadItem =
+type ThreadItem =
   { kind: 'entry'; entry: AnswerEntry } | { kind: 'locked' } | { kind: 'discussion'; text: string };
 
 /**

@@ -19,7 +19,7 @@ export interface TopicLook {
 /** How a topic is drawn; a missing or unknown topic gets plain colours, no label and no icon. */
 export function topicLook(topic: TopicKey | string | undefined): TopicLook {
   if (!isTopicKey(topic)) {
-    return { label: '', color: colors.white, secondaryColor: colors.background, Icon: undefined };
+    return { label: '', color: colors.grey, secondaryColor: colors.background, Icon: undefined };
   }
   return {
     label: TOPICS[topic],
