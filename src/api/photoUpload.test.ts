@@ -1,5 +1,5 @@
 import { storageMocks } from '../../jest/fakeFirebase';
-import type { PickedImage } from '../platform/imagePicker/types';
+import type { PickedImage, PickImage } from '../platform/imagePicker/types';
 import { pickAndUploadPhoto } from './photoUpload';
 
 type Observer = [(snapshot: object) => void, (error: unknown) => void, () => void];
@@ -77,18 +77,12 @@ describe('pickAndUploadPhoto', () => {
     expect(storageMocks.uploadBytesResumable).not.toHaveBeenCalled();
   });
 
-  it.each([
-    [
-      'the chooser fails',
-      () => {
-        return { pick: async () => Promise.reject(new Error('no chooser')) };
-      },
-    ],
+  // Each case arranges its fault and hands back the picker to use.
+  it.each<[string, () => PickImage]>([
+    ['the chooser fails', () => () => Promise.reject(new Error('no chooser'))],
     [
       'the file cannot be read',
-      () => ({
-        pick: async () => pickedImage({ readBytes: () => Promise.reject(new Error('unreadable')) }),
-      }),
+      () => async () => pickedImage({ readBytes: () => Promise.reject(new Error('unreadable')) }),
     ],
     [
       'the file store refuses the upload',
@@ -96,19 +90,18 @@ describe('pickAndUploadPhoto', () => {
         storageMocks.uploadBytesResumable.mockImplementation(
           fakeTask([[0, 9]], new Error('storage/unauthorized')) as never,
         );
-        return { pick: async () => pickedImage() };
+        return async () => pickedImage();
       },
     ],
     [
       'no download address comes back',
       () => {
         storageMocks.getDownloadURL.mockRejectedValueOnce(new Error('storage/object-not-found'));
-        return { pick: async () => pickedImage() };
+        return async () => pickedImage();
       },
     ],
   ])('reports a failure and logs it for developers when %s', async (_case, arrange) => {
-    const { pick } = arrange();
-    const outcome = await pickAndUploadPhoto(pick, nameFor);
+    const outcome = await pickAndUploadPhoto(arrange(), nameFor);
     expect(outcome).toMatchObject({ status: 'failed', error: expect.any(Error) });
     expect(debug).toHaveBeenCalledWith('Image Upload Error:', expect.any(Error));
   });
