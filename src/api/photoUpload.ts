@@ -1,0 +1,63 @@
+import { getDownloadURL, ref, uploadBytesResumable } from 'firebase/storage';
+
+import { storage } from '../app/firebase';
+import { debugLog } from '../app/log';
+import type { PickImage } from '../platform/imagePicker/types';
+
+/** Share of the bytes sent so far, from 0 to 1. */
+export type UploadProgress = (fraction: number) => void;
+
+/**
+ * Uploads bytes to the file store under `objectName` in resumable steps and resolves with the
+ * stored object's download address. Rejects with the store's refusal.
+ */
+export function uploadPhoto(
+  objectName: string,
+  bytes: Blob,
+  options: { contentType?: string; onProgress?: UploadProgress } = {},
+): Promise<string> {
+  const { contentType, onProgress } = options;
+  const target = ref(storage, objectName);
+  const task = uploadBytesResumable(target, bytes, contentType ? { contentType } : undefined);
+  return new Promise((resolve, reject) => {
+    task.on(
+      'state_changed',
+      (snapshot) =>
+        onProgress?.(snapshot.totalBytes ? snapshot.bytesTransferred / snapshot.totalBytes : 0),
+      reject,
+      () => {
+        getDownloadURL(task.snapshot.ref).then(resolve, reject);
+      },
+    );
+  });
+}
+
+export type PhotoUploadOutcome =
+  | { status: 'uploaded'; url: string }
+  | { status: 'cancelled' }
+  | { status: 'failed'; error: unknown };
+
+/**
+ * The photo flow of the memories and the profile: pick a picture, upload it under the name made
+ * from its extension, and hand back its download address. Never rejects: a failure is logged for
+ * developers and reported, so that the screen can tell the user to try again.
+ */
+export async function pickAndUploadPhoto(
+  pickImage: PickImage,
+  objectNameFor: (extension: string) => string,
+  onProgress?: UploadProgress,
+): Promise<PhotoUploadOutcome> {
+  try {
+    const image = await pickImage();
+    if (!image) return { status: 'cancelled' };
+    const bytes = await image.readBytes();
+    const url = await uploadPhoto(objectNameFor(image.extension), bytes, {
+      contentType: image.mimeType,
+      onProgress,
+    });
+    return { status: 'uploaded', url };
+  } catch (error) {
+    debugLog('Image Upload Error:', error);
+    return { status: 'failed', error };
+  }
+}
