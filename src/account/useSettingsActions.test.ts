@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { userRecord } from './account.testutil';
+import type { UpdateUserBody } from '../api/records';
 import {
   SETTINGS_TEXTS,
   useSettingsActions,
@@ -10,6 +10,7 @@ import {
 } from './useSettingsActions';
 
 const T = SETTINGS_TEXTS;
+const BODY: UpdateUserBody = { _id: 'u1', firstName: 'Augusta' };
 
 function setup(outcome: 'ok' | 'refused' | 'thrown' = 'ok') {
   const answer = jest.fn(async () => {
@@ -42,13 +43,12 @@ describe('the settings actions', () => {
 
   it('Save reports success only when the update went through', async () => {
     const { calls, hook } = setup('ok');
-    const body = userRecord({ firstName: 'Augusta' });
     let saved = false;
     await act(async () => {
-      saved = await hook.result.current.save(body);
+      saved = await hook.result.current.save(BODY);
     });
     expect(saved).toBe(true);
-    expect(calls.updateUser).toHaveBeenCalledWith(body);
+    expect(calls.updateUser).toHaveBeenCalledWith(BODY);
     expect(toasts()).toEqual([['success', T.saved]]);
   });
 
@@ -56,7 +56,7 @@ describe('the settings actions', () => {
     const { hook } = setup(outcome);
     let saved = true;
     await act(async () => {
-      saved = await hook.result.current.save(userRecord());
+      saved = await hook.result.current.save(BODY);
     });
     expect(saved).toBe(false);
     expect(toasts()).toEqual([['error', T.saveFailed]]);
@@ -104,12 +104,12 @@ describe('the settings actions', () => {
     hook.rerender({});
     let first: Promise<boolean> = Promise.resolve(false);
     act(() => {
-      first = hook.result.current.save(userRecord());
+      first = hook.result.current.save(BODY);
     });
     expect(hook.result.current.busy).toBe(true);
     act(() => hook.result.current.request('logout'));
     expect(hook.result.current.pending).toBeUndefined();
-    expect(await hook.result.current.save(userRecord())).toBe(false);
+    expect(await hook.result.current.save(BODY)).toBe(false);
     await act(async () => {
       finish(true);
       await first;
