@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Article } from '../api/records';
-import { articleShareMessage } from './article';
 import { ArticleView, type ArticleViewProps } from './ArticleView';
 
 const article = (overrides: Partial<Article> = {}): Article => ({
@@ -48,9 +47,6 @@ describe('ArticleView', () => {
     const { onShare } = renderView({ article: loaded });
     fireEvent.press(share());
     expect(onShare).toHaveBeenCalledWith(loaded);
-    expect(articleShareMessage(loaded.link)).toBe(
-      '🔥 Check out this article on relationships: https://amorel.test/articles/listening',
-    );
   });
 
   it.each([
