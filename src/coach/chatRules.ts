@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import type { AskAiBody } from '../api/records';
 import { WELCOME_KEY, type ChatMessage } from './chatMessage';
 
 /** A new message with both flags off; `key` must be unique (a random UUID). */
@@ -61,7 +62,7 @@ export function storedChatText(list: readonly ChatMessage[]): string {
 
 /** What the coach service answered: whatever the coach client resolves with. */
 export type AskAiResult = { data: unknown } | { error: unknown };
-export type AskAi = (body: { question: string }) => PromiseLike<AskAiResult>;
+export type AskAi = (body: AskAiBody) => PromiseLike<AskAiResult>;
 
 export const TRY_AGAIN = 'Something went wrong. Please try again.';
 export const TRY_AGAIN_LATER = 'Something went wrong. Please try again later.';
