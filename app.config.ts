@@ -57,5 +57,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     websiteHost: env('WEBSITE_HOST', 'https://amorel.app'),
     supportEmail: env('SUPPORT_EMAIL', 'support@amorel.app'),
     downloadLink: env('DOWNLOAD_LINK', 'https://amorel.app/download'),
+    // Our own catalogue needs no credit; a catalogue from elsewhere names its source here.
+    movieDataCredit: { text: env('MOVIE_DATA_CREDIT'), url: env('MOVIE_DATA_URL') },
   },
 });

@@ -22,6 +22,8 @@ export interface AppConfig {
   websiteHost: string;
   supportEmail: string;
   downloadLink: string;
+  /** Names the source of the film catalogue's details; shown in the settings only when set. */
+  movieDataCredit: { text: string; url: string };
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppConfig>;
@@ -48,6 +50,7 @@ export const config: AppConfig = {
   websiteHost: extra.websiteHost || 'https://amorel.app',
   supportEmail: extra.supportEmail || 'support@amorel.app',
   downloadLink: extra.downloadLink || 'https://amorel.app/download',
+  movieDataCredit: { text: '', url: '', ...extra.movieDataCredit },
 };
 
 export const usesLocalIdentity = config.authEmulatorUrl !== '';

@@ -3,11 +3,13 @@ import {
   CryptoEncoding,
   digestStringAsync,
   getRandomBytes,
+  randomUUID,
 } from 'expo-crypto';
 
-import type { SecureRandomFraction, Sha256Hex } from './types';
+import type { RandomUuid, SecureRandomFraction, Sha256Hex } from './types';
 
-// The package serves the phone and the browser alike.
+// The package serves the phone and the browser alike; in a browser its digest and UUID are the
+// page's own crypto.subtle and crypto.randomUUID.
 export const sha256Hex: Sha256Hex = (text) =>
   digestStringAsync(CryptoDigestAlgorithm.SHA256, text, { encoding: CryptoEncoding.HEX });
 
@@ -18,3 +20,5 @@ export const secureRandomFraction: SecureRandomFraction = () => {
   for (let i = 1; i < 7; i += 1) value = value * 256 + bytes[i];
   return value / 2 ** 52;
 };
+
+export const randomUuid: RandomUuid = () => randomUUID();

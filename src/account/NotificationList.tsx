@@ -1,0 +1,54 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import type { Notification } from '../api/records';
+import { ActionCard } from '../ui/ActionCard';
+import { sizes } from '../ui/theme';
+import { InboxIcon } from './icons';
+import { NotificationRow } from './NotificationRow';
+
+export interface NotificationListProps {
+  /** In the order the backend returns them; nothing while not loaded. */
+  notifications?: Notification[];
+  partnerPhotoUrl?: string;
+  /** A tap on an entry: back to where the user came from. */
+  onOpen: () => void;
+  onDismiss: (id: string) => void;
+  onReturnHome: () => void;
+}
+
+/** The inbox entries, or a card that leads home when there are none. */
+export function NotificationList({
+  notifications,
+  partnerPhotoUrl,
+  onOpen,
+  onDismiss,
+  onReturnHome,
+}: NotificationListProps) {
+  if (!notifications?.length) {
+    return (
+      <ActionCard
+        Icon={InboxIcon}
+        cardText="Nothing here yet"
+        buttonText="Return home"
+        onPress={onReturnHome}
+      />
+    );
+  }
+  return (
+    <ScrollView contentContainerStyle={styles.list}>
+      {notifications.map((notification) => (
+        <NotificationRow
+          key={notification._id}
+          notification={notification}
+          photoUrl={partnerPhotoUrl}
+          onPress={onOpen}
+          onDismiss={onDismiss}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: sizes.padding / 2 },
+});

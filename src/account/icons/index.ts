@@ -1,0 +1,2 @@
+export { CrossIcon } from './CrossIcon';
+export { InboxIcon } from './InboxIcon';
