@@ -11,7 +11,9 @@ jest.mock('expo-calendar', () => {
     requestCalendarPermissions: jest.fn(async () => ({ status: 'granted' })),
     getCalendars: jest.fn(async () => []),
     createCalendar: jest.fn(async () => ({ id: 'created' })),
-    getDefaultCalendarSync: jest.fn(() => ({ source: { id: 'icloud', name: 'iCloud', type: 'caldav' } })),
+    getDefaultCalendarSync: jest.fn(() => ({
+      source: { id: 'icloud', name: 'iCloud', type: 'caldav' },
+    })),
     ExpoCalendar: { get: jest.fn(async () => ({ createEvent })) },
     createEventMock: createEvent,
   };
@@ -36,7 +38,10 @@ describe('the phone calendar', () => {
   beforeEach(() => jest.clearAllMocks());
 
   it.each([
-    ['Android, by its internal name', { id: 'a1', name: 'amorel-calendar', title: 'Amorel Calendar' }],
+    [
+      'Android, by its internal name',
+      { id: 'a1', name: 'amorel-calendar', title: 'Amorel Calendar' },
+    ],
     ['iOS, by its title', { id: 'a1', name: undefined, title: 'Amorel Calendar' }],
   ])('finds the app calendar again on %s and creates no second one', async (_case, found) => {
     mocked.getCalendars.mockResolvedValueOnce([

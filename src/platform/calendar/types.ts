@@ -39,9 +39,7 @@ export interface CalendarAdapter {
  * not to be had (the platform failed to list or create it).
  */
 export type AppCalendar =
-  | { status: 'ready'; calendarId: string }
-  | { status: 'no-permission' }
-  | { status: 'failed' };
+  { status: 'ready'; calendarId: string } | { status: 'no-permission' } | { status: 'failed' };
 
 /**
  * How adding an event ended: written into the phone's calendar, downloaded as a calendar file
