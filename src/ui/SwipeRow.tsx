@@ -147,7 +147,7 @@ export function SwipeRow({
 
 const styles = StyleSheet.create({
   frame: { position: 'relative', overflow: 'hidden' },
-  under: { ...StyleSheet.absoluteFillObject, flexDirection: 'row' },
+  under: { ...StyleSheet.absoluteFill, flexDirection: 'row' },
   side: {
     position: 'absolute',
     top: 0,
