@@ -55,5 +55,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checked: { backgroundColor: colors.accent },
-  label: { fontFamily: fonts.medium, fontSize: sizes.smallText, color: colors.black, flexShrink: 1 },
+  label: {
+    fontFamily: fonts.medium,
+    fontSize: sizes.smallText,
+    color: colors.black,
+    flexShrink: 1,
+  },
 });

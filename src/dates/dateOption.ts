@@ -1,4 +1,4 @@
-import type { CustomDate, Movie } from '../api/records';
+import type { CuratedIdea, CustomDate, Movie } from '../api/records';
 import type { DateOption } from '../app/routes';
 
 export type { DateOption };
@@ -11,4 +11,5 @@ export type CustomOption = Pick<CustomDate, '_id' | 'userId' | 'title'> &
 export const isMovie = (option: DateOption): option is Movie & DateOption =>
   Boolean((option as Partial<Movie>).poster_path);
 
-export const optionTitle = (option: DateOption | undefined): string => option?.title ?? '';
+export const isCurated = (option: DateOption): option is CuratedIdea & DateOption =>
+  !isMovie(option) && Boolean((option as Partial<CuratedIdea>).image);
