@@ -8,6 +8,13 @@ export const CUSTOM_SELECT_COUNT = 3;
 export const TOO_MANY_TICKS = 'Maximum 3 dates';
 export const TOO_FEW_TICKS = 'Select at least 3';
 
+/** An idea as the editor takes and gives it; a new idea has no `_id`. */
+export interface CustomDateDraft {
+  _id?: string;
+  title: string;
+  link: string;
+}
+
 export interface CustomDatesState {
   /** The ideas shown, in the backend's order. */
   ideas: CustomDate[];
