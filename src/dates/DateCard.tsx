@@ -1,0 +1,92 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { DateRecord } from '../api/records';
+import { formatFullDay } from '../ui/dateFormat';
+import { Text } from '../ui/Text';
+import { colors, fonts } from '../ui/theme';
+import { dateCardOption } from './dateBodies';
+import type { DateOption } from './dateOption';
+import { datesColors, datesSizes } from './datesTheme';
+import { optionPicture } from './optionPicture';
+
+export interface DateCardProps {
+  date: DateRecord;
+  /** Receives the date's picked option, not the date. */
+  onPress: (option: DateOption) => void;
+}
+
+const THUMBS = {
+  up: require('../../assets/thumbs-up.png'),
+  down: require('../../assets/thumbs-down.png'),
+};
+
+/** A date as a picture card: its idea, its day, and each partner's thumb once given. */
+export function DateCard({ date, onPress }: DateCardProps) {
+  if (!date._id) return null;
+  const option = dateCardOption(date);
+  const title = option?.title ?? '';
+  const day = `🕒 ${date.dueAt ? formatFullDay(date.dueAt) || 'Not Set' : 'Not Set'}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title}, ${day}`}
+      disabled={!option}
+      onPress={() => option && onPress(option)}
+      style={styles.card}
+    >
+      <Image source={optionPicture(option)} resizeMode="cover" style={styles.picture} />
+      <View style={styles.panel}>
+        <View style={styles.text}>
+          <Text style={styles.title} numberOfLines={2}>
+            {title}
+          </Text>
+          <Text style={styles.day}>{day}</Text>
+        </View>
+        <View style={styles.thumbs}>
+          <Thumb given={date.userFeedback} who="Your" />
+          <Thumb given={date.partnerFeedback} who="Partner's" />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+function Thumb({ given, who }: { given: boolean | undefined; who: string }) {
+  if (typeof given !== 'boolean') return null;
+  return (
+    <Image
+      accessible
+      accessibilityLabel={`${who} feedback: thumbs ${given ? 'up' : 'down'}`}
+      source={given ? THUMBS.up : THUMBS.down}
+      style={styles.thumb}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    height: datesSizes.dateCardHeight,
+    borderRadius: datesSizes.cardRadius,
+    overflow: 'hidden',
+    marginBottom: 15,
+    backgroundColor: colors.white,
+  },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: datesColors.optionPanel,
+    paddingVertical: 10,
+    paddingHorizontal: 15,
+  },
+  text: { width: '70%' },
+  title: { fontFamily: fonts.black, fontSize: datesSizes.optionTitle, color: colors.white },
+  day: { fontSize: datesSizes.smallLine, color: colors.white, marginTop: 4 },
+  thumbs: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', gap: 6 },
+  thumb: { width: datesSizes.thumb, height: datesSizes.thumb },
+});

@@ -1,0 +1,89 @@
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../ui/Text';
+import { colors, fonts } from '../ui/theme';
+import type { DateOption } from './dateOption';
+import { datesColors, datesSizes } from './datesTheme';
+import { HeartIcon } from './icons';
+import { optionPicture } from './optionPicture';
+
+export interface OptionCardProps {
+  option: DateOption;
+  /** The option's own picture unless given. */
+  picture?: ImageSourcePropType;
+  /** Makes the card pressable, as in opening its details. */
+  onPress?: () => void;
+  /** Adds the pick icon at the lower right corner. */
+  onPick?: () => void;
+}
+
+/** A picture card of one option with its title in a dark panel at the bottom. */
+export function OptionCard({ option, picture, onPress, onPick }: OptionCardProps) {
+  const body = (
+    <>
+      <Image source={picture ?? optionPicture(option)} resizeMode="cover" style={styles.picture} />
+      <View style={styles.panel}>
+        <Text style={styles.title} numberOfLines={2}>
+          {option.title}
+        </Text>
+      </View>
+    </>
+  );
+  return (
+    <View style={styles.card}>
+      {onPress ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${option.title}, details`}
+          onPress={onPress}
+          style={StyleSheet.absoluteFill}
+        >
+          {body}
+        </Pressable>
+      ) : (
+        body
+      )}
+      {onPick ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Pick ${option.title}`}
+          hitSlop={6}
+          onPress={onPick}
+          style={styles.pick}
+        >
+          <HeartIcon width={datesSizes.pickIcon} height={datesSizes.pickIcon} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: datesSizes.optionCardWidth,
+    maxWidth: '100%',
+    height: datesSizes.optionCardHeight,
+    borderRadius: datesSizes.cardRadius,
+    overflow: 'hidden',
+    alignSelf: 'center',
+    marginBottom: 15,
+    backgroundColor: colors.white,
+  },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: datesColors.optionPanel,
+    paddingVertical: 10,
+    paddingHorizontal: 15,
+  },
+  title: {
+    fontFamily: fonts.black,
+    fontSize: datesSizes.optionTitle,
+    color: colors.white,
+    textAlign: 'center',
+  },
+  pick: { position: 'absolute', right: 10, bottom: 10 },
+});
