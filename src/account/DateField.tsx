@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { formatDate } from '../ui/dateFormat';
 import { Text } from '../ui/Text';
-import { colors, fonts, sizes } from '../ui/theme';
+import { colors, fonts, sizes } from '../config/theme';
 
 export interface DateFieldProps {
   /** What the field holds, for screen readers. */

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { hostAncestors } from '../ui/hostAncestors.testutil';
-import { colors } from '../ui/theme';
+import { hostAncestors } from '../../jest/hostAncestors';
+import { colors } from '../config/theme';
 import { notification } from './account.testutil';
 import { NotificationList, type NotificationListProps } from './NotificationList';
 

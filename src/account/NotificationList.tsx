@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { Notification } from '../api/records';
 import { ActionCard } from '../ui/ActionCard';
-import { sizes } from '../ui/theme';
+import { sizes } from '../config/theme';
 import { InboxIcon } from './icons';
 import { NotificationRow } from './NotificationRow';
 

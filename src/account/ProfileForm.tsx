@@ -6,7 +6,7 @@ import { showToast } from '../ui/confirm';
 import { DateTimeModal } from '../ui/DateTimeModal';
 import { InputHeading } from '../ui/InputHeading';
 import { TextInput } from '../ui/Text';
-import { colors, fonts, sizes } from '../ui/theme';
+import { colors, fonts, sizes } from '../config/theme';
 import { birthdayRefusal } from './age';
 import { DateField } from './DateField';
 import type { ProfileEdits, ProfileField, ProfileValues } from './profileForm';

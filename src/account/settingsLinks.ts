@@ -1,4 +1,4 @@
-import { config, type AppConfig } from '../app/config';
+import { config, type AppConfig } from '../config/config';
 
 /** Pages of the product website, by path. */
 export const WEBSITE_PAGES = {

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { debugLog } from '../app/log';
+import { debugLog } from '../config/log';
 import { showToast } from '../ui/confirm';
 import { profilePhotoPath, type PickedPhoto } from './profilePhoto';
 

@@ -11,7 +11,7 @@ import { FormInput } from '../ui/FormInput';
 import { InputHeading } from '../ui/InputHeading';
 import { PageHeaderCard } from '../ui/PageHeaderCard';
 import { ReadOnlyField } from '../ui/ReadOnlyField';
-import { colors, sizes } from '../ui/theme';
+import { colors, sizes } from '../config/theme';
 import {
   BUCKET_TAG_CHOICES,
   bucketFormFromItem,

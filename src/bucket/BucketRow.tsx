@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { BucketItem } from '../api/records';
 import { clockLine } from '../ui/clockLine';
-import { colors, fonts, sizes } from '../ui/theme';
+import { colors, fonts, sizes } from '../config/theme';
 import { Text } from '../ui/Text';
 import { UrlText } from '../ui/UrlText';
 import { bucketColors, bucketSizes } from './bucketTheme';

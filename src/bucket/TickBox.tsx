@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type PressableProps } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '../ui/theme';
+import { colors } from '../config/theme';
 import { bucketSizes } from './bucketTheme';
 
 export interface TickBoxProps extends Pick<

@@ -1,11 +1,11 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Article } from '../api/records';
-import { TOPIC_COLORS, TOPICS } from '../home/vocabulary';
+import { TOPIC_COLORS, TOPICS } from '../vocabulary/vocabulary';
 import { BackArrow } from '../ui/BackArrow';
 import { Loading } from '../ui/Loading';
 import { Text } from '../ui/Text';
-import { colors, fonts, sizes } from '../ui/theme';
+import { colors, fonts, sizes } from '../config/theme';
 import { articleText, canShareArticle } from './article';
 import { ShareIcon } from './icons';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useKeyboardHeight } from '../platform/keyboard';
 import { TextInput } from '../ui/Text';
-import { colors, fonts, sizes } from '../ui/theme';
+import { colors, fonts, sizes } from '../config/theme';
 import { SendIcon } from './icons';
 import { LikedOnlyToggle } from './LikedOnlyToggle';
 

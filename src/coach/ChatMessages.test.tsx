@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { hostAncestors } from '../ui/hostAncestors.testutil';
+import { hostAncestors } from '../../jest/hostAncestors';
 import { WELCOME_TEXT, welcomeMessage } from './chatMessage';
 import { ChatMessages, type ChatMessagesProps } from './ChatMessages';
 import { chatMessage } from './coach.testutil';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { ConfirmModal } from '../ui/ConfirmModal';
 import { Text } from '../ui/Text';
-import { colors, fonts, sizes } from '../ui/theme';
+import { colors, fonts, sizes } from '../config/theme';
 import { ChatBubble } from './ChatBubble';
 import type { ChatMessage } from './chatMessage';
 

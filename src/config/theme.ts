@@ -66,6 +66,7 @@ export const fonts = {
 
 export const sizes = {
   radius: 16,
+  closeIcon: 28,
   padding: 20,
   phoneWidth: 430,
   // Primary button.

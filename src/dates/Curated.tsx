@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { CuratedIdea } from '../api/records';
 import { Text } from '../ui/Text';
 import { UrlText } from '../ui/UrlText';
-import { colors, fonts, sizes } from '../ui/theme';
+import { colors, fonts, sizes } from '../config/theme';
 import { GenrePills, IdeaCard } from './IdeaCard';
 import { DATE_BACKGROUND } from './optionPicture';
 

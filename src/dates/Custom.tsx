@@ -5,7 +5,7 @@ import type { CustomDate } from '../api/records';
 import { formatFullDay } from '../ui/dateFormat';
 import { Text } from '../ui/Text';
 import { UrlText } from '../ui/UrlText';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts } from '../config/theme';
 import type { DateOption } from './dateOption';
 import { datesSizes } from './datesTheme';
 import { IdeaCard } from './IdeaCard';

@@ -4,7 +4,7 @@ import type { CustomDate } from '../api/records';
 import { SwipeRow } from '../ui/SwipeRow';
 import { Text } from '../ui/Text';
 import { UrlText } from '../ui/UrlText';
-import { colors } from '../ui/theme';
+import { colors } from '../config/theme';
 import { Checkbox } from './Checkbox';
 import { datesColors, datesSizes } from './datesTheme';
 import { EditIcon, TrashIcon } from './icons';

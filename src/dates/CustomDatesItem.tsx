@@ -5,7 +5,7 @@ import { BigButton } from '../ui/BigButton';
 import { Dialog, useDialogButtonWidth } from '../ui/Dialog';
 import { InputHeading } from '../ui/InputHeading';
 import { TextInput } from '../ui/Text';
-import { colors, sizes } from '../ui/theme';
+import { colors, sizes } from '../config/theme';
 import { CloseButton } from './CloseButton';
 import type { CustomDateDraft } from './customTicks';
 import { datesSizes } from './datesTheme';

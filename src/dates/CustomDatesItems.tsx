@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { CustomDate } from '../api/records';
 import { ConfirmModal } from '../ui/ConfirmModal';
 import { Text } from '../ui/Text';
-import { colors, fonts, sizes } from '../ui/theme';
+import { colors, fonts, sizes } from '../config/theme';
 import { CustomDateRow } from './CustomDateRow';
 import type { CustomDateDraft } from './customTicks';
 

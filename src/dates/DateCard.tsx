@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { DateRecord } from '../api/records';
 import { formatFullDay } from '../ui/dateFormat';
 import { Text } from '../ui/Text';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts } from '../config/theme';
 import { dateCardOption } from './dateBodies';
 import type { DateOption } from './dateOption';
 import { datesColors, datesSizes } from './datesTheme';

@@ -5,7 +5,7 @@ import type { DateFeedbackBody } from '../api/records';
 import { BigButton } from '../ui/BigButton';
 import { Dialog, useDialogButtonWidth } from '../ui/Dialog';
 import { Text, TextInput } from '../ui/Text';
-import { colors, fonts, sizes } from '../ui/theme';
+import { colors, fonts, sizes } from '../config/theme';
 import { Checkbox } from './Checkbox';
 import { CloseButton } from './CloseButton';
 import { feedbackBody } from './dateBodies';

@@ -7,7 +7,7 @@ import { confirmAction } from '../ui/confirm';
 import type { DrawingProps } from '../ui/drawing';
 import { Loading } from '../ui/Loading';
 import { PageHeader } from '../ui/PageHeader';
-import { colors } from '../ui/theme';
+import { colors } from '../config/theme';
 import { Curated } from './Curated';
 import { datesSizes } from './datesTheme';
 import { FilterIcon, HeartIcon, HideIcon, SkipIcon } from './icons';

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { Text } from '../ui/Text';
-import { colors, fonts, sizes } from '../ui/theme';
+import { colors, fonts, sizes } from '../config/theme';
 import { CloseButton } from './CloseButton';
 import { datesColors, datesSizes } from './datesTheme';
 

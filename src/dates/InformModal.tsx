@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Dialog } from '../ui/Dialog';
 import { Text } from '../ui/Text';
-import { colors, fonts, sizes } from '../ui/theme';
+import { colors, fonts, sizes } from '../config/theme';
 import { datesSizes } from './datesTheme';
 
 export interface InformModalProps {

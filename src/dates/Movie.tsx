@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Movie as MovieRecord } from '../api/records';
 import { Text } from '../ui/Text';
-import { colors, fonts, sizes } from '../ui/theme';
+import { colors, fonts, sizes } from '../config/theme';
 import { datesSizes } from './datesTheme';
 import { GenrePills, IdeaCard } from './IdeaCard';
 import { DATE_BACKGROUND } from './optionPicture';

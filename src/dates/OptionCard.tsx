@@ -1,7 +1,7 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../ui/Text';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts } from '../config/theme';
 import type { DateOption } from './dateOption';
 import { datesColors, datesSizes } from './datesTheme';
 import { HeartIcon } from './icons';

@@ -1,5 +1,5 @@
 // Colours and sizes of the date planning screens; shared ones come from the UI kit's theme.
-import { colors, sizes } from '../ui/theme';
+import { colors, sizes } from '../config/theme';
 
 export const datesColors = {
   heading: colors.darkGrey,

@@ -7,7 +7,7 @@ import { FullEmojiPicker, type EmojiRecord } from '../emoji';
 import { BigButton } from '../ui/BigButton';
 import { Dialog } from '../ui/Dialog';
 import { Text, TextInput } from '../ui/Text';
-import { CloseButton } from './CloseButton';
+import { CloseButton } from '../ui/CloseButton';
 import { homeColors } from './homeTheme';
 
 export const CUSTOM_TEXT_MAX = 10;

@@ -5,7 +5,7 @@ import { colors, fonts, sizes } from '../config/theme';
 import { Dialog } from '../ui/Dialog';
 import { Text } from '../ui/Text';
 import { FEELING_ICONS, FEELING_NAMES, isFeelingKey } from '../vocabulary/vocabulary';
-import { CloseButton } from './CloseButton';
+import { CloseButton } from '../ui/CloseButton';
 import { feelingAge } from './feelingAge';
 import { FeelingButton } from './FeelingButton';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors, fonts, sizes } from '../config/theme';
 import { Dialog } from '../ui/Dialog';
 import { Text } from '../ui/Text';
-import { CloseButton } from './CloseButton';
+import { CloseButton } from '../ui/CloseButton';
 import { homeSizes } from './homeTheme';
 import { MoodDrawing } from './icons';
 

@@ -21,6 +21,5 @@ export const homeSizes = {
   tileNumber: 32,
   popper: 30,
   moodDrawing: 100,
-  closeIcon: 28,
   logo: 60,
 } as const;

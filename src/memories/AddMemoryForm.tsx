@@ -11,7 +11,7 @@ import { FormInput } from '../ui/FormInput';
 import { InputHeading } from '../ui/InputHeading';
 import { PageHeaderCard } from '../ui/PageHeaderCard';
 import { ReadOnlyField } from '../ui/ReadOnlyField';
-import { colors, fonts, sizes } from '../ui/theme';
+import { colors, fonts, sizes } from '../config/theme';
 import { Text } from '../ui/Text';
 import { CameraIcon } from './icons/CameraIcon';
 import { memoriesSizes } from './memoriesTheme';

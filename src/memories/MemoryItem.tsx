@@ -5,7 +5,7 @@ import type { Moment } from '../api/records';
 import { clockLine } from '../ui/clockLine';
 import { ConfirmModal } from '../ui/ConfirmModal';
 import { PageHeader } from '../ui/PageHeader';
-import { colors, fonts, sizes } from '../ui/theme';
+import { colors, fonts, sizes } from '../config/theme';
 import { Text } from '../ui/Text';
 import { memoriesColors, memoriesSizes } from './memoriesTheme';
 import { momentPicture } from './momentPicture';

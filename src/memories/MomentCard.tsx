@@ -2,7 +2,7 @@ import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Moment } from '../api/records';
 import { clockLine } from '../ui/clockLine';
-import { colors, fonts, sizes } from '../ui/theme';
+import { colors, fonts, sizes } from '../config/theme';
 import { Text } from '../ui/Text';
 import { memoriesColors, memoriesSizes } from './memoriesTheme';
 import { momentPicture } from './momentPicture';

@@ -1,4 +1,4 @@
-import { colors } from '../ui/theme';
+import { colors } from '../config/theme';
 
 // Sizes of the memories' own cards and tiles.
 export const memoriesSizes = {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AnswerEntry } from '../api/records';
 import { Text } from '../ui/Text';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts } from '../config/theme';
 import { PersonPhoto } from './PersonPhoto';
 import { questionsColors, questionsSizes } from './questionsTheme';
 

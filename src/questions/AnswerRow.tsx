@@ -3,7 +3,7 @@ import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 
 import { useKeyboardHeight } from '../platform/keyboard';
 import { TextInput } from '../ui/Text';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts } from '../config/theme';
 import { fieldGrowth } from './answerField';
 import { SendIcon } from './icons';
 import { questionsColors, questionsSizes } from './questionsTheme';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TextInput } from '../ui/Text';
-import { colors, fonts, sizes } from '../ui/theme';
+import { colors, fonts, sizes } from '../config/theme';
 import { SearchIcon } from './icons';
 import { questionsColors } from './questionsTheme';
 import { useDebouncedCallback } from './useDebouncedCallback';

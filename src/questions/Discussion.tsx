@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TopicKey } from '../api/records';
 import { Text } from '../ui/Text';
-import { colors, fonts, sizes } from '../ui/theme';
+import { colors, fonts, sizes } from '../config/theme';
 import { CloseIcon } from './icons';
 import { questionsColors } from './questionsTheme';
 import { topicLook } from './topicLook';

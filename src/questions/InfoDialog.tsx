@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { BigButton } from '../ui/BigButton';
 import { Dialog } from '../ui/Dialog';
 import { Text } from '../ui/Text';
-import { colors, fonts, sizes } from '../ui/theme';
+import { colors, fonts, sizes } from '../config/theme';
 import { questionsColors, questionsSizes } from './questionsTheme';
 
 const BOX_SHARE = 0.85;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../ui/Text';
-import { fonts } from '../ui/theme';
+import { fonts } from '../config/theme';
 import { PersonPhoto } from './PersonPhoto';
 import { questionsColors, questionsSizes } from './questionsTheme';
 

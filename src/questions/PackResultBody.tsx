@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { ActionCard } from '../ui/ActionCard';
 import { Text } from '../ui/Text';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts } from '../config/theme';
 import { resultLine } from './packResult';
 import { questionsSizes } from './questionsTheme';
 import type { PackQuiz } from './readRecords';

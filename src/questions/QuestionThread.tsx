@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { vibrate } from '../platform/vibration';
-import { sizes } from '../ui/theme';
+import { sizes } from '../config/theme';
 import { AnswerBubble } from './AnswerBubble';
 import { Discussion } from './Discussion';
 import { LockedBubble } from './LockedBubble';

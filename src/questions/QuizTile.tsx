@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../ui/Text';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts } from '../config/theme';
 import { isNew } from './daysSince';
 import { CheckIcon } from './icons';
 import { questionsColors, questionsSizes } from './questionsTheme';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { FullEmojiPicker, type EmojiRecord } from '../emoji';
-import { CloseButton } from '../home/CloseButton';
+import { CloseButton } from '../ui/CloseButton';
 import { Dialog } from '../ui/Dialog';
 import { Text } from '../ui/Text';
 import { questionsColors, questionsSizes } from './questionsTheme';

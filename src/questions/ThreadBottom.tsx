@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ActionCard } from '../ui/ActionCard';
 import { Text } from '../ui/Text';
-import { fonts, sizes } from '../ui/theme';
+import { fonts, sizes } from '../config/theme';
 import { AnswerRow, type AnswerRowProps } from './AnswerRow';
 import { DiscussionIcon, WaitingIcon } from './icons';
 import { questionsColors, questionsSizes } from './questionsTheme';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { OptionsButtons } from '../ui/OptionsButtons';
-import { colors } from '../ui/theme';
+import { colors } from '../config/theme';
 import { answerTopics, toggleTopic } from './answerTopics';
 
 export interface TopicChipsProps {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import type { TopicKey } from '../api/records';
-import { TOPIC_ICONS } from '../home/vocabulary';
+import { TOPIC_ICONS } from '../vocabulary/vocabulary';
 import { TopicIcon } from './TopicIcon';
 
 describe('TopicIcon', () => {

@@ -1,5 +1,10 @@
 import { TOPIC_KEYS, type TopicKey } from '../api/records';
-import { TOPIC_COLORS, TOPIC_COLORS_SECONDARY, TOPIC_ICONS, TOPICS } from '../home/vocabulary';
+import {
+  TOPIC_COLORS,
+  TOPIC_COLORS_SECONDARY,
+  TOPIC_ICONS,
+  TOPICS,
+} from '../vocabulary/vocabulary';
 import type { OptionRecord } from '../ui/OptionsButtons';
 
 // The chip is narrower than the full label.

@@ -1,5 +1,5 @@
 // Colours and sizes of the question screens' own pieces; shared ones come from the UI kit's theme.
-import { colors } from '../ui/theme';
+import { colors } from '../config/theme';
 
 export const questionsColors = {
   ownBubble: colors.accent,

@@ -1,7 +1,7 @@
 // Question, quiz and archive records read defensively: a field that is missing, null or of an
 // unexpected type becomes empty text, false or nothing, so no screen fails on an odd record.
 import type { AnswerEntry, QuestionSummary, TopicKey } from '../api/records';
-import { isTopicKey } from '../home/vocabulary';
+import { isTopicKey } from '../vocabulary/vocabulary';
 
 type Fields = Record<string, unknown>;
 

@@ -5,9 +5,9 @@ import {
   TOPIC_COLORS_SECONDARY,
   TOPIC_ICONS,
   TOPICS,
-} from '../home/vocabulary';
+} from '../vocabulary/vocabulary';
 import type { DrawingComponent } from '../ui/drawing';
-import { colors } from '../ui/theme';
+import { colors } from '../config/theme';
 
 export interface TopicLook {
   label: string;

@@ -1,6 +1,6 @@
 import { StyleSheet, type TextInputProps } from 'react-native';
 
-import { colors, fonts, sizes } from './theme';
+import { colors, fonts, sizes } from '../config/theme';
 import { TextInput } from './Text';
 
 export interface FormInputProps extends Omit<TextInputProps, 'style'> {

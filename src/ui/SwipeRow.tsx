@@ -4,7 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { vibrate } from '../platform/vibration';
 import type { DrawingComponent } from './drawing';
-import { colors } from './theme';
+import { colors } from '../config/theme';
 
 export interface SwipeAction {
   /** Names the action's button, as in "Edit". */

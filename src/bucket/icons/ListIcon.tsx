@@ -1,7 +1,7 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import type { DrawingProps } from '../../ui/drawing';
-import { colors } from '../../ui/theme';
+import { colors } from '../../config/theme';
 
 /** Things to do together: a ticked list. */
 export function ListIcon({ width, height }: DrawingProps) {

@@ -1,7 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
 import type { DrawingProps } from '../../ui/drawing';
-import { colors } from '../../ui/theme';
+import { colors } from '../../config/theme';
 
 /** Filter: a funnel. */
 export function FilterIcon({ width, height }: DrawingProps) {

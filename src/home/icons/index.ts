@@ -1,7 +1,6 @@
 export { ArrowIcon } from './ArrowIcon';
 export { BellIcon } from './BellIcon';
 export { CalendarHeartIcon } from './CalendarHeartIcon';
-export { CloseIcon } from './CloseIcon';
 export { CogIcon } from './CogIcon';
 export { FlameIcon } from './FlameIcon';
 export { HeartsIcon } from './HeartsIcon';

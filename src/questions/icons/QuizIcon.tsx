@@ -1,7 +1,7 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import type { DrawingProps } from '../../ui/drawing';
-import { colors } from '../../ui/theme';
+import { colors } from '../../config/theme';
 
 /** A question pack: two cards, the front one with a question mark. */
 export function QuizIcon({ width, height }: DrawingProps) {

@@ -1,7 +1,7 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { colors } from '../../config/theme';
-import type { DrawingProps } from '../../ui/drawing';
+import { colors } from '../config/theme';
+import type { DrawingProps } from './drawing';
 
 /** Close: a cross in a circle. */
 export function CloseIcon({ width, height }: DrawingProps) {

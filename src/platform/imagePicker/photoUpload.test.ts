@@ -1,5 +1,5 @@
-import { storageMocks } from '../../jest/fakeFirebase';
-import type { PickedImage, PickImage } from '../platform/imagePicker/types';
+import { storageMocks } from '../../../jest/fakeFirebase';
+import type { PickedImage, PickImage } from './types';
 import { pickAndUploadPhoto } from './photoUpload';
 
 type Observer = [(snapshot: object) => void, (error: unknown) => void, () => void];

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { homeSizes } from './homeTheme';
-import { CloseIcon } from './icons';
+import { sizes } from '../config/theme';
+import { CloseIcon } from './CloseIcon';
 
 export interface CloseButtonProps {
   onPress: () => void;
@@ -17,7 +17,7 @@ export function CloseButton({ onPress }: CloseButtonProps) {
       onPress={onPress}
       style={styles.button}
     >
-      <CloseIcon width={homeSizes.closeIcon} height={homeSizes.closeIcon} />
+      <CloseIcon width={sizes.closeIcon} height={sizes.closeIcon} />
     </Pressable>
   );
 }

@@ -1,8 +1,8 @@
 import { getDownloadURL, ref, uploadBytesResumable } from 'firebase/storage';
 
-import { storage } from '../app/firebase';
-import { debugLog } from '../app/log';
-import type { PickImage } from '../platform/imagePicker/types';
+import { storage } from '../../config/firebase';
+import { debugLog } from '../../config/log';
+import type { PickImage } from './types';
 
 /** Share of the bytes sent so far, from 0 to 1. */
 export type UploadProgress = (fraction: number) => void;
