@@ -1,6 +1,7 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -21,21 +22,25 @@ function App() {
   const [fontsLoaded] = useFonts(appFonts);
   if (!fontsLoaded) return null;
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <Provider store={store}>
-        <SafeAreaView style={styles.root} edges={['right', 'left', 'top']}>
-          <Router />
-          {/* Edge-to-edge: the bar is transparent over the root view's background. */}
-          <StatusBar style="dark" />
-        </SafeAreaView>
-        <Toast />
-      </Provider>
-    </SafeAreaProvider>
+    // Swipe rows need the gesture root above every screen.
+    <GestureHandlerRootView style={styles.gestures}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <Provider store={store}>
+          <SafeAreaView style={styles.root} edges={['right', 'left', 'top']}>
+            <Router />
+            {/* Edge-to-edge: the bar is transparent over the root view's background. */}
+            <StatusBar style="dark" />
+          </SafeAreaView>
+          <Toast />
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 export default wrapRoot(App);
 
 const styles = StyleSheet.create({
+  gestures: { flex: 1 },
   root: { flex: 1, backgroundColor: colors.background },
 });
