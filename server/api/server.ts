@@ -79,7 +79,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   void app.register(
     async (api) => {
       api.get('/health', async () => ({ data: { ok: true } }));
-      for (const plugin of publicRoutes) void api.register(async (scope) => plugin(scope, services));
+      for (const plugin of publicRoutes)
+        void api.register(async (scope) => plugin(scope, services));
       void api.register(async (secured) => {
         secured.addHook('onRequest', async (request) => {
           const identity = await options.verifyToken(request.headers.authorization);

@@ -25,43 +25,39 @@ import {
 import { answersInScope, archiveInScope, loadScope, type Scope } from '../domain/scope';
 import { displayName } from '../domain/users';
 import { badRequest, conflict, notFound } from '../errors';
-import { parse } from '../validation';
+import { boundedText, parse, TEXT_LIMITS } from '../validation';
 
 const ARCHIVE_SIZE = 500;
-const MAX_ANSWER = 2000;
 
 const idField = (what: string) =>
-  z
-    .string({ error: `Say which ${what}.` })
+  boundedText('id', { notText: `Say which ${what}.` })
     .trim()
-    .min(1, `Say which ${what}.`)
-    .max(100);
+    .min(1, `Say which ${what}.`);
 
 const questionQuery = z.object({ _id: idField('question') });
 const archiveQuery = z.object({
-  search: z
-    .string({ error: 'Search for one text.' })
-    .max(100, 'Search for at most 100 characters.')
-    .optional(),
+  search: boundedText('archiveSearch', {
+    notText: 'Search for one text.',
+    tooLong: `Search for at most ${TEXT_LIMITS.archiveSearch} characters.`,
+  }).optional(),
 });
 const answerBody = z.object(
   {
     question: idField('question'),
-    text: z
-      .string({ error: 'Please write your answer.' })
-      .refine((t) => t.trim().length > 0, { message: 'Please write your answer.' })
-      .refine((t) => t.length <= MAX_ANSWER, {
-        message: `Keep your answer to ${MAX_ANSWER} characters.`,
-      }),
+    text: boundedText('answer', {
+      notText: 'Please write your answer.',
+      tooLong: `Keep your answer to ${TEXT_LIMITS.answer} characters.`,
+    }).refine((t) => t.trim().length > 0, { message: 'Please write your answer.' }),
   },
   { error: 'Send the answer as a JSON object.' },
 );
 const reactionBody = z.object(
   {
     answer: idField('answer'),
-    reaction: z
-      .string({ error: 'Please pick an emoji.' })
-      .refine(isSingleEmoji, { message: 'Please pick one emoji.' }),
+    reaction: boundedText('emoji', {
+      notText: 'Please pick an emoji.',
+      tooLong: 'Please pick one emoji.',
+    }).refine(isSingleEmoji, { message: 'Please pick one emoji.' }),
   },
   { error: 'Send the reaction as a JSON object.' },
 );
