@@ -21,6 +21,7 @@ async function main() {
     deleteIdentity: createIdentityDeleter(identity),
     fileStoreUrl: config.fileStoreUrl,
     publicUrl: config.publicUrl,
+    corsOrigins: config.corsOrigins,
     logger: true,
     ...(config.expoPushUrl
       ? {

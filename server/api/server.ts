@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import type { VerifyToken } from '../common/identity';
+import { DEFAULT_APP_ORIGINS } from './config';
 import type { Services } from './context';
 import type { Db } from './db/schema';
 import { HttpError } from './errors';
@@ -20,14 +21,21 @@ export interface ServerOptions {
   push?: PushSender;
   fileStoreUrl?: string;
   publicUrl?: string;
-  /** Fastify's request log (off in tests). */
-  logger?: boolean;
+  /** Web origins of the app that browsers may call from (default: the local app). */
+  corsOrigins?: string[];
+  /** The log: off in tests unless a test reads it from a stream of its own. */
+  logger?: boolean | { stream: { write(line: string): void } };
 }
 
 export const API_PREFIX = '/api';
 
 export function buildServer(options: ServerOptions): FastifyInstance {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // Fastify's own request lines carry the whole address; ours below carry the route only.
+    disableRequestLogging: true,
+    bodyLimit: 1024 * 1024,
+  });
   const clock = options.clock ?? systemClock;
   const services: Services = {
     db: options.db,
@@ -39,9 +47,22 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     log: (message, detail) => app.log.warn({ detail }, message),
   };
 
-  // Identity is the bearer token only, so any origin may call; no cookies are used.
+  // Queries and bodies carry personal text (archive searches, nudge texts, answers): a request
+  // is logged by its route and status alone.
+  app.addHook('onResponse', async (request, reply) => {
+    request.log.info(
+      {
+        route: `${request.method} ${request.routeOptions.url ?? '(no route)'}`,
+        status: reply.statusCode,
+        ms: Math.round(reply.elapsedTime),
+      },
+      'request',
+    );
+  });
+
+  // Browsers may call only from the app's own web origins; phones send no origin at all.
   void app.register(cors, {
-    origin: true,
+    origin: options.corsOrigins ?? DEFAULT_APP_ORIGINS,
     methods: ['GET', 'PUT', 'POST', 'DELETE'],
     allowedHeaders: ['authorization', 'content-type'],
   });
@@ -63,7 +84,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     const status = error.statusCode ?? 500;
     if (status >= 500) {
-      request.log.error(error);
+      // Name and stack only: a database error's details can quote the values of the request.
+      request.log.error({ error: error.name, stack: error.stack }, error.message);
       return reply
         .status(status)
         .send({ message: 'Something went wrong on our side. Please try again.' });

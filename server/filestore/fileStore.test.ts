@@ -19,11 +19,12 @@ import path from 'node:path';
 
 import { buildFileStore } from './fileStore';
 
-const PORT = Number(process.env.TEST_FILE_STORE_PORT ?? 19199);
 const MAX_BYTES = 1024 * 1024;
 const projectId = process.env.TEST_PROJECT_ID!;
 const bucket = `${projectId}.appspot.com`;
-const base = `http://127.0.0.1:${PORT}`;
+/** The port the store got from the system, so parallel runs never meet. */
+let port: number;
+let base: string;
 
 const PNG_HEAD = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const JPEG_HEAD = [0xff, 0xd8, 0xff, 0xe0];
@@ -59,7 +60,7 @@ async function signedInClient(): Promise<Client> {
     'secret-pass-1',
   );
   const storage = getStorage(app);
-  connectStorageEmulator(storage, '127.0.0.1', PORT);
+  connectStorageEmulator(storage, '127.0.0.1', port);
   return { app, storage, uid: cred.user.uid, idToken: await cred.user.getIdToken() };
 }
 
@@ -69,7 +70,7 @@ function anonymousClient(): FirebaseStorage {
     `anon-${randomUUID()}`,
   );
   const storage = getStorage(app);
-  connectStorageEmulator(storage, '127.0.0.1', PORT);
+  connectStorageEmulator(storage, '127.0.0.1', port);
   return storage;
 }
 
@@ -93,7 +94,9 @@ describe('file store with the Firebase Storage SDK', () => {
       identity: { projectId, emulatorHost: process.env.FIREBASE_AUTH_EMULATOR_HOST },
       maxBytes: MAX_BYTES,
     });
-    await server.listen({ host: '127.0.0.1', port: PORT });
+    await server.listen({ host: '127.0.0.1', port: 0 });
+    port = (server.server.address() as { port: number }).port;
+    base = `http://127.0.0.1:${port}`;
     [alice, bob] = await Promise.all([signedInClient(), signedInClient()]);
   });
 

@@ -110,6 +110,8 @@ export type Method = 'GET' | 'PUT' | 'POST' | 'DELETE';
 
 export interface TestApi {
   app: FastifyInstance;
+  /** Where the backend listens, without a trailing slash. */
+  url: string;
   /** Any request; a text body is sent as it is (for malformed JSON). */
   request(
     method: Method,
@@ -182,6 +184,7 @@ export async function startTestApi(overrides: Partial<ServerOptions> = {}): Prom
 
   return {
     app,
+    url: baseUrl,
     request,
     db,
     engine,

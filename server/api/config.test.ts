@@ -1,0 +1,31 @@
+import { DEFAULT_APP_ORIGINS, loadConfig } from './config';
+
+describe('backend settings', () => {
+  it('lets the local app call by default', () => {
+    expect(loadConfig({}).corsOrigins).toEqual(DEFAULT_APP_ORIGINS);
+  });
+
+  it('reads the app’s origins from a comma-separated list', () => {
+    expect(
+      loadConfig({ CORS_ORIGINS: 'https://app.example, http://127.0.0.1:38081' }).corsOrigins,
+    ).toEqual(['https://app.example', 'http://127.0.0.1:38081']);
+  });
+
+  it.each(['*', 'app.example', 'https://app.example/', 'https://app.example/path'])(
+    'refuses %p as an origin',
+    (raw) => {
+      expect(() => loadConfig({ CORS_ORIGINS: raw })).toThrow(/CORS_ORIGINS/);
+    },
+  );
+
+  it('refuses the Auth emulator for a real project, and takes it for a demo- project', () => {
+    const emulator = { FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099' };
+    expect(() => loadConfig({ ...emulator, FIREBASE_PROJECT_ID: 'amorel-live' })).toThrow(
+      /demo- project/,
+    );
+    expect(loadConfig({ ...emulator, FIREBASE_PROJECT_ID: 'demo-amorel' }).emulatorHost).toBe(
+      '127.0.0.1:9099',
+    );
+    expect(loadConfig({ FIREBASE_PROJECT_ID: 'amorel-live' }).emulatorHost).toBeUndefined();
+  });
+});
