@@ -1,4 +1,5 @@
 import { DEFAULT_APP_ORIGINS, loadConfig } from './config';
+import { DEFAULT_WRITE_LIMITS } from './domain/writeLimits';
 
 describe('backend settings', () => {
   it('lets the local app call by default', () => {
@@ -17,6 +18,18 @@ describe('backend settings', () => {
       expect(() => loadConfig({ CORS_ORIGINS: raw })).toThrow(/CORS_ORIGINS/);
     },
   );
+
+  it('reads the write limits, and refuses one that is no whole number', () => {
+    expect(loadConfig({}).limits).toEqual(DEFAULT_WRITE_LIMITS);
+    expect(loadConfig({ ANSWER_WRITE_LIMIT: '7', WRITE_LIMIT_WINDOW_MS: '60000' }).limits).toEqual({
+      ...DEFAULT_WRITE_LIMITS,
+      answers: 7,
+      windowMs: 60_000,
+    });
+    for (const raw of ['0', '-3', '1.5', 'many']) {
+      expect(() => loadConfig({ NUDGE_WRITE_LIMIT: raw })).toThrow(/NUDGE_WRITE_LIMIT/);
+    }
+  });
 
   it('refuses the Auth emulator for a real project, and takes it for a demo- project', () => {
     const emulator = { FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099' };

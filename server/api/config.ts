@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { isDemoProject } from '../common/identity';
+import { DEFAULT_WRITE_LIMITS, type WriteLimits } from './domain/writeLimits';
 
 /** Where the web app runs on a developer's machine (`npm run web`). */
 export const DEFAULT_APP_ORIGINS = ['http://127.0.0.1:8081', 'http://localhost:8081'];
@@ -15,6 +16,7 @@ export interface ApiConfig {
   fileStoreUrl: string;
   publicUrl: string;
   corsOrigins: string[];
+  limits: WriteLimits;
   expoPushUrl?: string;
   expoAccessToken?: string;
 }
@@ -39,8 +41,19 @@ function origins(raw: string | undefined): string[] {
   });
 }
 
+type Env = Record<string, string | undefined>;
+
+function positiveInteger(env: Env, name: string, fallback: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  if (!/^\d+$/.test(raw) || Number(raw) < 1) {
+    throw new Error(`${name} must be a whole number from 1: ${raw}`);
+  }
+  return Number(raw);
+}
+
 /** The backend's settings, from the environment, with the local stack's defaults. */
-export function loadConfig(env: Record<string, string | undefined> = process.env): ApiConfig {
+export function loadConfig(env: Env = process.env): ApiConfig {
   const dataDir = env.AMOREL_DATA_DIR || path.resolve(__dirname, '..', '..', '.local');
   const port = Number(env.API_PORT || 3000);
   if (!Number.isInteger(port) || port <= 0 || port > 65535) {
@@ -64,6 +77,16 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     fileStoreUrl: env.FILE_STORE_URL || 'http://127.0.0.1:9199',
     publicUrl: env.PUBLIC_URL || 'http://127.0.0.1:3000',
     corsOrigins: origins(env.CORS_ORIGINS),
+    limits: {
+      windowMs: positiveInteger(env, 'WRITE_LIMIT_WINDOW_MS', DEFAULT_WRITE_LIMITS.windowMs),
+      answers: positiveInteger(env, 'ANSWER_WRITE_LIMIT', DEFAULT_WRITE_LIMITS.answers),
+      nudges: positiveInteger(env, 'NUDGE_WRITE_LIMIT', DEFAULT_WRITE_LIMITS.nudges),
+      discussionNoticeMs: positiveInteger(
+        env,
+        'DISCUSSION_NOTICE_INTERVAL_MS',
+        DEFAULT_WRITE_LIMITS.discussionNoticeMs,
+      ),
+    },
     expoPushUrl: env.EXPO_PUSH_URL || undefined,
     expoAccessToken: env.EXPO_ACCESS_TOKEN || undefined,
   };

@@ -3,6 +3,7 @@ import type { Selectable } from 'kysely';
 
 import type { Identity } from '../common/identity';
 import type { Db, UsersTable } from './db/schema';
+import type { WriteLimits } from './domain/writeLimits';
 import { unauthorized } from './errors';
 import type { PushSender } from './push';
 import type { Clock } from './time';
@@ -19,6 +20,7 @@ export interface Services {
   fileStoreUrl: string;
   /** Where this backend is reached, for addresses of pictures it serves itself. */
   publicUrl: string;
+  limits: WriteLimits;
   log: (message: string, detail?: unknown) => void;
 }
 

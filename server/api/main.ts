@@ -22,6 +22,7 @@ async function main() {
     fileStoreUrl: config.fileStoreUrl,
     publicUrl: config.publicUrl,
     corsOrigins: config.corsOrigins,
+    limits: config.limits,
     logger: true,
     ...(config.expoPushUrl
       ? {

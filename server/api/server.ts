@@ -5,6 +5,7 @@ import type { VerifyToken } from '../common/identity';
 import { DEFAULT_APP_ORIGINS } from './config';
 import type { Services } from './context';
 import type { Db } from './db/schema';
+import { DEFAULT_WRITE_LIMITS, type WriteLimits } from './domain/writeLimits';
 import { HttpError } from './errors';
 import { createOutboxPush, type PushSender } from './push';
 import { routes } from './routes';
@@ -21,6 +22,8 @@ export interface ServerOptions {
   push?: PushSender;
   fileStoreUrl?: string;
   publicUrl?: string;
+  /** Per-user write limits (defaults: `DEFAULT_WRITE_LIMITS`). */
+  limits?: Partial<WriteLimits>;
   /** Web origins of the app that browsers may call from (default: the local app). */
   corsOrigins?: string[];
   /** The log: off in tests unless a test reads it from a stream of its own. */
@@ -44,6 +47,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     deleteIdentity: options.deleteIdentity,
     fileStoreUrl: (options.fileStoreUrl ?? 'http://127.0.0.1:9199').replace(/\/+$/, ''),
     publicUrl: (options.publicUrl ?? 'http://127.0.0.1:3000').replace(/\/+$/, ''),
+    limits: { ...DEFAULT_WRITE_LIMITS, ...options.limits },
     log: (message, detail) => app.log.warn({ detail }, message),
   };
 

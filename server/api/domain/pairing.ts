@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { Services, UserRow } from '../context';
 import type { Db } from '../db/schema';
 import { badRequest, conflict, notFound, tooManyRequests } from '../errors';
-import { DAY, HOUR } from '../time';
+import { DAY, HOUR, inWords } from '../time';
 import { notify } from './notify';
 import { displayName } from './users';
 
@@ -12,13 +12,6 @@ export const PAIRING_LIMITS = [
   { window: HOUR / 4, max: 5 },
   { window: DAY, max: 20 },
 ];
-
-function inWords(ms: number): string {
-  const minutes = Math.max(1, Math.ceil(ms / 60_000));
-  if (minutes < 60) return `${minutes} minute${minutes === 1 ? '' : 's'}`;
-  const hours = Math.ceil(minutes / 60);
-  return `${hours} hour${hours === 1 ? '' : 's'}`;
-}
 
 const WRONG_CODE = 'We couldn’t find this code. Please check it with your partner.';
 

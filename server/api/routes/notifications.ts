@@ -6,6 +6,7 @@ import { notify } from '../domain/notify';
 import { findQuestionInScope, questionRoute } from '../domain/questions';
 import { loadScope } from '../domain/scope';
 import { displayName } from '../domain/users';
+import { countWrite } from '../domain/writeLimits';
 import { badRequest, conflict, notFound } from '../errors';
 import { boundedText, parse } from '../validation';
 
@@ -94,6 +95,7 @@ export const notificationRoutes: RoutePlugin = async (app, services) => {
   app.post('/notifications', async (request) => {
     const user = await requireUser(services, request);
     const args = parse(addQuery, request.query);
+    await countWrite(services, user, 'nudge');
     const scope = await loadScope(services, user);
     if (!scope.partner) throw conflict('Pair with your partner first to send them something.');
     const name = displayName(user);

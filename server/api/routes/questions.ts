@@ -13,15 +13,17 @@ import type {
 import { requireUser, type RoutePlugin, type Services } from '../context';
 import { dailyQuestion } from '../domain/daily';
 import { isSingleEmoji } from '../domain/emoji';
-import { notify } from '../domain/notify';
+import { notify, notifyOnceWithin } from '../domain/notify';
 import {
   answeredBy,
   findQuestionInScope,
+  hasAnswered,
   isDiscussionOpen,
   questionRoute,
   questionSummary,
   questionWithAnswers,
 } from '../domain/questions';
+import { countWrite } from '../domain/writeLimits';
 import { answersInScope, archiveInScope, loadScope, type Scope } from '../domain/scope';
 import { displayName } from '../domain/users';
 import { badRequest, conflict, notFound } from '../errors';
@@ -164,12 +166,15 @@ export const questionRoutes: RoutePlugin = async (app, services) => {
   });
 
   // One first answer each; once both have answered and opened the discussion, as many as wished.
+  // A post costs the same however long the thread has grown: a few single-row lookups.
   app.post('/answers', async (request) => {
     const scope = await loadScope(services, await requireUser(services, request));
     const body = parse(answerBody, request.body);
+    await countWrite(services, scope.user, 'answer');
     const { question } = await findQuestionInScope(services, scope, body.question);
-    const before = await questionWithAnswers(services, scope, question, 0);
-    const partnerAnswered = before.answers.answers.some((a) => !a.isUserAnswer);
+    const partnerAnswered = scope.partner
+      ? await hasAnswered(services, scope, question.id, scope.partner.id)
+      : false;
     const insert = (firstKey: string | null) =>
       services.db
         .insertInto('answers')
@@ -187,7 +192,7 @@ export const questionRoutes: RoutePlugin = async (app, services) => {
         .executeTakeFirst();
     const firstKey = `${question.id}/${scope.user.id}/${scope.coupleId ?? 'solo'}`;
     let first = false;
-    if (!before.answers.answers.some((a) => a.isUserAnswer)) {
+    if (!(await hasAnswered(services, scope, question.id, scope.user.id))) {
       first = Number((await insert(firstKey)).numInsertedOrUpdatedRows ?? 0) === 1;
     }
     if (!first) {
@@ -200,14 +205,26 @@ export const questionRoutes: RoutePlugin = async (app, services) => {
     }
     if (scope.partner) {
       const name = displayName(scope.user);
-      await notify(services, scope.partner, {
-        text: !first
-          ? `${name} added to your discussion 💬`
-          : partnerAnswered
+      const notice = { data: questionRoute(question) };
+      if (first) {
+        await notify(services, scope.partner, {
+          ...notice,
+          text: partnerAnswered
             ? `${name} answered too. See their answer 👀`
             : `${name} answered a question. Add your answer to see theirs 🔒`,
-        data: questionRoute(question),
-      });
+        });
+      } else {
+        // A lively discussion tells the partner once in a while, not at every post.
+        await notifyOnceWithin(
+          services,
+          scope.partner,
+          {
+            topic: `discussion/${scope.coupleId}/${question.id}`,
+            withinMs: services.limits.discussionNoticeMs,
+          },
+          { ...notice, text: `${name} added to your discussion 💬` },
+        );
+      }
     }
     return { data: { answered: true } };
   });
