@@ -1,5 +1,9 @@
-import { DEFAULT_APP_ORIGINS, loadConfig } from './config';
+import { DEFAULT_APP_ORIGINS, loadConfig as load } from './config';
 import { DEFAULT_WRITE_LIMITS } from './domain/writeLimits';
+
+// The one setting without a default.
+const SECRET = { FILE_STORE_SECRET: 'a-secret-of-some-length' };
+const loadConfig = (env: Record<string, string>) => load({ ...SECRET, ...env });
 
 describe('backend settings', () => {
   it('lets the local app call by default', () => {
@@ -29,6 +33,10 @@ describe('backend settings', () => {
     for (const raw of ['0', '-3', '1.5', 'many']) {
       expect(() => loadConfig({ NUDGE_WRITE_LIMIT: raw })).toThrow(/NUDGE_WRITE_LIMIT/);
     }
+  });
+
+  it.each([undefined, '', 'short'])('refuses to start with the file store secret %p', (secret) => {
+    expect(() => load({ FILE_STORE_SECRET: secret })).toThrow(/FILE_STORE_SECRET/);
   });
 
   it('refuses the Auth emulator for a real project, and takes it for a demo- project', () => {

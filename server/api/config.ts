@@ -14,6 +14,8 @@ export interface ApiConfig {
   projectId: string;
   emulatorHost?: string;
   fileStoreUrl: string;
+  /** Proves the backend to the file store on internal calls. */
+  fileStoreSecret: string;
   publicUrl: string;
   corsOrigins: string[];
   limits: WriteLimits;
@@ -67,6 +69,13 @@ export function loadConfig(env: Env = process.env): ApiConfig {
         'unsigned tokens are accepted only for a demo- project. Unset it.',
     );
   }
+  const fileStoreSecret = env.FILE_STORE_SECRET ?? '';
+  if (fileStoreSecret.length < 16) {
+    throw new Error(
+      'FILE_STORE_SECRET must be set, at least 16 characters long, and the same for the file ' +
+        'store: the backend needs it to remove the photos of a deleted account.',
+    );
+  }
   return {
     host: env.API_HOST || '127.0.0.1',
     port,
@@ -75,6 +84,7 @@ export function loadConfig(env: Env = process.env): ApiConfig {
     projectId,
     emulatorHost,
     fileStoreUrl: env.FILE_STORE_URL || 'http://127.0.0.1:9199',
+    fileStoreSecret,
     publicUrl: env.PUBLIC_URL || 'http://127.0.0.1:3000',
     corsOrigins: origins(env.CORS_ORIGINS),
     limits: {

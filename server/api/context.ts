@@ -16,6 +16,7 @@ export interface Services {
   clock: Clock;
   push: PushSender;
   deleteIdentity: (uid: string) => Promise<void>;
+  deleteFiles: (uid: string) => Promise<void>;
   /** Photo addresses must point into the file store. */
   fileStoreUrl: string;
   /** Where this backend is reached, for addresses of pictures it serves itself. */

@@ -17,6 +17,8 @@ export interface ServerOptions {
   verifyToken: VerifyToken;
   /** Removes a sign-in identity when its account is deleted. */
   deleteIdentity: (uid: string) => Promise<void>;
+  /** Removes an identity's files from the file store when its account is deleted. */
+  deleteFiles: (uid: string) => Promise<void>;
   clock?: Clock;
   /** Defaults to the outbox table. */
   push?: PushSender;
@@ -45,6 +47,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     clock,
     push: options.push ?? createOutboxPush(options.db, clock),
     deleteIdentity: options.deleteIdentity,
+    deleteFiles: options.deleteFiles,
     fileStoreUrl: (options.fileStoreUrl ?? 'http://127.0.0.1:9199').replace(/\/+$/, ''),
     publicUrl: (options.publicUrl ?? 'http://127.0.0.1:3000').replace(/\/+$/, ''),
     limits: { ...DEFAULT_WRITE_LIMITS, ...options.limits },
@@ -90,9 +93,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     if (status >= 500) {
       // Name and stack only: a database error's details can quote the values of the request.
       request.log.error({ error: error.name, stack: error.stack }, error.message);
-      return reply
-        .status(status)
-        .send({ message: 'Something went wrong on our side. Please try again.' });
+      // A refusal of our own says what failed; anything unforeseen stays unexplained.
+      const message =
+        error instanceof HttpError
+          ? error.message
+          : 'Something went wrong on our side. Please try again.';
+      return reply.status(status).send({ message });
     }
     return reply.status(status).send({ message: error.message || 'The request was refused.' });
   });

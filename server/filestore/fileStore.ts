@@ -21,6 +21,11 @@ export interface FileStoreOptions {
   maxBytes?: number;
   /** Unfinished resumable uploads are dropped after this long (default one hour). */
   uploadTtlMs?: number;
+  /**
+   * The secret the backend proves itself with on the internal calls (removing a deleted
+   * account's files). Without it those calls are not answered.
+   */
+  internalSecret?: string;
   logger?: boolean;
 }
 
@@ -457,6 +462,36 @@ export function buildFileStore(options: FileStoreOptions): FastifyInstance {
   }
 
   app.get('/health', async () => ({ ok: true }));
+
+  const { internalSecret } = options;
+  if (internalSecret !== undefined) {
+    if (internalSecret.length < 16) {
+      throw new Error('The file store secret must be at least 16 characters long.');
+    }
+    // The backend, when an account is deleted: every file of the identity goes, with the
+    // uploads it has under way, and their download addresses stop answering.
+    app.post('/internal/erase', async (req) => {
+      const given = /^Bearer (.+)$/.exec(header(req, 'authorization') ?? '')?.[1];
+      if (!given || !sameToken(given, internalSecret)) {
+        throw new Refusal(401, 'This call is for the backend only.');
+      }
+      let owner: unknown;
+      try {
+        owner = (
+          JSON.parse(((req.body as Buffer | undefined) ?? '').toString()) as { owner?: unknown }
+        ).owner;
+      } catch {
+        owner = undefined;
+      }
+      if (typeof owner !== 'string' || !owner || owner.length > 128) {
+        throw new Refusal(400, 'Say whose files to remove.');
+      }
+      for (const session of [...uploads.values()]) {
+        if (session.uid === owner) await abandon(session);
+      }
+      return { deleted: await store.deleteOwnedBy(owner) };
+    });
+  }
 
   app.post<{ Params: { bucket: string }; Querystring: Record<string, string | undefined> }>(
     '/v0/b/:bucket/o',

@@ -12,6 +12,7 @@ const app = buildFileStore({
   bucket: process.env.FIREBASE_STORAGE_BUCKET ?? `${projectId}.appspot.com`,
   identity: { projectId, emulatorHost: process.env.FIREBASE_AUTH_EMULATOR_HOST },
   maxBytes: process.env.FILE_STORE_MAX_BYTES ? Number(process.env.FILE_STORE_MAX_BYTES) : undefined,
+  internalSecret: process.env.FILE_STORE_SECRET || undefined,
   logger: true,
 });
 

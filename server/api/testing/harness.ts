@@ -181,6 +181,8 @@ export async function startTestApi(
     clock,
     verifyToken: createTokenVerifier(identityConfig),
     deleteIdentity: createIdentityDeleter(identityConfig),
+    // No file store runs beside these tests; the tests of account deletion start one.
+    deleteFiles: async () => undefined,
     fileStoreUrl: FILE_STORE_URL,
     ...(typeof overrides === 'function' ? overrides(db) : overrides),
   };
