@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { isDemoProject } from '../common/identity';
+import { isDemoProject } from '../common/projects';
 import { DEFAULT_WRITE_LIMITS, type WriteLimits } from './domain/writeLimits';
 
 /** Where the web app runs on a developer's machine (`npm run web`). */

@@ -1,6 +1,8 @@
 import { applicationDefault, getApps, initializeApp, type App } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 
+import { isDemoProject } from './projects';
+
 export interface Identity {
   uid: string;
   email?: string;
@@ -13,9 +15,6 @@ export interface IdentityConfig {
 }
 
 export type VerifyToken = (authorization: string | undefined) => Promise<Identity | null>;
-
-/** Firebase's demo projects (ids beginning with "demo-") exist only in the emulators. */
-export const isDemoProject = (projectId: string) => projectId.startsWith('demo-');
 
 /**
  * The firebase-admin app for the configuration. The Auth emulator is used only for a demo-
