@@ -78,7 +78,6 @@ const onboardBody = z.object(
         error: 'Please choose the areas you would like to grow in.',
       })
       .min(1, 'Please choose at least one area you would like to grow in.')
-      .max(TOPIC_KEYS.length, { message: 'Each area can be chosen once.', abort: true })
       .refine((keys) => new Set(keys).size === keys.length, {
         message: 'Each area can be chosen once.',
       }),
