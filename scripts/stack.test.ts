@@ -3,7 +3,12 @@ import { createServer, type Server } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startStack } from './stack';
+import {
+  serviceEnvironments,
+  startStack,
+  type EnvironmentInput,
+  type ServiceEnvironments,
+} from './stack';
 
 describe('stack launcher', () => {
   let blocker: Server;
@@ -31,5 +36,61 @@ describe('stack launcher', () => {
     await expect(start).rejects.toThrow(
       new RegExp(`Port ${busyPort} \\(backend\\) is already in use.*API_PORT`),
     );
+  });
+});
+
+describe('the settings the launcher gives each service', () => {
+  const input = (over: Partial<EnvironmentInput> = {}): EnvironmentInput => ({
+    settings: {},
+    projectId: 'demo-amorel',
+    dataDir: '/data',
+    ports: { auth: 9099, files: 9199, api: 3000, coach: 3001 },
+    hosts: { auth: '127.0.0.1', files: '127.0.0.1', api: '127.0.0.1', coach: '127.0.0.1' },
+    appPort: 38081,
+    ...over,
+  });
+  const emulatorSettings = (envs: ServiceEnvironments) =>
+    Object.values(envs).flatMap((env) =>
+      Object.keys(env).filter((key) => key.startsWith('FIREBASE_AUTH_EMULATOR')),
+    );
+
+  it('points the services and the app at the Auth emulator for a demo- project', () => {
+    const envs = serviceEnvironments(input());
+    for (const env of [envs.files, envs.api, envs.coach]) {
+      expect(env.FIREBASE_AUTH_EMULATOR_HOST).toBe('127.0.0.1:9099');
+    }
+    expect(envs.app.FIREBASE_AUTH_EMULATOR_URL).toBe('http://127.0.0.1:9099');
+  });
+
+  it('gives no emulator setting at all for a real project', () => {
+    const envs = serviceEnvironments(input({ projectId: 'amorel-live' }));
+    expect(emulatorSettings(envs)).toEqual([]);
+    expect(envs.api.FIREBASE_PROJECT_ID).toBe('amorel-live');
+  });
+
+  it('lets the backend answer browsers from the app’s own port, unless told otherwise', () => {
+    expect(serviceEnvironments(input()).api.CORS_ORIGINS).toBe(
+      'http://127.0.0.1:38081,http://localhost:38081',
+    );
+    const given = { CORS_ORIGINS: 'https://app.example' };
+    expect(serviceEnvironments(input({ settings: given })).api.CORS_ORIGINS).toBe(
+      'https://app.example',
+    );
+  });
+
+  it('hands the backend and the file store one secret, new at every start', () => {
+    const first = serviceEnvironments(input());
+    const second = serviceEnvironments(input());
+    expect(first.api.FILE_STORE_SECRET).toBe(first.files.FILE_STORE_SECRET);
+    expect(first.api.FILE_STORE_SECRET!.length).toBeGreaterThanOrEqual(32);
+    expect(second.api.FILE_STORE_SECRET).not.toBe(first.api.FILE_STORE_SECRET);
+    expect(first.coach.FILE_STORE_SECRET).toBeUndefined();
+    const given = serviceEnvironments(
+      input({ settings: { FILE_STORE_SECRET: 'given-secret-0123' } }),
+    );
+    expect([given.api.FILE_STORE_SECRET, given.files.FILE_STORE_SECRET]).toEqual([
+      'given-secret-0123',
+      'given-secret-0123',
+    ]);
   });
 });

@@ -1,5 +1,8 @@
+import { randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+
+import { isDemoProject } from '../server/common/projects';
 
 import {
   startAuthEmulator,
@@ -66,7 +69,8 @@ export interface StackOptions {
 }
 
 export interface StackUrls {
-  auth: string;
+  /** The Auth emulator, started for a demo- project only. */
+  auth?: string;
   files: string;
   api: string;
   coach: string;
@@ -103,6 +107,14 @@ const SERVICE_SETTINGS = [
   'COACH_MODEL_NAME',
   'COACH_MODEL_KEY',
   'COACH_MODEL_TIMEOUT_MS',
+  'CORS_ORIGINS',
+  'FILE_STORE_SECRET',
+  'FILE_STORE_UPLOAD_TTL_MS',
+  'FILE_STORE_MAX_UPLOADS',
+  'WRITE_LIMIT_WINDOW_MS',
+  'ANSWER_WRITE_LIMIT',
+  'NUDGE_WRITE_LIMIT',
+  'DISCUSSION_NOTICE_INTERVAL_MS',
   'API_URL',
   'AI_COACH_URL',
   'FIREBASE_AUTH_EMULATOR_URL',
@@ -110,19 +122,36 @@ const SERVICE_SETTINGS = [
 ];
 
 /** Settings a person may give that pass through to the services unchanged. */
-const PASS_THROUGH = [
-  'DATABASE_URL',
-  'SQLITE_FILE',
+const FILE_STORE_GIVEN = [
   'FILE_STORE_DIR',
   'FILE_STORE_MAX_BYTES',
+  'FILE_STORE_UPLOAD_TTL_MS',
+  'FILE_STORE_MAX_UPLOADS',
+];
+const BACKEND_GIVEN = [
   'FILE_STORE_URL',
   'PUBLIC_URL',
+  'CORS_ORIGINS',
   'EXPO_PUSH_URL',
   'EXPO_ACCESS_TOKEN',
+  'WRITE_LIMIT_WINDOW_MS',
+  'ANSWER_WRITE_LIMIT',
+  'NUDGE_WRITE_LIMIT',
+  'DISCUSSION_NOTICE_INTERVAL_MS',
+];
+const COACH_GIVEN = [
   'COACH_MODEL_URL',
   'COACH_MODEL_NAME',
   'COACH_MODEL_KEY',
   'COACH_MODEL_TIMEOUT_MS',
+];
+const PASS_THROUGH = [
+  'DATABASE_URL',
+  'SQLITE_FILE',
+  'FILE_STORE_SECRET',
+  ...FILE_STORE_GIVEN,
+  ...BACKEND_GIVEN,
+  ...COACH_GIVEN,
 ];
 
 const LABELS: Record<string, string> = {
@@ -139,11 +168,101 @@ function pick(source: Env, keys: string[]): Env {
 /** Where a service on `host` is reached from this machine. */
 const local = (host: string) => (host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host);
 
+/** The web origins the app is served from on this machine. */
+export const appOrigins = (port: number) => `http://127.0.0.1:${port},http://localhost:${port}`;
+
+export interface EnvironmentInput {
+  settings: Env;
+  projectId: string;
+  dataDir: string;
+  ports: StackPorts;
+  hosts: Record<keyof StackPorts, string>;
+  /** Where the web app is served, whether or not this stack serves it. */
+  appPort: number;
+}
+
+export interface ServiceEnvironments {
+  files: Env;
+  coach: Env;
+  api: Env;
+  /** What the Expo dev server bakes into the web app. */
+  app: Env;
+}
+
+/**
+ * Each service's settings. The Auth emulator's are given for a demo- project only: its tokens
+ * carry no signature, so a real project signs in with Firebase itself. The backend proves itself
+ * to the file store with a secret made for this start (unless one is given).
+ */
+export function serviceEnvironments(input: EnvironmentInput): ServiceEnvironments {
+  const { settings, projectId, dataDir, ports, hosts } = input;
+  const given = pick(settings, PASS_THROUGH);
+  const demo = isDemoProject(projectId);
+  const urls = stackUrls(ports, hosts, demo);
+  const bucket = settings.FIREBASE_STORAGE_BUCKET || `${projectId}.appspot.com`;
+  const secret = given.FILE_STORE_SECRET || randomBytes(32).toString('hex');
+  const common: Env = {
+    AMOREL_DATA_DIR: dataDir,
+    FIREBASE_PROJECT_ID: projectId,
+    FIREBASE_STORAGE_BUCKET: bucket,
+    ...(demo ? { FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${ports.auth}` } : {}),
+  };
+  return {
+    files: {
+      ...common,
+      FILE_STORE_HOST: hosts.files,
+      FILE_STORE_PORT: String(ports.files),
+      FILE_STORE_DIR: given.FILE_STORE_DIR || path.join(dataDir, 'files'),
+      FILE_STORE_SECRET: secret,
+      ...pick(given, FILE_STORE_GIVEN),
+    },
+    coach: {
+      ...common,
+      COACH_HOST: hosts.coach,
+      COACH_PORT: String(ports.coach),
+      ...pick(given, COACH_GIVEN),
+    },
+    api: {
+      ...common,
+      API_HOST: hosts.api,
+      API_PORT: String(ports.api),
+      FILE_STORE_URL: urls.files,
+      PUBLIC_URL: `http://${local(hosts.api)}:${ports.api}`,
+      CORS_ORIGINS: appOrigins(input.appPort),
+      FILE_STORE_SECRET: secret,
+      ...(given.DATABASE_URL
+        ? { DATABASE_URL: given.DATABASE_URL }
+        : { SQLITE_FILE: given.SQLITE_FILE || path.join(dataDir, 'data', 'amorel.sqlite') }),
+      ...pick(given, BACKEND_GIVEN),
+    },
+    app: {
+      EXPO_NO_TELEMETRY: '1',
+      FIREBASE_PROJECT_ID: projectId,
+      FIREBASE_STORAGE_BUCKET: bucket,
+      API_URL: urls.api,
+      AI_COACH_URL: urls.coach,
+      FIREBASE_STORAGE_EMULATOR_HOST: urls.files.replace(/^http:\/\//, ''),
+      ...(urls.auth ? { FIREBASE_AUTH_EMULATOR_URL: urls.auth } : {}),
+    },
+  };
+}
+
+function stackUrls(ports: StackPorts, hosts: Record<keyof StackPorts, string>, demo: boolean) {
+  const urls: StackUrls = {
+    files: `http://${local(hosts.files)}:${ports.files}`,
+    api: `http://${local(hosts.api)}:${ports.api}/api`,
+    coach: `http://${local(hosts.coach)}:${ports.coach}/app-guru`,
+  };
+  if (demo) urls.auth = `http://${local(hosts.auth)}:${ports.auth}`;
+  return urls;
+}
+
 class StartFailure extends Error {}
 
 /**
- * Starts the local stack: the Auth emulator, the file store, the backend, the AI coach and
- * optionally the web app, each waited for until it answers. `stop()` ends every process started.
+ * Starts the local stack: the Auth emulator (for a demo- project), the file store, the backend,
+ * the AI coach and optionally the web app, each waited for until it answers. `stop()` ends every
+ * process started.
  */
 export async function startStack(opts: StackOptions): Promise<RunningStack> {
   const settings = opts.settings ?? {};
@@ -158,14 +277,19 @@ export async function startStack(opts: StackOptions): Promise<RunningStack> {
     coach: settings.COACH_HOST || '127.0.0.1',
   };
 
+  const demo = isDemoProject(projectId);
   const checks: [keyof typeof PORT_SETTINGS, number, string, string][] = [
-    ['auth', ports.auth, hosts.auth, 'Auth emulator'],
-    ['auth', ports.auth + 1, hosts.auth, 'Auth emulator hub, the identity port + 1'],
-    ['auth', ports.auth + 2, hosts.auth, 'Auth emulator logging, the identity port + 2'],
     ['files', ports.files, hosts.files, 'file store'],
     ['api', ports.api, hosts.api, 'backend'],
     ['coach', ports.coach, hosts.coach, 'AI coach'],
   ];
+  if (demo) {
+    checks.unshift(
+      ['auth', ports.auth, hosts.auth, 'Auth emulator'],
+      ['auth', ports.auth + 1, hosts.auth, 'Auth emulator hub, the identity port + 1'],
+      ['auth', ports.auth + 2, hosts.auth, 'Auth emulator logging, the identity port + 2'],
+    );
+  }
   if (opts.app) checks.push(['app', opts.app.port, '127.0.0.1', 'web app']);
   for (const [key, port, host, what] of checks) {
     await ensurePortFree(port, host, what, PORT_SETTINGS[key]);
@@ -174,22 +298,17 @@ export async function startStack(opts: StackOptions): Promise<RunningStack> {
   mkdirSync(logsDir, { recursive: true });
   mkdirSync(path.join(dataDir, 'data'), { recursive: true });
 
-  const urls: StackUrls = {
-    auth: `http://${local(hosts.auth)}:${ports.auth}`,
-    files: `http://${local(hosts.files)}:${ports.files}`,
-    api: `http://${local(hosts.api)}:${ports.api}/api`,
-    coach: `http://${local(hosts.coach)}:${ports.coach}/app-guru`,
-  };
+  const urls = stackUrls(ports, hosts, demo);
   const inherited = { ...process.env };
   for (const key of SERVICE_SETTINGS) delete inherited[key];
-  const common: Env = {
-    ...inherited,
-    AMOREL_DATA_DIR: dataDir,
-    FIREBASE_PROJECT_ID: projectId,
-    FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${ports.auth}`,
-    FIREBASE_STORAGE_BUCKET: settings.FIREBASE_STORAGE_BUCKET || `${projectId}.appspot.com`,
-  };
-  const given = pick(settings, PASS_THROUGH);
+  const envs = serviceEnvironments({
+    settings,
+    projectId,
+    dataDir,
+    ports,
+    hosts,
+    appPort: opts.app ? opts.app.port : DEFAULT_PORTS.app,
+  });
 
   let stopping = false;
   let auth: RunningService | undefined;
@@ -213,7 +332,7 @@ export async function startStack(opts: StackOptions): Promise<RunningStack> {
       command: bin('tsx'),
       args: [entry],
       cwd: root,
-      env: { ...common, ...env },
+      env: { ...inherited, ...env },
       logFile: path.join(logsDir, `${name}.log`),
     });
     processes.push(proc);
@@ -233,49 +352,28 @@ export async function startStack(opts: StackOptions): Promise<RunningStack> {
   const authLog = path.join(logsDir, 'auth.log');
   let authStart: Promise<void> = Promise.resolve();
   try {
-    authStart = startAuthEmulator({
-      port: ports.auth,
-      host: hosts.auth,
-      dir: path.join(dataDir, 'auth'),
-      projectId,
-      logFile: authLog,
-      persistDir: path.join(dataDir, 'auth', 'accounts'),
-    }).then(
-      (running) => {
-        auth = running;
-      },
-      (err: Error) => {
-        throw new StartFailure(
-          `the Auth emulator did not start (${err.message}). End of ${authLog}:\n${tail(authLog)}`,
-        );
-      },
-    );
-    const files = service('files', 'server/filestore/main.ts', {
-      FILE_STORE_HOST: hosts.files,
-      FILE_STORE_PORT: String(ports.files),
-      FILE_STORE_DIR: given.FILE_STORE_DIR || path.join(dataDir, 'files'),
-      ...pick(given, ['FILE_STORE_MAX_BYTES']),
-    });
-    const coach = service('coach', 'server/coach/main.ts', {
-      COACH_HOST: hosts.coach,
-      COACH_PORT: String(ports.coach),
-      ...pick(given, [
-        'COACH_MODEL_URL',
-        'COACH_MODEL_NAME',
-        'COACH_MODEL_KEY',
-        'COACH_MODEL_TIMEOUT_MS',
-      ]),
-    });
-    const api = service('api', 'server/api/main.ts', {
-      API_HOST: hosts.api,
-      API_PORT: String(ports.api),
-      FILE_STORE_URL: given.FILE_STORE_URL || urls.files,
-      PUBLIC_URL: given.PUBLIC_URL || `http://${local(hosts.api)}:${ports.api}`,
-      ...(given.DATABASE_URL
-        ? { DATABASE_URL: given.DATABASE_URL }
-        : { SQLITE_FILE: given.SQLITE_FILE || path.join(dataDir, 'data', 'amorel.sqlite') }),
-      ...pick(given, ['EXPO_PUSH_URL', 'EXPO_ACCESS_TOKEN']),
-    });
+    if (demo) {
+      authStart = startAuthEmulator({
+        port: ports.auth,
+        host: hosts.auth,
+        dir: path.join(dataDir, 'auth'),
+        projectId,
+        logFile: authLog,
+        persistDir: path.join(dataDir, 'auth', 'accounts'),
+      }).then(
+        (running) => {
+          auth = running;
+        },
+        (err: Error) => {
+          throw new StartFailure(
+            `the Auth emulator did not start (${err.message}). End of ${authLog}:\n${tail(authLog)}`,
+          );
+        },
+      );
+    }
+    const files = service('files', 'server/filestore/main.ts', envs.files);
+    const coach = service('coach', 'server/coach/main.ts', envs.coach);
+    const api = service('api', 'server/api/main.ts', envs.api);
     await Promise.all([
       authStart,
       ready(files, `${urls.files}/health`, 60_000),
@@ -294,16 +392,7 @@ export async function startStack(opts: StackOptions): Promise<RunningStack> {
         // with other settings must not be reused.
         args: ['start', '--web', '--localhost', '--port', String(opts.app.port), '--clear'],
         cwd: root,
-        env: {
-          ...inherited,
-          EXPO_NO_TELEMETRY: '1',
-          FIREBASE_PROJECT_ID: projectId,
-          FIREBASE_STORAGE_BUCKET: common.FIREBASE_STORAGE_BUCKET,
-          API_URL: urls.api,
-          AI_COACH_URL: urls.coach,
-          FIREBASE_AUTH_EMULATOR_URL: urls.auth,
-          FIREBASE_STORAGE_EMULATOR_HOST: urls.files.replace(/^http:\/\//, ''),
-        },
+        env: { ...inherited, ...envs.app },
         logFile: path.join(logsDir, 'app.log'),
       });
       processes.push(web);
@@ -413,7 +502,12 @@ async function main() {
     ['backend', urls.api],
     ['file store', urls.files],
     ['AI coach', urls.coach],
-    ['identity', `${urls.auth} (Auth emulator)`],
+    [
+      'identity',
+      urls.auth
+        ? `${urls.auth} (Auth emulator)`
+        : `Firebase project ${process.env.FIREBASE_PROJECT_ID}`,
+    ],
   ];
   console.log(
     `\nThe local stack is up${urls.app ? `: open ${urls.app}` : ''}\n` +

@@ -3,6 +3,7 @@ import type { Selectable } from 'kysely';
 
 import type { Identity } from '../common/identity';
 import type { Db, UsersTable } from './db/schema';
+import type { WriteLimits } from './domain/writeLimits';
 import { unauthorized } from './errors';
 import type { PushSender } from './push';
 import type { Clock } from './time';
@@ -15,10 +16,12 @@ export interface Services {
   clock: Clock;
   push: PushSender;
   deleteIdentity: (uid: string) => Promise<void>;
+  deleteFiles: (uid: string) => Promise<void>;
   /** Photo addresses must point into the file store. */
   fileStoreUrl: string;
   /** Where this backend is reached, for addresses of pictures it serves itself. */
   publicUrl: string;
+  limits: WriteLimits;
   log: (message: string, detail?: unknown) => void;
 }
 

@@ -1,6 +1,7 @@
 import { createTokenVerifier } from '../common/identity';
 import { loadConfig } from './config';
 import { createDatabase } from './db/database';
+import { createFileEraser } from './fileStoreAdmin';
 import { createIdentityDeleter } from './identityAdmin';
 import { createExpoPush } from './push';
 import { seed } from './seed';
@@ -19,8 +20,11 @@ async function main() {
     db,
     verifyToken: createTokenVerifier(identity),
     deleteIdentity: createIdentityDeleter(identity),
+    deleteFiles: createFileEraser({ url: config.fileStoreUrl, secret: config.fileStoreSecret }),
     fileStoreUrl: config.fileStoreUrl,
     publicUrl: config.publicUrl,
+    corsOrigins: config.corsOrigins,
+    limits: config.limits,
     logger: true,
     ...(config.expoPushUrl
       ? {

@@ -2,8 +2,10 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import type { VerifyToken } from '../common/identity';
+import { DEFAULT_APP_ORIGINS } from './config';
 import type { Services } from './context';
 import type { Db } from './db/schema';
+import { DEFAULT_WRITE_LIMITS, type WriteLimits } from './domain/writeLimits';
 import { HttpError } from './errors';
 import { createOutboxPush, type PushSender } from './push';
 import { routes } from './routes';
@@ -15,33 +17,59 @@ export interface ServerOptions {
   verifyToken: VerifyToken;
   /** Removes a sign-in identity when its account is deleted. */
   deleteIdentity: (uid: string) => Promise<void>;
+  /** Removes an identity's files from the file store when its account is deleted. */
+  deleteFiles: (uid: string) => Promise<void>;
   clock?: Clock;
   /** Defaults to the outbox table. */
   push?: PushSender;
   fileStoreUrl?: string;
   publicUrl?: string;
-  /** Fastify's request log (off in tests). */
-  logger?: boolean;
+  /** Per-user write limits (defaults: `DEFAULT_WRITE_LIMITS`). */
+  limits?: Partial<WriteLimits>;
+  /** Web origins of the app that browsers may call from (default: the local app). */
+  corsOrigins?: string[];
+  /** The log: off in tests unless a test reads it from a stream of its own. */
+  logger?: boolean | { stream: { write(line: string): void } };
 }
 
 export const API_PREFIX = '/api';
 
 export function buildServer(options: ServerOptions): FastifyInstance {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // Fastify's own request lines carry the whole address; ours below carry the route only.
+    disableRequestLogging: true,
+    bodyLimit: 1024 * 1024,
+  });
   const clock = options.clock ?? systemClock;
   const services: Services = {
     db: options.db,
     clock,
     push: options.push ?? createOutboxPush(options.db, clock),
     deleteIdentity: options.deleteIdentity,
+    deleteFiles: options.deleteFiles,
     fileStoreUrl: (options.fileStoreUrl ?? 'http://127.0.0.1:9199').replace(/\/+$/, ''),
     publicUrl: (options.publicUrl ?? 'http://127.0.0.1:3000').replace(/\/+$/, ''),
+    limits: { ...DEFAULT_WRITE_LIMITS, ...options.limits },
     log: (message, detail) => app.log.warn({ detail }, message),
   };
 
-  // Identity is the bearer token only, so any origin may call; no cookies are used.
+  // Queries and bodies carry personal text (archive searches, nudge texts, answers): a request
+  // is logged by its route and status alone.
+  app.addHook('onResponse', async (request, reply) => {
+    request.log.info(
+      {
+        route: `${request.method} ${request.routeOptions.url ?? '(no route)'}`,
+        status: reply.statusCode,
+        ms: Math.round(reply.elapsedTime),
+      },
+      'request',
+    );
+  });
+
+  // Browsers may call only from the app's own web origins; phones send no origin at all.
   void app.register(cors, {
-    origin: true,
+    origin: options.corsOrigins ?? DEFAULT_APP_ORIGINS,
     methods: ['GET', 'PUT', 'POST', 'DELETE'],
     allowedHeaders: ['authorization', 'content-type'],
   });
@@ -63,10 +91,14 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     const status = error.statusCode ?? 500;
     if (status >= 500) {
-      request.log.error(error);
-      return reply
-        .status(status)
-        .send({ message: 'Something went wrong on our side. Please try again.' });
+      // Name and stack only: a database error's details can quote the values of the request.
+      request.log.error({ error: error.name, stack: error.stack }, error.message);
+      // A refusal of our own says what failed; anything unforeseen stays unexplained.
+      const message =
+        error instanceof HttpError
+          ? error.message
+          : 'Something went wrong on our side. Please try again.';
+      return reply.status(status).send({ message });
     }
     return reply.status(status).send({ message: error.message || 'The request was refused.' });
   });
@@ -79,7 +111,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   void app.register(
     async (api) => {
       api.get('/health', async () => ({ data: { ok: true } }));
-      for (const plugin of publicRoutes) void api.register(async (scope) => plugin(scope, services));
+      for (const plugin of publicRoutes)
+        void api.register(async (scope) => plugin(scope, services));
       void api.register(async (secured) => {
         secured.addHook('onRequest', async (request) => {
           const identity = await options.verifyToken(request.headers.authorization);

@@ -27,3 +27,11 @@ export function questionDayEnd(day: string): number {
 
 export const toIso = (ms: number | null | undefined): string | undefined =>
   ms === null || ms === undefined ? undefined : new Date(ms).toISOString();
+
+/** A wait in words, rounded up: "1 minute", "15 minutes", "23 hours". */
+export function inWords(ms: number): string {
+  const minutes = Math.max(1, Math.ceil(ms / MINUTE));
+  if (minutes < 60) return `${minutes} minute${minutes === 1 ? '' : 's'}`;
+  const hours = Math.ceil(minutes / 60);
+  return `${hours} hour${hours === 1 ? '' : 's'}`;
+}

@@ -1,6 +1,8 @@
 import { applicationDefault, getApps, initializeApp, type App } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 
+import { isDemoProject } from './projects';
+
 export interface Identity {
   uid: string;
   email?: string;
@@ -8,31 +10,49 @@ export interface Identity {
 
 export interface IdentityConfig {
   projectId: string;
-  /** host:port of the Auth emulator; emulator tokens are accepted only while it is set. */
+  /** host:port of the Auth emulator; its unsigned tokens are accepted for a demo- project only. */
   emulatorHost?: string;
 }
 
 export type VerifyToken = (authorization: string | undefined) => Promise<Identity | null>;
 
 /**
- * Checks the Firebase ID token of an "authorization: Bearer <token>" header for the configured
- * project. Answers null for a missing, malformed, expired or foreign token.
+ * The firebase-admin app for the configuration. The Auth emulator is used only for a demo-
+ * project; naming it for a real project is refused, since its tokens carry no signature.
  */
-export function createTokenVerifier(cfg: IdentityConfig): VerifyToken {
+export function identityApp(cfg: IdentityConfig, purpose: string): App {
+  if (cfg.emulatorHost && !isDemoProject(cfg.projectId)) {
+    throw new Error(
+      `The Auth emulator serves demo- projects only, not ${cfg.projectId}: unset FIREBASE_AUTH_EMULATOR_HOST.`,
+    );
+  }
+  // firebase-admin reads the emulator's address from the environment.
   if (cfg.emulatorHost) process.env.FIREBASE_AUTH_EMULATOR_HOST = cfg.emulatorHost;
-  const name = `amorel-${cfg.projectId}`;
-  const app: App =
+  const name = `amorel-${purpose}-${cfg.projectId}`;
+  return (
     getApps().find((a) => a.name === name) ??
     initializeApp(
       cfg.emulatorHost
         ? { projectId: cfg.projectId }
         : { projectId: cfg.projectId, credential: applicationDefault() },
       name,
-    );
-  const auth = getAuth(app);
+    )
+  );
+}
+
+/**
+ * Checks the Firebase ID token of an "authorization: Bearer <token>" header for the configured
+ * project. Answers null for a missing, malformed, expired or foreign token.
+ */
+export function createTokenVerifier(cfg: IdentityConfig): VerifyToken {
+  const auth = getAuth(identityApp(cfg, 'tokens'));
+  const demo = isDemoProject(cfg.projectId);
   return async (authorization) => {
     const match = /^Bearer (\S+)$/.exec(authorization ?? '');
     if (!match) return null;
+    // firebase-admin skips the signature check whenever the emulator setting is present in this
+    // process: a real project then takes no token at all rather than unsigned ones.
+    if (!demo && process.env.FIREBASE_AUTH_EMULATOR_HOST) return null;
     try {
       const decoded = await auth.verifyIdToken(match[1]);
       return { uid: decoded.uid, email: decoded.email };

@@ -17,13 +17,15 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { createTestIdentity, type TestIdentity } from '../test/identity';
 import { buildFileStore } from './fileStore';
 
-const PORT = Number(process.env.TEST_FILE_STORE_PORT ?? 19199);
 const MAX_BYTES = 1024 * 1024;
 const projectId = process.env.TEST_PROJECT_ID!;
 const bucket = `${projectId}.appspot.com`;
-const base = `http://127.0.0.1:${PORT}`;
+/** The port the store got from the system, so parallel runs never meet. */
+let port: number;
+let base: string;
 
 const PNG_HEAD = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const JPEG_HEAD = [0xff, 0xd8, 0xff, 0xe0];
@@ -59,7 +61,7 @@ async function signedInClient(): Promise<Client> {
     'secret-pass-1',
   );
   const storage = getStorage(app);
-  connectStorageEmulator(storage, '127.0.0.1', PORT);
+  connectStorageEmulator(storage, '127.0.0.1', port);
   return { app, storage, uid: cred.user.uid, idToken: await cred.user.getIdToken() };
 }
 
@@ -69,7 +71,7 @@ function anonymousClient(): FirebaseStorage {
     `anon-${randomUUID()}`,
   );
   const storage = getStorage(app);
-  connectStorageEmulator(storage, '127.0.0.1', PORT);
+  connectStorageEmulator(storage, '127.0.0.1', port);
   return storage;
 }
 
@@ -93,7 +95,9 @@ describe('file store with the Firebase Storage SDK', () => {
       identity: { projectId, emulatorHost: process.env.FIREBASE_AUTH_EMULATOR_HOST },
       maxBytes: MAX_BYTES,
     });
-    await server.listen({ host: '127.0.0.1', port: PORT });
+    await server.listen({ host: '127.0.0.1', port: 0 });
+    port = (server.server.address() as { port: number }).port;
+    base = `http://127.0.0.1:${port}`;
     [alice, bob] = await Promise.all([signedInClient(), signedInClient()]);
   });
 
@@ -327,5 +331,90 @@ describe('file store with the Firebase Storage SDK', () => {
     const exposed = start.headers.get('access-control-expose-headers')?.toLowerCase() ?? '';
     expect(exposed).toContain('x-goog-upload-url');
     expect(exposed).toContain('x-goog-upload-size-received');
+  });
+});
+
+describe('resumable upload sessions', () => {
+  const TTL = 10 * 60 * 1000;
+  let dir: string;
+  let server: FastifyInstance;
+  let url: string;
+  let now = Date.parse('2026-03-10T12:00:00.000Z');
+  let alice: TestIdentity;
+  let bob: TestIdentity;
+
+  beforeAll(async () => {
+    dir = mkdtempSync(path.join(os.tmpdir(), 'amorel-uploads-'));
+    server = buildFileStore({
+      dir,
+      bucket,
+      identity: { projectId, emulatorHost: process.env.FIREBASE_AUTH_EMULATOR_HOST },
+      maxBytes: MAX_BYTES,
+      uploadTtlMs: TTL,
+      maxUploadsPerUser: 2,
+      clock: () => now,
+    });
+    await server.listen({ host: '127.0.0.1', port: 0 });
+    url = `http://127.0.0.1:${(server.server.address() as { port: number }).port}`;
+    [alice, bob] = await Promise.all([createTestIdentity(), createTestIdentity()]);
+  });
+  afterAll(async () => {
+    await server?.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  const unfinished = () => readdirSync(path.join(dir, 'uploads')).length;
+
+  /** Starts a resumable upload of a 300 KiB picture; answers its session address. */
+  async function start(who: TestIdentity, moment: number): Promise<string> {
+    const name = `amorel-moments/${who.uid}-${moment}.png`;
+    const res = await fetch(`${url}/v0/b/${bucket}/o?name=${encodeURIComponent(name)}`, {
+      method: 'POST',
+      headers: {
+        authorization: `Firebase ${who.idToken}`,
+        'x-goog-upload-protocol': 'resumable',
+        'x-goog-upload-command': 'start',
+        'x-goog-upload-header-content-length': String(300 * 1024),
+      },
+    });
+    expect(res.status).toBe(200);
+    return res.headers.get('x-goog-upload-url')!;
+  }
+
+  const firstChunk = (who: TestIdentity, session: string) =>
+    fetch(session, {
+      method: 'POST',
+      headers: {
+        authorization: `Firebase ${who.idToken}`,
+        'x-goog-upload-command': 'upload',
+        'x-goog-upload-offset': '0',
+      },
+      body: Buffer.from(picture(256 * 1024)),
+    });
+
+  it('keeps at most a few open per user: starting one more ends the oldest and its bytes', async () => {
+    const oldest = await start(alice, 1);
+    expect((await firstChunk(alice, oldest)).status).toBe(200);
+    const kept = [await start(alice, 2), await start(alice, 3)];
+    const others = await start(bob, 1);
+    expect(unfinished()).toBe(3);
+
+    const gone = await firstChunk(alice, oldest);
+    expect(gone.status).toBe(404);
+    expect(await gone.json()).toEqual({
+      message: 'This upload is unknown or has expired. Please start again.',
+    });
+    for (const session of kept) expect((await firstChunk(alice, session)).status).toBe(200);
+    expect((await firstChunk(bob, others)).status).toBe(200);
+  });
+
+  it('ends a session at the end of its lifetime and removes its bytes from disk', async () => {
+    const session = await start(bob, 2);
+    expect((await firstChunk(bob, session)).status).toBe(200);
+    now += TTL;
+    // Any start sweeps the sessions past their lifetime, whoever they belong to.
+    await start(alice, 4);
+    expect(unfinished()).toBe(1);
+    expect((await firstChunk(bob, session)).status).toBe(404);
   });
 });

@@ -19,12 +19,24 @@ export interface FileStoreOptions {
   identity?: IdentityConfig;
   /** Largest accepted file in bytes (default 10 MiB). */
   maxBytes?: number;
-  /** Unfinished resumable uploads are dropped after this long (default one hour). */
+  /** Resumable upload sessions end this long after they started (default one hour). */
   uploadTtlMs?: number;
+  /** Upload sessions one user may have open; starting one more ends their oldest (default 4). */
+  maxUploadsPerUser?: number;
+  /** The present instant in milliseconds (tests move it). */
+  clock?: () => number;
+  /**
+   * The secret the backend proves itself with on the internal calls (removing a deleted
+   * account's files). Without it those calls are not answered.
+   */
+  internalSecret?: string;
   logger?: boolean;
 }
 
 const DEFAULT_MAX_BYTES = 10 * 1024 * 1024;
+const DEFAULT_UPLOAD_TTL_MS = 60 * 60 * 1000;
+const DEFAULT_MAX_UPLOADS_PER_USER = 4;
+const EXPIRED_UPLOAD = 'This upload is unknown or has expired. Please start again.';
 const MAX_CUSTOM_METADATA_BYTES = 8 * 1024;
 const UPLOAD_HEADERS = [
   'x-goog-upload-protocol',
@@ -148,7 +160,9 @@ function parseDetails(text: string): UploadDetails {
  */
 export function buildFileStore(options: FileStoreOptions): FastifyInstance {
   const maxBytes = options.maxBytes ?? DEFAULT_MAX_BYTES;
-  const uploadTtlMs = options.uploadTtlMs ?? 60 * 60 * 1000;
+  const uploadTtlMs = options.uploadTtlMs ?? DEFAULT_UPLOAD_TTL_MS;
+  const maxUploadsPerUser = options.maxUploadsPerUser ?? DEFAULT_MAX_UPLOADS_PER_USER;
+  const clock = options.clock ?? Date.now;
   const verifyToken =
     options.verifyToken ??
     createTokenVerifier(options.identity ?? { projectId: 'demo-amorel', emulatorHost: undefined });
@@ -197,15 +211,12 @@ export function buildFileStore(options: FileStoreOptions): FastifyInstance {
   });
   app.setNotFoundHandler((_req, reply) => reply.status(404).send({ message: 'Not found.' }));
 
-  const sweep = setInterval(() => {
-    const cutoff = Date.now() - uploadTtlMs;
-    for (const session of uploads.values()) {
-      if (session.startedAt < cutoff) {
-        uploads.delete(session.id);
-        void rm(session.file, { force: true });
-      }
-    }
-  }, 60_000);
+  const expired = (session: UploadSession) => session.startedAt + uploadTtlMs <= clock();
+  /** Ends the sessions past their lifetime and removes their bytes from disk. */
+  const sweepExpired = async () => {
+    await Promise.all([...uploads.values()].filter(expired).map((s) => abandon(s)));
+  };
+  const sweep = setInterval(() => void sweepExpired(), Math.min(60_000, uploadTtlMs));
   sweep.unref();
   app.addHook('onClose', async () => {
     clearInterval(sweep);
@@ -323,11 +334,24 @@ export function buildFileStore(options: FileStoreOptions): FastifyInstance {
       size,
       received: 0,
       file: store.uploadFile(id),
-      startedAt: Date.now(),
+      startedAt: clock(),
       ...chosenDetails(details),
     };
-    await (await open(session.file, 'w')).close();
+    // Counted and taken in one step, before any wait, so a burst of starts cannot pass the cap.
+    // An app that lost track of an upload just starts another, so the oldest gives way rather
+    // than the user being shut out until it expires.
+    const own = [...uploads.values()]
+      .filter((s) => s.uid === uid)
+      .sort((a, b) => a.startedAt - b.startedAt);
     uploads.set(id, session);
+    const evicted = own.slice(0, Math.max(0, own.length + 1 - maxUploadsPerUser));
+    await Promise.all([sweepExpired(), ...evicted.map((s) => abandon(s))]);
+    try {
+      await (await open(session.file, 'w')).close();
+    } catch (err) {
+      uploads.delete(id);
+      throw err;
+    }
     return reply
       .header('X-Goog-Upload-Status', 'active')
       .header('X-Goog-Upload-URL', uploadUrl(req, session))
@@ -348,8 +372,9 @@ export function buildFileStore(options: FileStoreOptions): FastifyInstance {
     name: string,
   ) {
     const session = uploads.get(uploadId);
-    if (!session || session.bucket !== bucket || session.name !== name) {
-      throw new Refusal(404, 'This upload is unknown or has expired. Please start again.');
+    if (session && expired(session)) await abandon(session);
+    if (!session || expired(session) || session.bucket !== bucket || session.name !== name) {
+      throw new Refusal(404, EXPIRED_UPLOAD);
     }
     const uid = await caller(req);
     if (!uid) throw new Refusal(401, 'Sign in to change your files.');
@@ -403,9 +428,13 @@ export function buildFileStore(options: FileStoreOptions): FastifyInstance {
           }
         }
       }
+      // The session may have ended meanwhile (expired, or given way to a newer one).
+      const ended = (err: NodeJS.ErrnoException): never => {
+        throw err.code === 'ENOENT' ? new Refusal(404, EXPIRED_UPLOAD) : err;
+      };
       // A chunk sent again after a lost answer replaces what followed its offset.
-      if (offset < session.received) await truncate(session.file, offset);
-      const handle = await open(session.file, 'r+');
+      if (offset < session.received) await truncate(session.file, offset).catch(ended);
+      const handle = await open(session.file, 'r+').catch(ended);
       try {
         await handle.write(chunk, 0, chunk.length, offset);
       } finally {
@@ -457,6 +486,36 @@ export function buildFileStore(options: FileStoreOptions): FastifyInstance {
   }
 
   app.get('/health', async () => ({ ok: true }));
+
+  const { internalSecret } = options;
+  if (internalSecret !== undefined) {
+    if (internalSecret.length < 16) {
+      throw new Error('The file store secret must be at least 16 characters long.');
+    }
+    // The backend, when an account is deleted: every file of the identity goes, with the
+    // uploads it has under way, and their download addresses stop answering.
+    app.post('/internal/erase', async (req) => {
+      const given = /^Bearer (.+)$/.exec(header(req, 'authorization') ?? '')?.[1];
+      if (!given || !sameToken(given, internalSecret)) {
+        throw new Refusal(401, 'This call is for the backend only.');
+      }
+      let owner: unknown;
+      try {
+        owner = (
+          JSON.parse(((req.body as Buffer | undefined) ?? '').toString()) as { owner?: unknown }
+        ).owner;
+      } catch {
+        owner = undefined;
+      }
+      if (typeof owner !== 'string' || !owner || owner.length > 128) {
+        throw new Refusal(400, 'Say whose files to remove.');
+      }
+      for (const session of [...uploads.values()]) {
+        if (session.uid === owner) await abandon(session);
+      }
+      return { deleted: await store.deleteOwnedBy(owner) };
+    });
+  }
 
   app.post<{ Params: { bucket: string }; Querystring: Record<string, string | undefined> }>(
     '/v0/b/:bucket/o',

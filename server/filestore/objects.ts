@@ -1,6 +1,6 @@
 import { createHash, randomUUID } from 'node:crypto';
 import { mkdirSync, rmSync } from 'node:fs';
-import { readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import type { ImageType } from './images';
@@ -126,6 +126,26 @@ export class ObjectStore {
       await rm(path.join(this.objectsDir, previous.dataFile), { force: true });
     }
     return object;
+  }
+
+  /** Deletes every object of one owner, in any bucket; answers how many there were. */
+  async deleteOwnedBy(owner: string): Promise<number> {
+    let deleted = 0;
+    for (const entry of await readdir(this.objectsDir)) {
+      if (!/^[0-9a-f]{64}\.json$/.test(entry)) continue;
+      let object: StoredObject;
+      try {
+        object = JSON.parse(
+          await readFile(path.join(this.objectsDir, entry), 'utf8'),
+        ) as StoredObject;
+      } catch (err) {
+        // Replaced or deleted meanwhile.
+        if ((err as NodeJS.ErrnoException).code === 'ENOENT') continue;
+        throw err;
+      }
+      if (object.owner === owner && (await this.delete(object.bucket, object.name))) deleted++;
+    }
+    return deleted;
   }
 
   async delete(bucket: string, name: string): Promise<boolean> {

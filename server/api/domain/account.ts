@@ -3,9 +3,10 @@ import { unpair } from './pairing';
 
 /**
  * Removes an account's personal data: the user row and, through it, the user's answers, inbox,
- * onboarding answers and usage events; the reactions the user set; the unpaired history. The
- * partner is unpaired and keeps everything of their own. The identity is remembered as deleted so
- * a still-valid old token cannot bring the account back.
+ * onboarding answers and usage events; the reactions the user set; the unpaired history; the
+ * user's photos in the file store. The partner is unpaired and keeps everything of their own.
+ * The identity is remembered as deleted so a still-valid old token cannot bring the account
+ * back, and it is removed last: a deletion cut short is finished by trying again.
  */
 export async function deleteAccount(services: Services, uid: string, user: UserRow | undefined) {
   const now = services.clock();
@@ -42,5 +43,6 @@ export async function deleteAccount(services: Services, uid: string, user: UserR
         .execute();
     });
   }
+  await services.deleteFiles(uid);
   await services.deleteIdentity(uid);
 }

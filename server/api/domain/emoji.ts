@@ -1,8 +1,16 @@
+import { TEXT_LIMITS } from '../validation';
+
 const segmenter = new Intl.Segmenter('en', { granularity: 'grapheme' });
 const PICTOGRAPHIC = /\p{Extended_Pictographic}|\p{Regional_Indicator}|\u20E3/u;
 
-/** Exactly one emoji (a single grapheme, flags, skin tones and joined sequences included). */
+/**
+ * Exactly one emoji (a single grapheme, flags, skin tones and joined sequences included). The
+ * length is looked at first: segmenting costs memory that grows with the square of the length.
+ */
 export function isSingleEmoji(text: string): boolean {
-  const graphemes = [...segmenter.segment(text)];
-  return graphemes.length === 1 && PICTOGRAPHIC.test(text) && text.length <= 32;
+  if (text.length === 0 || text.length > TEXT_LIMITS.emoji || !PICTOGRAPHIC.test(text)) {
+    return false;
+  }
+  const graphemes = segmenter.segment(text)[Symbol.iterator]();
+  return !graphemes.next().done && graphemes.next().done === true;
 }

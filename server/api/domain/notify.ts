@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
+import '../db/limitsSchema';
+
 import type { PushData } from '../../../src/api/records';
 import type { Services, UserRow } from '../context';
 
@@ -42,4 +44,29 @@ export async function notify(services: Services, recipient: UserRow, notice: Not
   } catch (error) {
     services.log('push failed', { error: String(error) });
   }
+}
+
+/**
+ * Like `notify`, but the recipient is told about a topic (a discussion thread) at most once in
+ * `withinMs`: a burst of posts makes one notice and one push. Which request tells is settled by
+ * one conditional write, so concurrent posts never both do.
+ */
+export async function notifyOnceWithin(
+  services: Services,
+  recipient: UserRow,
+  gate: { topic: string; withinMs: number },
+  notice: Notice,
+) {
+  const now = services.clock();
+  const { numInsertedOrUpdatedRows } = await services.db
+    .insertInto('noticeGates')
+    .values({ userId: recipient.id, topic: gate.topic, sentAt: now })
+    .onConflict((oc) =>
+      oc
+        .columns(['userId', 'topic'])
+        .doUpdateSet({ sentAt: now })
+        .where('noticeGates.sentAt', '<=', now - gate.withinMs),
+    )
+    .executeTakeFirst();
+  if (Number(numInsertedOrUpdatedRows ?? 0) === 1) await notify(services, recipient, notice);
 }

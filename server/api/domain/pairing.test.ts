@@ -1,3 +1,4 @@
+import { createTokenVerifier, type VerifyToken } from '../../common/identity';
 import { outboxFor, startTestApi, type Person, type TestApi } from '../testing/harness';
 import { MINUTE } from '../time';
 
@@ -40,10 +41,10 @@ describe('addPartner', () => {
     ['a code of the wrong shape', () => 'AB-12', 404, /couldn’t find this code/],
     ['one’s own code', (self) => self.user.referralCode!.toLowerCase(), 400, /your own code/],
     [
-      'the code of someone already paired',
+      'the code of someone already paired, as if it were unknown',
       (_s, _f, taken) => taken.user.referralCode,
-      409,
-      /already paired/,
+      404,
+      /^We couldn’t find this code. Please check it with your partner.$/,
     ],
   ])('refuses %s with a clear message', async (_what, code, status, message) => {
     const self = await api.signUp();
@@ -84,6 +85,50 @@ describe('addPartner', () => {
     expect((await pair(guesser, target.user.referralCode)).status).toBe(200);
   });
 
+  it('counts the codes of people already paired as wrong codes', async () => {
+    const guesser = await api.signUp();
+    const taken = await Promise.all([0, 1, 2, 3, 4].map(() => api.couple()));
+    for (const [member] of taken) {
+      const res = await pair(guesser, member.user.referralCode);
+      expect(res.status).toBe(404);
+    }
+    const free = await api.signUp();
+    expect((await pair(guesser, free.user.referralCode)).status).toBe(429);
+  });
+
+  it('holds the limit against a burst of wrong codes sent at once', async () => {
+    // Each token is checked once, so the burst reaches the database at once instead of queueing
+    // behind the emulator's answers.
+    const verify = createTokenVerifier({
+      projectId: process.env.TEST_PROJECT_ID!,
+      emulatorHost: process.env.FIREBASE_AUTH_EMULATOR_HOST,
+    });
+    const checked = new Map<string, ReturnType<VerifyToken>>();
+    const burstApi = await startTestApi({
+      verifyToken: (header) => {
+        const key = header ?? '';
+        if (!checked.has(key)) checked.set(key, verify(header));
+        return checked.get(key)!;
+      },
+    });
+    try {
+      const guesser = await burstApi.signUp();
+      const codes = Array.from({ length: 200 }, (_, i) => `ZZ${String(i).padStart(4, '0')}`);
+      const results = await Promise.all(codes.map((code) => pair(guesser, code)));
+      const statuses = results.map((r) => r.status);
+      expect(statuses.filter((s) => s === 404)).toHaveLength(5);
+      expect(statuses.filter((s) => s !== 404 && s !== 429)).toEqual([]);
+      const attempts = await burstApi.db
+        .selectFrom('pairingAttempts')
+        .select('id')
+        .where('userId', '=', guesser.user._id)
+        .execute();
+      expect(attempts).toHaveLength(5);
+    } finally {
+      await burstApi.close();
+    }
+  });
+
   it('caps wrong codes per day as well', async () => {
     const guesser = await api.signUp();
     for (let round = 0; round < 4; round++) {
@@ -99,7 +144,8 @@ describe('addPartner', () => {
     const target = await api.signUp();
     const rivals = await Promise.all([api.signUp(), api.signUp(), api.signUp()]);
     const results = await Promise.all(rivals.map((r) => pair(r, target.user.referralCode)));
-    expect(results.map((r) => r.status).sort()).toEqual([200, 409, 409]);
+    // The losers are told what anyone typing a paired person's code is told.
+    expect(results.map((r) => r.status).sort()).toEqual([200, 404, 404]);
     const winner = rivals[results.findIndex((r) => r.status === 200)];
     expect((await partnerOf(target))._id).toBe(winner.user._id);
     const paired = await api.db

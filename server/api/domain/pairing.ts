@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { Services, UserRow } from '../context';
 import type { Db } from '../db/schema';
 import { badRequest, conflict, notFound, tooManyRequests } from '../errors';
-import { DAY, HOUR } from '../time';
+import { DAY, HOUR, inWords } from '../time';
 import { notify } from './notify';
 import { displayName } from './users';
 
@@ -13,29 +13,66 @@ export const PAIRING_LIMITS = [
   { window: DAY, max: 20 },
 ];
 
-function inWords(ms: number): string {
-  const minutes = Math.max(1, Math.ceil(ms / 60_000));
-  if (minutes < 60) return `${minutes} minute${minutes === 1 ? '' : 's'}`;
-  const hours = Math.ceil(minutes / 60);
-  return `${hours} hour${hours === 1 ? '' : 's'}`;
+const WRONG_CODE = 'We couldn’t find this code. Please check it with your partner.';
+
+/** What a typed code turned out to be, decided under the user's lock. */
+type Lookup =
+  | { kind: 'limited'; waitMs: number }
+  | { kind: 'own' }
+  | { kind: 'wrong' }
+  | { kind: 'free'; target: UserRow };
+
+/** How long until the user may try again, or 0 while the wrong codes are within the limits. */
+async function waitForLimits(tx: Db, user: UserRow, now: number): Promise<number> {
+  const longest = Math.max(...PAIRING_LIMITS.map((l) => l.window));
+  const recent = await tx
+    .selectFrom('pairingAttempts')
+    .select('createdAt')
+    .where('userId', '=', user.id)
+    .where('createdAt', '>', now - longest)
+    .orderBy('createdAt', 'asc')
+    .execute();
+  for (const { window, max } of PAIRING_LIMITS) {
+    const within = recent.filter((a) => a.createdAt > now - window);
+    if (within.length >= max) return within[within.length - max].createdAt + window - now;
+  }
+  return 0;
 }
 
-async function checkRateLimit(services: Services, user: UserRow) {
+const recordWrongCode = (db: Db, user: UserRow, now: number) =>
+  db
+    .insertInto('pairingAttempts')
+    .values({ id: randomUUID(), userId: user.id, createdAt: now })
+    .execute();
+
+/**
+ * Checks the wrong-code limits, looks the code up and counts a wrong one as one step: the user's
+ * row is locked first (an update that changes nothing), so a burst of attempts by one user is
+ * taken one at a time, each seeing the ones before it. The code of someone already paired is a
+ * wrong code like any unknown one, so valid codes cannot be told apart by trying.
+ */
+async function lookUpCode(services: Services, user: UserRow, code: string): Promise<Lookup> {
   const now = services.clock();
-  for (const { window, max } of PAIRING_LIMITS) {
-    const recent = await services.db
-      .selectFrom('pairingAttempts')
-      .select(['createdAt'])
-      .where('userId', '=', user.id)
-      .where('createdAt', '>', now - window)
-      .orderBy('createdAt', 'asc')
+  return services.db.transaction().execute(async (tx): Promise<Lookup> => {
+    await tx
+      .updateTable('users')
+      .set((eb) => ({ updatedAt: eb.ref('updatedAt') }))
+      .where('id', '=', user.id)
       .execute();
-    if (recent.length >= max) {
-      const wait = recent[recent.length - max].createdAt + window - now;
-      throw tooManyRequests(`Too many wrong codes. Please try again in ${inWords(wait)}.`);
-    }
-  }
+    const waitMs = await waitForLimits(tx, user, now);
+    if (waitMs > 0) return { kind: 'limited', waitMs };
+    if (code === user.referralCode) return { kind: 'own' };
+    const target = /^[A-Z]{6}$/.test(code)
+      ? await tx.selectFrom('users').selectAll().where('referralCode', '=', code).executeTakeFirst()
+      : undefined;
+    if (target && !target.partnerId) return { kind: 'free', target };
+    await recordWrongCode(tx, user, now);
+    return { kind: 'wrong' };
+  });
 }
+
+/** The partner's side was taken by a pairing that won a race with this one. */
+class TargetTaken extends Error {}
 
 /** The couple of two people: the same two pairing again get their earlier couple back. */
 const members = (a: string, b: string): [string, string] => (a < b ? [a, b] : [b, a]);
@@ -69,32 +106,39 @@ export async function pairWithCode(services: Services, user: UserRow, rawCode: s
     if (partner?.referralCode === code) return;
     throw conflict('You are already paired with a partner.');
   }
-  await checkRateLimit(services, user);
-  if (code === user.referralCode) {
-    throw badRequest('That’s your own code. Please enter your partner’s code.');
+  const lookup = await lookUpCode(services, user, code);
+  switch (lookup.kind) {
+    case 'limited':
+      throw tooManyRequests(`Too many wrong codes. Please try again in ${inWords(lookup.waitMs)}.`);
+    case 'own':
+      throw badRequest('That’s your own code. Please enter your partner’s code.');
+    case 'wrong':
+      throw notFound(WRONG_CODE);
   }
-  const target = /^[A-Z]{6}$/.test(code)
-    ? await services.db
-        .selectFrom('users')
-        .selectAll()
-        .where('referralCode', '=', code)
-        .executeTakeFirst()
-    : undefined;
-  if (!target) {
-    await services.db
-      .insertInto('pairingAttempts')
-      .values({ id: randomUUID(), userId: user.id, createdAt: services.clock() })
-      .execute();
-    throw notFound('We couldn’t find this code. Please check it with your partner.');
+  const { target } = lookup;
+  try {
+    await pair(services, user, target);
+  } catch (error) {
+    if (!(error instanceof TargetTaken)) throw error;
+    await recordWrongCode(services.db, user, services.clock());
+    throw notFound(WRONG_CODE);
   }
-  if (target.partnerId) throw conflict('This code belongs to someone who is already paired.');
+  await notify(services, target, {
+    text: `${displayName(user)} paired with you 💞 Start discovering together!`,
+    data: { path: 'home' },
+  });
+}
 
+/**
+ * Pairs two unpaired people. Both rows change only while unpaired, always in the same order, so
+ * concurrent pairings wait for each other instead of deadlocking, and the later one finds a side
+ * taken.
+ */
+async function pair(services: Services, user: UserRow, target: UserRow) {
   const now = services.clock();
   await services.db.transaction().execute(async (tx) => {
     const earlier = await existingCouple(tx, user.id, target.id);
     const coupleId = earlier?.id ?? randomUUID();
-    // Both rows change only while unpaired, always in the same order, so concurrent pairings
-    // wait for each other instead of deadlocking, and the later one finds a side taken.
     for (const self of members(user.id, target.id)) {
       const other = self === user.id ? target.id : user.id;
       const { numUpdatedRows } = await tx
@@ -104,11 +148,8 @@ export async function pairWithCode(services: Services, user: UserRow, rawCode: s
         .where('partnerId', 'is', null)
         .executeTakeFirst();
       if (Number(numUpdatedRows) !== 1) {
-        throw conflict(
-          self === user.id
-            ? 'You are already paired with a partner.'
-            : 'This code belongs to someone who is already paired.',
-        );
+        if (self !== user.id) throw new TargetTaken();
+        throw conflict('You are already paired with a partner.');
       }
     }
     if (earlier) {
@@ -137,10 +178,6 @@ export async function pairWithCode(services: Services, user: UserRow, rawCode: s
       .where('userId', 'in', both)
       .where('coupleId', 'is', null)
       .execute();
-  });
-  await notify(services, target, {
-    text: `${displayName(user)} paired with you 💞 Start discovering together!`,
-    data: { path: 'home' },
   });
 }
 

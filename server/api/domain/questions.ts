@@ -67,6 +67,24 @@ export async function answeredBy(
   return (questionId, userId) => set.has(`${questionId}/${userId}`);
 }
 
+/** Whether the user has an answer to the question in the scope's thread: one row looked at. */
+export async function hasAnswered(
+  services: Services,
+  scope: Scope,
+  questionId: string,
+  userId: string,
+): Promise<boolean> {
+  const row = await services.db
+    .selectFrom('answers')
+    .select('id')
+    .where('questionId', '=', questionId)
+    .where('userId', '=', userId)
+    .where(answersInScope(scope))
+    .limit(1)
+    .executeTakeFirst();
+  return row !== undefined;
+}
+
 export async function questionSummary(
   services: Services,
   scope: Scope,

@@ -32,10 +32,10 @@ const NOT_FOUND = 'We couldn’t find this bucket list item.';
 const LIST_SIZE = 1000;
 
 const fields = {
-  text: requiredText('The title', 200, 'Please add a title.'),
+  text: requiredText('The title', 'title', 'Please add a title.'),
   tag: z.enum(BUCKET_TAGS, { error: 'Please choose Goals, Travels or Events.' }),
   dueAt: dateTime.nullable(),
-  link: text('The link', 2000),
+  link: text('The link', 'link'),
 };
 
 const addBody = z.object(

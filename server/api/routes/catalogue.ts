@@ -13,12 +13,16 @@ import { conflict, notFound } from '../errors';
 import { parse } from '../validation';
 import { idField, objectBody } from './planFields';
 
+const PAGE_MESSAGE = 'Send `page` as a whole number from 1.';
+const LAST_PAGE = 1000;
+// Decimal digits only: a number parser would also read "0x10", "1e2" or " 2 " as a page.
 const pageQuery = z.object({
-  page: z.coerce
-    .number({ error: 'Send `page` as a whole number from 1.' })
-    .int('Send `page` as a whole number from 1.')
-    .min(1, 'Pages count from 1.')
-    .max(1000, 'There are not that many pages.')
+  page: z
+    .string({ error: PAGE_MESSAGE })
+    .max(10, { message: PAGE_MESSAGE, abort: true })
+    .regex(/^\d+$/, { message: PAGE_MESSAGE, abort: true })
+    .transform(Number)
+    .pipe(z.number().min(1, 'Pages count from 1.').max(LAST_PAGE, 'There are not that many pages.'))
     .optional(),
 });
 const dismissCuratedBody = z.object(

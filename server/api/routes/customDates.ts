@@ -16,8 +16,8 @@ const NOT_FOUND = 'We couldn’t find this date idea.';
 const LIST_SIZE = 1000;
 
 const fields = {
-  title: requiredText('The title', 200, 'Please add a title.'),
-  link: text('The link', 2000).optional(),
+  title: requiredText('The title', 'title', 'Please add a title.'),
+  link: text('The link', 'link').optional(),
 };
 const addBody = z.object(fields, objectBody('the date idea'));
 const updateBody = z.object({ _id: idField('date idea'), ...fields }, objectBody('the date idea'));

@@ -88,7 +88,7 @@ const feedbackBody = z.object(
   {
     _id: idField('date'),
     feedback: z.boolean({ error: 'Send `feedback` as true (thumbs up) or false (thumbs down).' }),
-    feedbackComment: text('The comment', 2000).optional(),
+    feedbackComment: text('The comment', 'feedbackComment').optional(),
     deleted: z.boolean({ error: 'Send `deleted` as true or false.' }).optional(),
   },
   objectBody('the feedback'),

@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 
 import { requireUser, type RoutePlugin, type Services, type UserRow } from '../context';
-import { parse } from '../validation';
+import { boundedText, parse } from '../validation';
 
 const viewBody = z.object(
   {
@@ -16,11 +16,12 @@ const viewBody = z.object(
 
 const platformBody = z.object(
   {
-    platform: z
-      .string({ error: 'Send the platform as a text.' })
+    platform: boundedText('platform', {
+      notText: 'Send the platform as a text.',
+      tooLong: 'The platform name is too long.',
+    })
       .trim()
-      .min(1, 'The platform is empty.')
-      .max(20, 'The platform name is too long.'),
+      .min(1, 'The platform is empty.'),
   },
   { error: 'Send the platform as a JSON object.' },
 );

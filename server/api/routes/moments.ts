@@ -14,7 +14,7 @@ import type { MomentsTable } from '../db/plansSchema';
 import { ownedByScope } from '../domain/content';
 import { loadScope } from '../domain/scope';
 import { notFound } from '../errors';
-import { parse } from '../validation';
+import { boundedText, parse } from '../validation';
 import { dateTime, idQuery, objectBody, requiredText, text } from './planFields';
 
 const LIST_SIZE = 1000;
@@ -22,13 +22,14 @@ const LIST_SIZE = 1000;
 const momentBody = (fileStoreUrl: string) =>
   z.object(
     {
-      text: requiredText('The title', 200, 'Please add a title.'),
+      text: requiredText('The title', 'title', 'Please add a title.'),
       tag: z.enum(MOMENT_TAGS, { error: 'Please choose Home, Outside or Vacation.' }).optional(),
       dueAt: dateTime,
-      description: text('The description', 5000).optional(),
-      photoUrl: z
-        .string({ error: 'The photo address must be a text.' })
-        .max(2000, 'The photo address is too long.')
+      description: text('The description', 'description').optional(),
+      photoUrl: boundedText('photoUrl', {
+        notText: 'The photo address must be a text.',
+        tooLong: 'The photo address is too long.',
+      })
         .refine((url) => url === '' || url.startsWith(`${fileStoreUrl}/`), {
           message: 'The photo must be uploaded to Amorel first.',
         })

@@ -6,25 +6,27 @@ import { notify } from '../domain/notify';
 import { findQuestionInScope, questionRoute } from '../domain/questions';
 import { loadScope } from '../domain/scope';
 import { displayName } from '../domain/users';
+import { countWrite } from '../domain/writeLimits';
 import { badRequest, conflict, notFound } from '../errors';
-import { parse } from '../validation';
+import { boundedText, parse } from '../validation';
 
 const INBOX_SIZE = 200;
 
+const id = (what: string) =>
+  boundedText('id', { notText: `Say which ${what}.` })
+    .trim()
+    .min(1, `Say which ${what}.`);
+
 const dismissBody = z.object(
   {
-    _id: z.string({ error: 'Say which notification.' }).min(1, 'Say which notification.'),
+    _id: boundedText('id', { notText: 'Say which notification.' }).min(
+      1,
+      'Say which notification.',
+    ),
     dismissed: z.boolean({ error: 'Say whether to dismiss the notification (true or false).' }),
   },
   { error: 'Send the notification as a JSON object.' },
 );
-
-const id = (what: string) =>
-  z
-    .string({ error: `Say which ${what}.` })
-    .trim()
-    .min(1, `Say which ${what}.`)
-    .max(100);
 
 const addQuery = z.object({
   type: z.enum(['heart', 'fart', 'nudge', 'quiz-nudge'], {
@@ -32,10 +34,11 @@ const addQuery = z.object({
   }),
   itemId: id('item').optional(),
   subItemId: id('question').optional(),
-  // Only ever shown as text; control characters are dropped and the length bounded.
-  postfix: z
-    .string({ error: 'The postfix must be a text.' })
-    .max(120, 'The postfix is too long.')
+  // Only ever shown as text; control characters are dropped.
+  postfix: boundedText('nudgePostfix', {
+    notText: 'The postfix must be a text.',
+    tooLong: 'The postfix is too long.',
+  })
     .transform((t) => t.replace(/\p{Cc}/gu, ''))
     .optional(),
 });
@@ -92,6 +95,7 @@ export const notificationRoutes: RoutePlugin = async (app, services) => {
   app.post('/notifications', async (request) => {
     const user = await requireUser(services, request);
     const args = parse(addQuery, request.query);
+    await countWrite(services, user, 'nudge');
     const scope = await loadScope(services, user);
     if (!scope.partner) throw conflict('Pair with your partner first to send them something.');
     const name = displayName(user);

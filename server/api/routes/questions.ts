@@ -13,55 +13,53 @@ import type {
 import { requireUser, type RoutePlugin, type Services } from '../context';
 import { dailyQuestion } from '../domain/daily';
 import { isSingleEmoji } from '../domain/emoji';
-import { notify } from '../domain/notify';
+import { notify, notifyOnceWithin } from '../domain/notify';
 import {
   answeredBy,
   findQuestionInScope,
+  hasAnswered,
   isDiscussionOpen,
   questionRoute,
   questionSummary,
   questionWithAnswers,
 } from '../domain/questions';
+import { countWrite } from '../domain/writeLimits';
 import { answersInScope, archiveInScope, loadScope, type Scope } from '../domain/scope';
 import { displayName } from '../domain/users';
 import { badRequest, conflict, notFound } from '../errors';
-import { parse } from '../validation';
+import { boundedText, parse, TEXT_LIMITS } from '../validation';
 
 const ARCHIVE_SIZE = 500;
-const MAX_ANSWER = 2000;
 
 const idField = (what: string) =>
-  z
-    .string({ error: `Say which ${what}.` })
+  boundedText('id', { notText: `Say which ${what}.` })
     .trim()
-    .min(1, `Say which ${what}.`)
-    .max(100);
+    .min(1, `Say which ${what}.`);
 
 const questionQuery = z.object({ _id: idField('question') });
 const archiveQuery = z.object({
-  search: z
-    .string({ error: 'Search for one text.' })
-    .max(100, 'Search for at most 100 characters.')
-    .optional(),
+  search: boundedText('archiveSearch', {
+    notText: 'Search for one text.',
+    tooLong: `Search for at most ${TEXT_LIMITS.archiveSearch} characters.`,
+  }).optional(),
 });
 const answerBody = z.object(
   {
     question: idField('question'),
-    text: z
-      .string({ error: 'Please write your answer.' })
-      .refine((t) => t.trim().length > 0, { message: 'Please write your answer.' })
-      .refine((t) => t.length <= MAX_ANSWER, {
-        message: `Keep your answer to ${MAX_ANSWER} characters.`,
-      }),
+    text: boundedText('answer', {
+      notText: 'Please write your answer.',
+      tooLong: `Keep your answer to ${TEXT_LIMITS.answer} characters.`,
+    }).refine((t) => t.trim().length > 0, { message: 'Please write your answer.' }),
   },
   { error: 'Send the answer as a JSON object.' },
 );
 const reactionBody = z.object(
   {
     answer: idField('answer'),
-    reaction: z
-      .string({ error: 'Please pick an emoji.' })
-      .refine(isSingleEmoji, { message: 'Please pick one emoji.' }),
+    reaction: boundedText('emoji', {
+      notText: 'Please pick an emoji.',
+      tooLong: 'Please pick one emoji.',
+    }).refine(isSingleEmoji, { message: 'Please pick one emoji.' }),
   },
   { error: 'Send the reaction as a JSON object.' },
 );
@@ -168,12 +166,15 @@ export const questionRoutes: RoutePlugin = async (app, services) => {
   });
 
   // One first answer each; once both have answered and opened the discussion, as many as wished.
+  // A post costs the same however long the thread has grown: a few single-row lookups.
   app.post('/answers', async (request) => {
     const scope = await loadScope(services, await requireUser(services, request));
     const body = parse(answerBody, request.body);
+    await countWrite(services, scope.user, 'answer');
     const { question } = await findQuestionInScope(services, scope, body.question);
-    const before = await questionWithAnswers(services, scope, question, 0);
-    const partnerAnswered = before.answers.answers.some((a) => !a.isUserAnswer);
+    const partnerAnswered = scope.partner
+      ? await hasAnswered(services, scope, question.id, scope.partner.id)
+      : false;
     const insert = (firstKey: string | null) =>
       services.db
         .insertInto('answers')
@@ -191,7 +192,7 @@ export const questionRoutes: RoutePlugin = async (app, services) => {
         .executeTakeFirst();
     const firstKey = `${question.id}/${scope.user.id}/${scope.coupleId ?? 'solo'}`;
     let first = false;
-    if (!before.answers.answers.some((a) => a.isUserAnswer)) {
+    if (!(await hasAnswered(services, scope, question.id, scope.user.id))) {
       first = Number((await insert(firstKey)).numInsertedOrUpdatedRows ?? 0) === 1;
     }
     if (!first) {
@@ -204,14 +205,26 @@ export const questionRoutes: RoutePlugin = async (app, services) => {
     }
     if (scope.partner) {
       const name = displayName(scope.user);
-      await notify(services, scope.partner, {
-        text: !first
-          ? `${name} added to your discussion 💬`
-          : partnerAnswered
+      const notice = { data: questionRoute(question) };
+      if (first) {
+        await notify(services, scope.partner, {
+          ...notice,
+          text: partnerAnswered
             ? `${name} answered too. See their answer 👀`
             : `${name} answered a question. Add your answer to see theirs 🔒`,
-        data: questionRoute(question),
-      });
+        });
+      } else {
+        // A lively discussion tells the partner once in a while, not at every post.
+        await notifyOnceWithin(
+          services,
+          scope.partner,
+          {
+            topic: `discussion/${scope.coupleId}/${question.id}`,
+            withinMs: services.limits.discussionNoticeMs,
+          },
+          { ...notice, text: `${name} added to your discussion 💬` },
+        );
+      }
     }
     return { data: { answered: true } };
   });

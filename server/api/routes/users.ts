@@ -27,36 +27,39 @@ import { loadScope } from '../domain/scope';
 import { computeStats } from '../domain/stats';
 import { activeMood, displayName, findPartner, presentUser } from '../domain/users';
 import { conflict, HttpError } from '../errors';
-import { parse } from '../validation';
+import { boundedText, isIsoDate, parse, TEXT_LIMITS } from '../validation';
 
 const objectBody = (what: string) => ({ error: `Send ${what} as a JSON object.` });
 
-const dateText = z
-  .string({ error: 'Dates must be ISO 8601 texts, such as 1990-04-01T00:00:00.000Z.' })
-  .refine((s) => /^\d{4}-\d{2}-\d{2}(T.*)?$/.test(s) && !Number.isNaN(Date.parse(s)), {
-    message: 'Dates must be ISO 8601 texts, such as 1990-04-01T00:00:00.000Z.',
-  });
+const DATE_MESSAGE = 'Dates must be ISO 8601 texts, such as 1990-04-01T00:00:00.000Z.';
+const dateText = boundedText('dateTime', { notText: DATE_MESSAGE, tooLong: DATE_MESSAGE }).refine(
+  isIsoDate,
+  { message: DATE_MESSAGE },
+);
 
-const nameText = (label: string) =>
-  z
-    .string({ error: `${label} must be a text.` })
-    .max(50, `${label} can be at most 50 characters long.`);
+const nameText = (field: 'firstName' | 'lastName', label: string) =>
+  boundedText(field, {
+    notText: `${label} must be a text.`,
+    tooLong: `${label} can be at most ${TEXT_LIMITS[field]} characters long.`,
+  });
 
 const updateUserBody = (fileStoreUrl: string) =>
   // Only these fields change; every other field the app sends back with the record is dropped.
   z.object(
     {
-      firstName: nameText('The first name').nullish(),
-      lastName: nameText('The last name').nullish(),
-      phone: z
-        .string({ error: 'The phone number must be a text.' })
-        .max(30, 'The phone number can be at most 30 characters long.')
-        .nullish(),
+      firstName: nameText('firstName', 'The first name').nullish(),
+      lastName: nameText('lastName', 'The last name').nullish(),
+      phone: boundedText('phone', {
+        notText: 'The phone number must be a text.',
+        tooLong: `The phone number can be at most ${TEXT_LIMITS.phone} characters long.`,
+      }).nullish(),
       gender: z.enum(GENDERS, { error: 'Pronouns must be "male", "female" or "other".' }).nullish(),
       birthday: dateText.nullish(),
       anniversary: dateText.nullish(),
-      photoUrl: z
-        .string({ error: 'The photo address must be a text.' })
+      photoUrl: boundedText('photoUrl', {
+        notText: 'The photo address must be a text.',
+        tooLong: 'The photo address is too long.',
+      })
         .refine((url) => url === '' || url.startsWith(`${fileStoreUrl}/`), {
           message: 'The photo must be uploaded to Amorel first.',
         })
@@ -85,21 +88,22 @@ const onboardBody = z.object(
 
 const partnerBody = z.object(
   {
-    referralCode: z
-      .string({ error: 'Please enter your partner’s code.' })
-      .max(100, 'A code has six letters.')
-      .nullish(),
+    referralCode: boundedText('referralCode', {
+      notText: 'Please enter your partner’s code.',
+      tooLong: 'A code has six letters.',
+    }).nullish(),
   },
   objectBody('the code'),
 );
 
 const pushTokenBody = z.object(
   {
-    pushToken: z
-      .string({ error: 'Send the push token as a text.' })
+    pushToken: boundedText('pushToken', {
+      notText: 'Send the push token as a text.',
+      tooLong: 'The push token is too long.',
+    })
       .trim()
-      .min(1, 'The push token is empty.')
-      .max(512, 'The push token is too long.'),
+      .min(1, 'The push token is empty.'),
   },
   objectBody('the push token'),
 );
@@ -120,13 +124,14 @@ const feelingBody = z.object(
 
 const customFeelingBody = z.object(
   {
-    emoji: z
-      .string({ error: 'Please pick an emoji.' })
-      .refine(isSingleEmoji, { message: 'Please pick one emoji.' }),
-    text: z
-      .string({ error: 'Please write how you feel.' })
-      .refine((t) => t.trim().length > 0, { message: 'Please write how you feel.' })
-      .refine((t) => t.length <= 10, { message: 'Keep it to 10 characters.' }),
+    emoji: boundedText('emoji', {
+      notText: 'Please pick an emoji.',
+      tooLong: 'Please pick one emoji.',
+    }).refine(isSingleEmoji, { message: 'Please pick one emoji.' }),
+    text: boundedText('customFeelingText', {
+      notText: 'Please write how you feel.',
+      tooLong: `Keep it to ${TEXT_LIMITS.customFeelingText} characters.`,
+    }).refine((t) => t.trim().length > 0, { message: 'Please write how you feel.' }),
   },
   objectBody('the custom feeling'),
 );

@@ -110,6 +110,8 @@ export type Method = 'GET' | 'PUT' | 'POST' | 'DELETE';
 
 export interface TestApi {
   app: FastifyInstance;
+  /** Where the backend listens, without a trailing slash. */
+  url: string;
   /** Any request; a text body is sent as it is (for malformed JSON). */
   request(
     method: Method,
@@ -123,43 +125,73 @@ export interface TestApi {
   signUp(profile?: Partial<Pick<User, 'firstName'>>): Promise<Person>;
   /** Two new accounts, paired with each other. */
   couple(): Promise<[Person, Person]>;
+  /** Another backend on the same database and clock, as a second process would be. */
+  another(overrides?: Partial<ServerOptions>): Promise<Pick<TestApi, 'url' | 'request'>>;
   close(): Promise<void>;
 }
 
-export async function startTestApi(overrides: Partial<ServerOptions> = {}): Promise<TestApi> {
+type Request = TestApi['request'];
+
+/** One backend on a port of its own. */
+async function serve(
+  options: ServerOptions,
+): Promise<{ app: FastifyInstance; url: string; request: Request }> {
+  const app = buildServer(options);
+  await app.ready();
+  // Through a real port: the in-process injector pulls in an ES-module-only dependency that the
+  // test runner does not transform.
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  const request: Request = async (method, path, requestOptions = {}) => {
+    const headers: Record<string, string> = {};
+    if (requestOptions.authorization !== undefined) {
+      headers.authorization = requestOptions.authorization;
+    }
+    let payload: string | undefined;
+    if (requestOptions.body !== undefined) {
+      headers['content-type'] = 'application/json';
+      payload =
+        typeof requestOptions.body === 'string'
+          ? requestOptions.body
+          : JSON.stringify(requestOptions.body);
+    }
+    const res = await fetch(url + path, { method, headers, body: payload });
+    const text = await res.text();
+    return { status: res.status, body: text ? JSON.parse(text) : {} };
+  };
+  return { app, url, request };
+}
+
+/**
+ * A backend on a fresh database. `overrides` change its options; given as a function, they are
+ * worked out from the test database (to wrap it, for instance).
+ */
+export async function startTestApi(
+  overrides: Partial<ServerOptions> | ((db: Db) => Partial<ServerOptions>) = {},
+): Promise<TestApi> {
   const { db, engine, close } = await createTestDatabase();
   const clock = testClock();
   const identityConfig = {
     projectId: process.env.TEST_PROJECT_ID!,
     emulatorHost: process.env.FIREBASE_AUTH_EMULATOR_HOST,
   };
-  const app = buildServer({
+  const options: ServerOptions = {
     db,
     clock,
     verifyToken: createTokenVerifier(identityConfig),
     deleteIdentity: createIdentityDeleter(identityConfig),
+    // No file store runs beside these tests; the tests of account deletion start one.
+    deleteFiles: async () => undefined,
     fileStoreUrl: FILE_STORE_URL,
-    ...overrides,
-  });
-  await app.ready();
-
-  // Through a real port: the in-process injector pulls in an ES-module-only dependency that the
-  // test runner does not transform.
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const address = app.server.address();
-  const baseUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-
-  const request: TestApi['request'] = async (method, url, options = {}) => {
-    const headers: Record<string, string> = {};
-    if (options.authorization !== undefined) headers.authorization = options.authorization;
-    let payload: string | undefined;
-    if (options.body !== undefined) {
-      headers['content-type'] = 'application/json';
-      payload = typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
-    }
-    const res = await fetch(baseUrl + url, { method, headers, body: payload });
-    const text = await res.text();
-    return { status: res.status, body: text ? JSON.parse(text) : {} };
+    ...(typeof overrides === 'function' ? overrides(db) : overrides),
+  };
+  const { app, url: baseUrl, request } = await serve(options);
+  const others: FastifyInstance[] = [];
+  const another: TestApi['another'] = async (more = {}) => {
+    const other = await serve({ ...options, ...more });
+    others.push(other.app);
+    return { url: other.url, request: other.request };
   };
 
   const signUp = async (profile: Partial<Pick<User, 'firstName'>> = {}): Promise<Person> => {
@@ -182,14 +214,16 @@ export async function startTestApi(overrides: Partial<ServerOptions> = {}): Prom
 
   return {
     app,
+    url: baseUrl,
     request,
+    another,
     db,
     engine,
     clock,
     signUp,
     couple,
     close: async () => {
-      await app.close();
+      await Promise.all([app, ...others].map((a) => a.close()));
       await close();
     },
   };
@@ -209,7 +243,10 @@ const TABLES = [
   'deletedAccounts',
 ] as const;
 
-/** Every row of the tables requests change, to show that a refused request changed nothing. */
+/**
+ * Every row of the tables requests change, to show that a refused request changed nothing. The
+ * write counters are left out: they count attempts, refused ones included.
+ */
 export async function snapshot(db: Db): Promise<Record<string, unknown[]>> {
   const result: Record<string, unknown[]> = {};
   for (const table of TABLES) {
