@@ -1,4 +1,11 @@
-import type { Envelope, GetUserData, NotificationsData, OnboardBody } from '../src/api/records';
+import type {
+  AiSuggestion,
+  Envelope,
+  GetUserData,
+  NotificationType,
+  NotificationsData,
+  OnboardBody,
+} from '../src/api/records';
 import { createAccount, newEmail } from './identity';
 import { e2eUrls } from './ports';
 
@@ -54,3 +61,14 @@ export const notificationsOf = async (user: ApiUser) =>
 
 export const userRecordOf = async (user: ApiUser) =>
   (await call<Envelope<GetUserData>>(user, 'GET', 'users')).data;
+
+/** Sends the partner a heart or a fart, as the home screen's reaction buttons do. */
+export async function sendReaction(
+  user: ApiUser,
+  type: Extract<NotificationType, 'heart' | 'fart'>,
+) {
+  await call(user, 'POST', `notifications?type=${type}`);
+}
+
+export const suggestionsOf = async (user: ApiUser) =>
+  (await call<Envelope<AiSuggestion[]>>(user, 'GET', 'ai-suggestions')).data;

@@ -53,13 +53,24 @@ export async function readOwnCode(page: Page): Promise<string> {
 
 /** Signs a user in on a phone that has not seen the intro yet, through to the home screen. */
 export async function signInToHome(page: Page, email: string) {
-  await see(page, 'Sign-in');
-  await page.getByPlaceholder('email', { exact: true }).fill(email);
-  await page.getByPlaceholder('password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await submitSignIn(page, email);
   await passIntro(page);
   await passCustomizing(page);
   await see(page, /Tap to answer|Next in/);
+}
+
+/** Fills in the sign-in form and presses "Sign in". */
+export async function submitSignIn(page: Page, email: string, password = PASSWORD) {
+  await see(page, 'Sign-in');
+  await page.getByPlaceholder('email', { exact: true }).fill(email);
+  await page.getByPlaceholder('password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+}
+
+/** Signs a user in on a phone that has been through the intro before, through to home. */
+export async function signInAgain(page: Page, email: string) {
+  await submitSignIn(page, email);
+  await see(page, /Tap to answer|Next in|Waiting for|Discuss/);
 }
 
 /** Polls until `read` gives the expected value: the other phone and the backend work in their own time. */

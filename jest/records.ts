@@ -1,6 +1,7 @@
 // Typed builders of the backend's records for the app's tests: each gives a small valid record
 // and takes overrides for what a test is about. Render-free, so pure tests can use them too.
 import type {
+  Article,
   CuratedIdea,
   DateRecord,
   Invite,
@@ -87,5 +88,17 @@ export const inviteRecord = (overrides: Partial<Invite> = {}): Invite => ({
   _id: 'i1',
   type: 'dateFixed',
   date: dateRecord(),
+  ...overrides,
+});
+
+export const articleRecord = (overrides: Partial<Article> = {}): Article => ({
+  _id: 'a1',
+  title: 'Listening well',
+  author: 'Dr. Rosa Vale',
+  authorTitle: 'Couples therapist',
+  topic: 'communication',
+  photoUrl: 'https://files.test/rosa.png',
+  text: 'First line.\\nSecond line.\nThird line.',
+  link: 'https://amorel.test/articles/listening',
   ...overrides,
 });

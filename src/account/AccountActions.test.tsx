@@ -29,12 +29,15 @@ function Harness({
   );
 }
 
-const fakeCalls = (ok: boolean): SettingsCalls => ({
-  updateUser: jest.fn(async () => ok),
-  removePartner: jest.fn(async () => ok),
-  deleteUser: jest.fn(async () => ok),
-  logOut: jest.fn(async () => {}),
-});
+const fakeCalls = (ok: boolean): SettingsCalls => {
+  const answer = async () => (ok ? { data: {} } : { error: { status: 500, data: {} } });
+  return {
+    updateUser: jest.fn(answer),
+    removePartner: jest.fn(answer),
+    deleteUser: jest.fn(answer),
+    logOut: jest.fn(async () => {}),
+  };
+};
 
 const REMOVE = 'Not together anymore? Remove your partner by clicking here.';
 const DELETE = 'Click here to delete your account.';

@@ -1,9 +1,9 @@
+import { notificationRecord, userRecord as anyUser } from '../../jest/records';
 import type { Notification, User } from '../api/records';
 
-/** A signed-in user's record as `getUser` returns it. */
+/** A signed-in user's record with a full profile, as `getUser` returns it. */
 export function userRecord(overrides: Partial<User> = {}): User {
-  return {
-    _id: 'u1',
+  return anyUser({
     email: 'ada@example.com',
     firstName: 'Ada',
     lastName: 'Lovelace',
@@ -15,18 +15,18 @@ export function userRecord(overrides: Partial<User> = {}): User {
     referralCode: 'QWERTY',
     mood: true,
     ...overrides,
-  };
+  });
 }
 
 let next = 0;
 
+/** An unread inbox entry; each call gets an id and a text of its own unless told. */
 export function notification(overrides: Partial<Notification> = {}): Notification {
   next += 1;
-  return {
+  return notificationRecord({
     _id: `n${next}`,
     text: `Your partner sent you a heart ${next}`,
     createdAt: '2024-07-04T19:07:00.000Z',
-    viewed: false,
     ...overrides,
-  };
+  });
 }

@@ -1,6 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { fakeUploadTask, storageMocks } from '../../jest/fakeFirebase';
+import type { PickedImage } from '../platform/imagePicker';
+
 import { profilePhotoPath, type PickedPhoto } from './profilePhoto';
 import { PHOTO_FAILED, usePhotoChange, type PhotoChangeCalls } from './usePhotoChange';
 
@@ -22,13 +25,18 @@ describe('profilePhotoPath', () => {
 });
 
 describe('usePhotoChange', () => {
-  const photo: PickedPhoto = { uri: 'file:///cache/me.png', mimeType: 'image/png' };
+  const bytes = new Blob(['png bytes']);
+  const picked: PickedImage = {
+    uri: 'file:///cache/me.png',
+    extension: 'png',
+    mimeType: 'image/png',
+    readBytes: async () => bytes,
+  };
 
   function setup(overrides: Partial<PhotoChangeCalls> = {}) {
     const calls: PhotoChangeCalls = {
       ownerId: 'uid-1',
-      pickPhoto: jest.fn(async () => photo),
-      upload: jest.fn(async () => 'https://files.test/me.png'),
+      pickImage: jest.fn(async () => picked),
       savePhotoUrl: jest.fn(async () => true),
       ...overrides,
     };
@@ -38,21 +46,39 @@ describe('usePhotoChange', () => {
   beforeEach(() => {
     jest.spyOn(Toast, 'show').mockImplementation(() => {});
     jest.spyOn(console, 'debug').mockImplementation(() => {});
+    storageMocks.uploadBytesResumable.mockImplementation(fakeUploadTask() as never);
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    storageMocks.uploadBytesResumable.mockReset();
+  });
 
   it('uploads under the owner’s name and records the download address', async () => {
     const { calls, hook } = setup();
     await act(() => hook.result.current.change());
-    expect(calls.upload).toHaveBeenCalledWith('amorel-users/uid-1.png', photo);
-    expect(calls.savePhotoUrl).toHaveBeenCalledWith('https://files.test/me.png');
+    expect(storageMocks.uploadBytesResumable).toHaveBeenCalledWith(
+      { fullPath: 'amorel-users/uid-1.png' },
+      bytes,
+      { contentType: 'image/png' },
+    );
+    expect(calls.savePhotoUrl).toHaveBeenCalledWith('https://files.test/amorel-users/uid-1.png');
     expect(hook.result.current.uploading).toBe(false);
     expect(Toast.show).not.toHaveBeenCalled();
   });
 
+  it('names a picture of unknown type as JPEG', async () => {
+    const { hook } = setup({ pickImage: async () => ({ ...picked, extension: '' }) });
+    await act(() => hook.result.current.change());
+    expect(storageMocks.uploadBytesResumable).toHaveBeenCalledWith(
+      { fullPath: 'amorel-users/uid-1.jpg' },
+      bytes,
+      expect.anything(),
+    );
+  });
+
   it('is uploading from the picker until the end', async () => {
-    let choose: (p: PickedPhoto | null) => void = () => {};
-    const { hook } = setup({ pickPhoto: () => new Promise((resolve) => (choose = resolve)) });
+    let choose: (p: PickedImage | null) => void = () => {};
+    const { hook } = setup({ pickImage: () => new Promise((resolve) => (choose = resolve)) });
     let running: Promise<void> = Promise.resolve();
     act(() => {
       running = hook.result.current.change();
@@ -66,19 +92,31 @@ describe('usePhotoChange', () => {
   });
 
   it('cancelling the picker changes nothing', async () => {
-    const { calls, hook } = setup({ pickPhoto: jest.fn(async () => null) });
+    const { calls, hook } = setup({ pickImage: jest.fn(async () => null) });
     await act(() => hook.result.current.change());
-    expect(calls.upload).not.toHaveBeenCalled();
+    expect(storageMocks.uploadBytesResumable).not.toHaveBeenCalled();
+    expect(calls.savePhotoUrl).not.toHaveBeenCalled();
     expect(Toast.show).not.toHaveBeenCalled();
   });
 
-  it.each<[string, Partial<PhotoChangeCalls>]>([
-    ['the upload fails', { upload: jest.fn(async () => Promise.reject(new Error('403'))) }],
-    ['the address is not recorded', { savePhotoUrl: jest.fn(async () => false) }],
-  ])('logs and says so when %s', async (_case, overrides) => {
-    const { hook } = setup(overrides);
+  it('logs a refused upload for developers, records nothing and says so', async () => {
+    storageMocks.uploadBytesResumable.mockImplementation(
+      fakeUploadTask([], new Error('storage/unauthorized')) as never,
+    );
+    const { calls, hook } = setup();
     await act(() => hook.result.current.change());
     expect(console.debug).toHaveBeenCalledWith('Image Upload Error:', expect.any(Error));
+    expect(calls.savePhotoUrl).not.toHaveBeenCalled();
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: PHOTO_FAILED });
+    expect(hook.result.current.uploading).toBe(false);
+  });
+
+  it.each<[string, PhotoChangeCalls['savePhotoUrl']]>([
+    ['refused', async () => false],
+    ['unreachable', async () => Promise.reject(new Error('offline'))],
+  ])('says so when recording the address is %s', async (_case, savePhotoUrl) => {
+    const { hook } = setup({ savePhotoUrl });
+    await act(() => hook.result.current.change());
     expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: PHOTO_FAILED });
     expect(hook.result.current.uploading).toBe(false);
   });

@@ -1,16 +1,15 @@
 import { useRef, useState } from 'react';
 
-import { debugLog } from '../config/log';
+import type { PickImage } from '../platform/imagePicker';
+import { pickAndUploadPhoto } from '../platform/imagePicker/photoUpload';
 import { showToast } from '../ui/confirm';
-import { profilePhotoPath, type PickedPhoto } from './profilePhoto';
+import { profilePhotoPath } from './profilePhoto';
 
 export interface PhotoChangeCalls {
   /** The signed-in identity's id: the file store names the owner by it. */
   ownerId: string | undefined;
-  /** Opens the image picker; nothing when the user cancels. */
-  pickPhoto: () => Promise<PickedPhoto | null>;
-  /** Uploads the picture to the object name and resolves with its download address. */
-  upload: (path: string, photo: PickedPhoto) => Promise<string>;
+  /** The platform's picture chooser. */
+  pickImage: PickImage;
   /** Records the new address on the user; true on success. */
   savePhotoUrl: (url: string) => Promise<boolean>;
 }
@@ -23,18 +22,19 @@ export function usePhotoChange(calls: PhotoChangeCalls) {
   const uploadingRef = useRef(false);
 
   const change = async () => {
-    const { ownerId, pickPhoto, upload, savePhotoUrl } = calls;
+    const { ownerId, pickImage, savePhotoUrl } = calls;
     if (!ownerId || uploadingRef.current) return;
     uploadingRef.current = true;
     setUploading(true);
     try {
-      const photo = await pickPhoto();
-      if (!photo) return;
-      const url = await upload(profilePhotoPath(ownerId, photo), photo);
-      if (!(await savePhotoUrl(url))) throw new Error('the new photo address was not recorded');
-    } catch (error) {
-      debugLog('Image Upload Error:', error);
-      showToast(PHOTO_FAILED, 'error');
+      // The profile rule names the object after the picked file's extension.
+      const outcome = await pickAndUploadPhoto(pickImage, (extension) =>
+        profilePhotoPath(ownerId, { uri: `photo.${extension}` }),
+      );
+      if (outcome.status === 'cancelled') return;
+      const saved =
+        outcome.status === 'uploaded' && (await savePhotoUrl(outcome.url).catch(() => false));
+      if (!saved) showToast(PHOTO_FAILED, 'error');
     } finally {
       uploadingRef.current = false;
       setUploading(false);

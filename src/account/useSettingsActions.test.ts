@@ -6,16 +6,21 @@ import {
   SETTINGS_TEXTS,
   useSettingsActions,
   type AccountAction,
+  type CallResult,
   type SettingsCalls,
 } from './useSettingsActions';
 
 const T = SETTINGS_TEXTS;
 const BODY: UpdateUserBody = { _id: 'u1', firstName: 'Augusta' };
 
-function setup(outcome: 'ok' | 'refused' | 'thrown' = 'ok') {
-  const answer = jest.fn(async () => {
+type Outcome = 'ok' | 'refused' | 'thrown' | 'explained';
+const REASON = 'Your partner has already left.';
+
+function setup(outcome: Outcome = 'ok') {
+  const answer = jest.fn(async (): Promise<CallResult> => {
     if (outcome === 'thrown') throw new Error('offline');
-    return outcome === 'ok';
+    if (outcome === 'ok') return { data: {} };
+    return { error: { status: 409, data: outcome === 'explained' ? { message: REASON } : {} } };
   });
   const calls: SettingsCalls = {
     updateUser: answer,
@@ -52,14 +57,18 @@ describe('the settings actions', () => {
     expect(toasts()).toEqual([['success', T.saved]]);
   });
 
-  it.each(['refused', 'thrown'] as const)('Save %s says so and resolves false', async (outcome) => {
+  it.each<[Outcome, string]>([
+    ['refused', T.saveFailed],
+    ['thrown', T.saveFailed],
+    ['explained', REASON],
+  ])('Save %s says so and resolves false', async (outcome, text) => {
     const { hook } = setup(outcome);
     let saved = true;
     await act(async () => {
       saved = await hook.result.current.save(BODY);
     });
     expect(saved).toBe(false);
-    expect(toasts()).toEqual([['error', T.saveFailed]]);
+    expect(toasts()).toEqual([['error', text]]);
   });
 
   it.each<[AccountAction, string]>([
@@ -72,11 +81,13 @@ describe('the settings actions', () => {
     expect(calls.logOut).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[AccountAction, 'refused' | 'thrown', string]>([
+  it.each<[AccountAction, Outcome, string]>([
     ['remove-partner', 'refused', T.removeFailed],
     ['remove-partner', 'thrown', T.removeFailed],
+    ['remove-partner', 'explained', REASON],
     ['delete-account', 'refused', T.deleteFailed],
     ['delete-account', 'thrown', T.deleteFailed],
+    ['delete-account', 'explained', REASON],
   ])('%s %s keeps the user signed in and says so', async (action, outcome, text) => {
     const { calls, hook } = setup(outcome);
     await confirmAction(hook, action);
@@ -98,9 +109,9 @@ describe('the settings actions', () => {
   });
 
   it('runs one thing at a time: nothing else starts while a save runs', async () => {
-    let finish: (ok: boolean) => void = () => {};
+    let finish: (result: CallResult) => void = () => {};
     const { calls, hook } = setup('ok');
-    calls.updateUser = jest.fn(() => new Promise<boolean>((resolve) => (finish = resolve)));
+    calls.updateUser = jest.fn(() => new Promise<CallResult>((resolve) => (finish = resolve)));
     hook.rerender({});
     let first: Promise<boolean> = Promise.resolve(false);
     act(() => {
@@ -111,7 +122,7 @@ describe('the settings actions', () => {
     expect(hook.result.current.pending).toBeUndefined();
     expect(await hook.result.current.save(BODY)).toBe(false);
     await act(async () => {
-      finish(true);
+      finish({ data: {} });
       await first;
     });
     expect(calls.updateUser).toHaveBeenCalledTimes(1);

@@ -1,15 +1,19 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { UpdateUserBody } from '../api/records';
+import { refusalMessage } from '../api/refusalMessage';
 import { showToast } from '../ui/confirm';
 
 export type AccountAction = 'remove-partner' | 'delete-account' | 'logout';
 
-/** Each call resolves true on success only; a rejection counts as a failure too. */
+/** How a backend call ended, as the client resolves it: an `error` means it failed. */
+export type CallResult = { data?: unknown; error?: unknown };
+
+/** The backend calls; a rejection counts as a failure too. */
 export interface SettingsCalls {
-  updateUser: (body: UpdateUserBody) => Promise<boolean>;
-  removePartner: () => Promise<boolean>;
-  deleteUser: () => Promise<boolean>;
+  updateUser: (body: UpdateUserBody) => PromiseLike<CallResult>;
+  removePartner: () => PromiseLike<CallResult>;
+  deleteUser: () => PromiseLike<CallResult>;
   /** Drops the cached backend data and signs out. */
   logOut: () => Promise<void>;
 }
@@ -23,7 +27,15 @@ export const SETTINGS_TEXTS = {
   deleteFailed: 'Your account could not be deleted. Please try again.',
 } as const;
 
-const succeeds = (call: () => Promise<boolean>) => call().catch(() => false);
+/** Nothing on success; otherwise what to tell the user: the backend's message, or `fallback`. */
+async function failureOf(call: () => PromiseLike<CallResult>, fallback: string) {
+  try {
+    const { error } = await call();
+    return error === undefined ? undefined : (refusalMessage(error) ?? fallback);
+  } catch {
+    return fallback;
+  }
+}
 
 /**
  * Save and the account actions. Success messages and the log-out follow success only; on a
@@ -48,9 +60,10 @@ export function useSettingsActions(calls: SettingsCalls) {
 
   const save = (body: UpdateUserBody) =>
     run(async () => {
-      const ok = await succeeds(() => calls.updateUser(body));
-      showToast(ok ? SETTINGS_TEXTS.saved : SETTINGS_TEXTS.saveFailed, ok ? 'success' : 'error');
-      return ok;
+      const failure = await failureOf(() => calls.updateUser(body), SETTINGS_TEXTS.saveFailed);
+      if (failure) showToast(failure, 'error');
+      else showToast(SETTINGS_TEXTS.saved);
+      return !failure;
     }, false);
 
   const request = useCallback((action: AccountAction) => {
@@ -69,8 +82,9 @@ export function useSettingsActions(calls: SettingsCalls) {
         action === 'remove-partner'
           ? [removePartner, SETTINGS_TEXTS.partnerRemoved, SETTINGS_TEXTS.removeFailed]
           : [deleteUser, SETTINGS_TEXTS.accountDeleted, SETTINGS_TEXTS.deleteFailed];
-      if (!(await succeeds(call))) {
-        showToast(failed, 'error');
+      const failure = await failureOf(call, failed);
+      if (failure) {
+        showToast(failure, 'error');
         return;
       }
       showToast(done);

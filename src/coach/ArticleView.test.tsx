@@ -1,19 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { Article } from '../api/records';
+import { articleRecord as article } from '../../jest/records';
 import { ArticleView, type ArticleViewProps } from './ArticleView';
-
-const article = (overrides: Partial<Article> = {}): Article => ({
-  _id: 'a1',
-  title: 'Listening well',
-  author: 'Dr. Rosa Vale',
-  authorTitle: 'Couples therapist',
-  topic: 'communication',
-  photoUrl: 'https://files.test/rosa.png',
-  text: 'First line.\\nSecond line.\nThird line.',
-  link: 'https://amorel.test/articles/listening',
-  ...overrides,
-});
 
 const renderView = (overrides: Partial<ArticleViewProps> = {}) => {
   const props: ArticleViewProps = {

@@ -16,8 +16,10 @@ export function SuggestionChips({ suggestions, onPick }: SuggestionChipsProps) {
   return (
     <ScrollView
       horizontal
-      showsHorizontalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
+      // One line high: a sideways list would otherwise take the room the chat needs. Its scroll
+      // bar stays, so that a mouse reaches the chips beyond the edge too.
+      style={styles.strip}
       contentContainerStyle={styles.row}
     >
       {suggestions.map((suggestion) => (
@@ -37,7 +39,8 @@ export function SuggestionChips({ suggestions, onPick }: SuggestionChipsProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { gap: 8, paddingHorizontal: sizes.padding / 2, paddingVertical: 6 },
+  strip: { flexGrow: 0, flexShrink: 0 },
+  row: { alignItems: 'center', gap: 8, paddingHorizontal: sizes.padding / 2, paddingVertical: 6 },
   chip: {
     backgroundColor: colors.white,
     borderColor: colors.accent,

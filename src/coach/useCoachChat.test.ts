@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { userKeys } from '../platform/storage';
 import { WELCOME_KEY, WELCOME_TEXT } from './chatMessage';
 import { TRY_AGAIN, type AskAi, type AskAiResult } from './chatRules';
-import { clearCoachChat, coachKeys } from './chatStorage';
 import { chatMessage } from './coach.testutil';
 import { useCoachChat } from './useCoachChat';
 import { useCoachMarks } from './useCoachMarks';
@@ -21,7 +21,7 @@ const answers = (hook: { result: { current: { messages: { answer: string }[] } }
   hook.result.current.messages.map((m) => m.answer);
 
 const stored = async (userId: string) =>
-  JSON.parse((await AsyncStorage.getItem(coachKeys(userId).chat)) ?? 'null');
+  JSON.parse((await AsyncStorage.getItem(userKeys(userId).coachChat)) ?? 'null');
 
 describe('useCoachChat', () => {
   beforeEach(async () => {
@@ -50,7 +50,7 @@ describe('useCoachChat', () => {
 
   it('switching users on a mounted chat shows only the new user’s messages', async () => {
     await AsyncStorage.setItem(
-      coachKeys('alice').chat,
+      userKeys('alice').coachChat,
       JSON.stringify([chatMessage({ answer: 'A' })]),
     );
     let userId = 'alice';
@@ -61,16 +61,6 @@ describe('useCoachChat', () => {
     expect(answers(hook)).toEqual([WELCOME_TEXT]);
     await waitFor(() => expect(hook.result.current.ready).toBe(true));
     expect(answers(hook)).toEqual([WELCOME_TEXT]);
-  });
-
-  it('clearing forgets the chat and the tips flag of that user only', async () => {
-    await AsyncStorage.multiSet([
-      [coachKeys('alice').chat, '[]'],
-      [coachKeys('alice').coachMarks, 'true'],
-      [coachKeys('bob').chat, '[]'],
-    ]);
-    await clearCoachChat('alice');
-    expect(await AsyncStorage.getAllKeys()).toEqual([coachKeys('bob').chat]);
   });
 
   it('appends the question and its reply with unique ids and stores them', async () => {
@@ -118,7 +108,7 @@ describe('useCoachChat', () => {
     const target = chatMessage({ answer: 'target' });
     const other = chatMessage({ answer: 'other' });
     await AsyncStorage.setItem(
-      coachKeys('alice').chat,
+      userKeys('alice').coachChat,
       JSON.stringify([gone, unliked, target, other]),
     );
     const hook = await openChat('alice');
@@ -161,7 +151,7 @@ describe('useCoachMarks', () => {
     alice.unmount();
 
     await waitFor(async () =>
-      expect(await AsyncStorage.getItem(coachKeys('alice').coachMarks)).toBe('true'),
+      expect(await AsyncStorage.getItem(userKeys('alice').coachMarks)).toBe('true'),
     );
     const again = renderHook(() => useCoachMarks('alice'));
     const bob = renderHook(() => useCoachMarks('bob'));

@@ -49,7 +49,7 @@ describe('Partners', () => {
     expect(screen.getByText('Feeling...🖌')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Your partner’s feeling/ })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Add your partner' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Your profile' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Your profile: Ana' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(onUserPress).toHaveBeenCalledTimes(1);
   });

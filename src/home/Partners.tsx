@@ -61,7 +61,7 @@ export function Partners({ user, onUserPress, onPress }: PartnersProps) {
       <View style={styles.people}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Your profile"
+          accessibilityLabel={user.firstName ? `Your profile: ${user.firstName}` : 'Your profile'}
           onPress={onUserPress}
         >
           <Image

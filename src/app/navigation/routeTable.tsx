@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { Notifications } from '../../account/Notifications';
+import { Settings } from '../../account/Settings';
+import { AmorelAI } from '../../coach/AmorelAI';
+import { RelationshipAdvice } from '../../coach/RelationshipAdvice';
 import { Home } from '../../home/Home';
 import { NotificationPrompt } from '../../home/NotificationPrompt';
 import { InvitePartner } from '../../pairing/InvitePartner';
@@ -21,6 +25,10 @@ const SCREENS: RouteEntry[] = [
   route('notification-prompt', NotificationPrompt),
   route('partner-invite', InvitePartner),
   route('partners-code', PartnersCode),
+  route('amorel-ai', AmorelAI),
+  route('relationship-advice', RelationshipAdvice),
+  route('settings', Settings),
+  route('notifications', Notifications),
 ];
 
 export const ROUTE_TABLE: readonly RouteEntry[] = [...SCREENS].sort(

@@ -1,22 +1,6 @@
-import { storageMocks } from '../../../jest/fakeFirebase';
+import { fakeUploadTask as fakeTask, storageMocks } from '../../../jest/fakeFirebase';
 import type { PickedImage, PickImage } from './types';
 import { pickAndUploadPhoto } from './photoUpload';
-
-type Observer = [(snapshot: object) => void, (error: unknown) => void, () => void];
-
-/** An upload task that reports the given progress steps, then completes or fails. */
-function fakeTask(steps: [number, number][], failure?: Error) {
-  return (target: { fullPath: string }) => ({
-    snapshot: { ref: target },
-    on: (_event: string, ...[next, error, complete]: Observer) => {
-      setTimeout(() => {
-        steps.forEach(([bytesTransferred, totalBytes]) => next({ bytesTransferred, totalBytes }));
-        if (failure) error(failure);
-        else complete();
-      });
-    },
-  });
-}
 
 const bytes = new Blob(['png bytes']);
 const pickedImage = (overrides: Partial<PickedImage> = {}): PickedImage => ({

@@ -5,3 +5,14 @@ export const STORAGE_KEYS = {
   /** "true" once the notification prompt was answered either way. */
   notificationPrompt: '@notification-prompt',
 } as const;
+
+/**
+ * The keys kept for one signed-in user, by the user's id: whoever signs in next on the same phone
+ * or browser never reads them, and deleting the account forgets them all.
+ */
+export const userKeys = (userId: string) => ({
+  /** The coach chat as a JSON array in display order, without the welcome message. */
+  coachChat: `@amorel-ai:${userId}`,
+  /** "true" once the coach tips were closed. */
+  coachMarks: `@amorel-ai-coach:${userId}`,
+});

@@ -1,0 +1,49 @@
+import { StyleSheet, View } from 'react-native';
+
+import {
+  useGetNotificationsQuery,
+  useUpdateAllNotificationMutation,
+  useUpdateNotificationMutation,
+} from '../api/notifications';
+import { refusalMessage } from '../api/refusalMessage';
+import { useGetUserQuery } from '../api/user';
+import type { MainScreenProps } from '../app/routes';
+import { colors, sizes } from '../config/theme';
+import { showToast } from '../ui/confirm';
+import { PageHeader } from '../ui/PageHeader';
+import { NotificationList } from './NotificationList';
+import { useMarkViewedOnLeave } from './useMarkViewedOnLeave';
+
+export const DISMISS_FAILED = 'This notification could not be dismissed. Please try again.';
+
+/** The inbox: what the partner did, unread entries first to the eye; leaving marks all read. */
+export function Notifications({ navigation }: MainScreenProps<'notifications'>) {
+  const notifications = useGetNotificationsQuery().data?.notifications;
+  const partnerPhotoUrl = useGetUserQuery().data?.user.partner?.photoUrl;
+  const [updateNotification] = useUpdateNotificationMutation();
+  const [updateAllNotification] = useUpdateAllNotificationMutation();
+  useMarkViewedOnLeave(notifications, updateAllNotification);
+
+  const dismiss = async (_id: string) => {
+    const { error } = await updateNotification({ _id, dismissed: true });
+    // The entry stays in the list, as it is on the backend.
+    if (error) showToast(refusalMessage(error) ?? DISMISS_FAILED, 'error');
+  };
+
+  return (
+    <View style={styles.page}>
+      <PageHeader heading="Notifications" onBackPress={() => navigation.goBack()} />
+      <NotificationList
+        notifications={notifications}
+        partnerPhotoUrl={partnerPhotoUrl || undefined}
+        onOpen={() => navigation.goBack()}
+        onDismiss={dismiss}
+        onReturnHome={() => navigation.navigate('home')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background, padding: sizes.padding / 2 },
+});

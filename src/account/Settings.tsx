@@ -1,0 +1,116 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import {
+  useDeleteUserMutation,
+  useGetUserQuery,
+  useRemovePartnerMutation,
+  useUpdateUserMutation,
+} from '../api/user';
+import { removeAuth } from '../app/authSlice';
+import type { MainScreenProps } from '../app/routes';
+import { discardBackendCache, useAppDispatch } from '../app/store';
+import { auth } from '../config/firebase';
+import { colors, sizes } from '../config/theme';
+import { pickImage } from '../platform/imagePicker';
+import { forgetUser } from '../platform/storage';
+import { Loading } from '../ui/Loading';
+import { PageHeader } from '../ui/PageHeader';
+import { AccountActions } from './AccountActions';
+import { openPage, writeTo } from './openLink';
+import { canSave } from './profileForm';
+import { ProfileForm } from './ProfileForm';
+import { ProfilePhoto } from './ProfilePhoto';
+import { SETTINGS_LINKS } from './settingsLinks';
+import { usePhotoChange } from './usePhotoChange';
+import { useProfileForm } from './useProfileForm';
+import { useSettingsActions } from './useSettingsActions';
+import { WebsiteLinks } from './WebsiteLinks';
+
+/** The profile and the account: edit and save, remove the partner, log out, delete the account. */
+export function Settings({ navigation }: MainScreenProps<'settings'>) {
+  const dispatch = useAppDispatch();
+  const userQuery = useGetUserQuery();
+  const user = userQuery.data?.user;
+  const [updateUser] = useUpdateUserMutation();
+  const [removePartner] = useRemovePartnerMutation();
+  const [deleteUser] = useDeleteUserMutation();
+  const form = useProfileForm(user);
+
+  const logOut = async () => {
+    await dispatch(removeAuth());
+    // Dropped once signed out, so that no answer still on its way lands in the next user's cache.
+    discardBackendCache(dispatch);
+  };
+
+  const actions = useSettingsActions({
+    updateUser,
+    removePartner,
+    deleteUser: async () => {
+      const result = await deleteUser();
+      // Nothing of the deleted account stays on this phone, its private coach chat included.
+      if (!result.error && user) await forgetUser(user._id).catch(() => {});
+      return result;
+    },
+    logOut,
+  });
+
+  const photo = usePhotoChange({
+    ownerId: auth.currentUser?.uid,
+    pickImage,
+    savePhotoUrl: async (photoUrl) => !(await updateUser({ photoUrl })).error,
+  });
+
+  const locked = actions.busy || photo.uploading;
+  const save = () => {
+    const body = form.saveBody();
+    if (body) actions.save(body);
+  };
+
+  return (
+    <>
+      <Loading isLoading={actions.busy} />
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <PageHeader heading="Settings" onBackPress={() => navigation.goBack()} />
+        <ProfilePhoto
+          photoUrl={form.values.photoUrl}
+          uploading={photo.uploading}
+          disabled={actions.busy || !user}
+          onPress={photo.change}
+        />
+        <ProfileForm
+          values={form.values}
+          onChange={form.setField}
+          onSave={save}
+          saving={actions.busy}
+          saveDisabled={
+            !canSave({ loaded: !!user, busy: actions.busy, uploading: photo.uploading })
+          }
+        />
+        <AccountActions
+          disabled={locked}
+          hasPartner={!!user?.partner}
+          pending={actions.pending}
+          onRequest={actions.request}
+          onConfirm={actions.confirm}
+          onCancel={actions.cancel}
+          onFaq={() => openPage(SETTINGS_LINKS.faqUrl)}
+          onContact={() => writeTo(SETTINGS_LINKS.supportEmail)}
+        />
+        <WebsiteLinks
+          legal={SETTINGS_LINKS.legal}
+          movieDataCredit={SETTINGS_LINKS.movieDataCredit}
+          onOpen={openPage}
+        />
+      </ScrollView>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { padding: sizes.padding, paddingBottom: sizes.padding * 3 },
+});
