@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { badRequest } from './errors';
+import { badRequest } from '../common/errors';
 
 /**
  * The longest text each free-text field takes, in UTF-16 code units (as the app counts). Every
