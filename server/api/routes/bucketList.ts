@@ -1,6 +1,12 @@
 import { z } from 'zod';
 
-import { BUCKET_TAGS, type BucketItemData, type BucketListData } from '../../../src/api/records';
+import {
+  BUCKET_TAGS,
+  type BucketItemBody,
+  type BucketItemData,
+  type BucketListData,
+  type UpdateBucketItemBody,
+} from '../../../src/api/records';
 import type { RoutePlugin } from '../context';
 import {
   addBucketItem,
@@ -9,7 +15,7 @@ import {
   findBucketItem,
   updateBucketItem,
 } from '../domain/bucketList';
-import { parse } from '../validation';
+import { parse, recordBody } from '../validation';
 import {
   dateTime,
   idField,
@@ -27,26 +33,24 @@ const fields = {
   link: text('The link', 'link'),
 };
 
-const addBody = z.object(
+const addBody = recordBody<BucketItemBody>()(
   { ...fields, dueAt: fields.dueAt.optional(), link: fields.link.optional() },
   objectBody('the bucket list item'),
 );
 
-const updateBody = z
-  .object(
-    {
-      _id: idField('bucket list item'),
-      done: z.boolean({ error: 'Send `done` as true or false.' }).optional(),
-      text: fields.text.optional(),
-      tag: fields.tag.optional(),
-      dueAt: fields.dueAt.optional(),
-      link: fields.link.optional(),
-    },
-    objectBody('the bucket list item'),
-  )
-  .refine((b) => [b.done, b.text, b.tag, b.dueAt, b.link].some((v) => v !== undefined), {
-    message: 'Nothing to change: send `done` or the item’s fields.',
-  });
+const updateBody = recordBody<UpdateBucketItemBody>()(
+  {
+    _id: idField('bucket list item'),
+    done: z.boolean({ error: 'Send `done` as true or false.' }).optional(),
+    text: fields.text.optional(),
+    tag: fields.tag.optional(),
+    dueAt: fields.dueAt.optional(),
+    link: fields.link.optional(),
+  },
+  objectBody('the bucket list item'),
+).refine((b) => [b.done, b.text, b.tag, b.dueAt, b.link].some((v) => v !== undefined), {
+  message: 'Nothing to change: send `done` or the item’s fields.',
+});
 
 export const bucketListRoutes: RoutePlugin = async (app, services) => {
   // The couple's list with counts per tag, or with `_id` the one item.

@@ -1,9 +1,15 @@
 import { z } from 'zod';
 
-import type { CuratedData, MovieGenresData, MoviesData } from '../../../src/api/records';
+import type {
+  CuratedData,
+  DismissCuratedBody,
+  DismissMovieBody,
+  MovieGenresData,
+  MoviesData,
+} from '../../../src/api/records';
 import type { RoutePlugin } from '../context';
 import { cataloguePage, dismissCard, movieGenres } from '../domain/catalogue';
-import { parse } from '../validation';
+import { parse, recordBody } from '../validation';
 import { idField, objectBody } from './planFields';
 
 const PAGE_MESSAGE = 'Send `page` as a whole number from 1.';
@@ -18,11 +24,14 @@ const pageQuery = z.object({
     .pipe(z.number().min(1, 'Pages count from 1.').max(LAST_PAGE, 'There are not that many pages.'))
     .optional(),
 });
-const dismissCuratedBody = z.object(
+const dismissCuratedBody = recordBody<DismissCuratedBody>()(
   { curated: idField('curated idea') },
   objectBody('the curated idea'),
 );
-const dismissMovieBody = z.object({ movie: idField('movie') }, objectBody('the movie'));
+const dismissMovieBody = recordBody<DismissMovieBody>()(
+  { movie: idField('movie') },
+  objectBody('the movie'),
+);
 
 export const catalogueRoutes: RoutePlugin = async (app, services) => {
   app.get('/curated', async (request): Promise<{ data: CuratedData }> => {

@@ -1,6 +1,8 @@
-import { z } from 'zod';
-
-import type { CustomDatesData } from '../../../src/api/records';
+import type {
+  CustomDateBody,
+  CustomDatesData,
+  UpdateCustomDateBody,
+} from '../../../src/api/records';
 import type { RoutePlugin } from '../context';
 import {
   addCustomDate,
@@ -9,15 +11,18 @@ import {
   findCustomDate,
   updateCustomDate,
 } from '../domain/customDates';
-import { parse } from '../validation';
+import { parse, recordBody } from '../validation';
 import { idField, idQuery, objectBody, optionalIdQuery, requiredText, text } from './planFields';
 
 const fields = {
   title: requiredText('The title', 'title', 'Please add a title.'),
   link: text('The link', 'link').optional(),
 };
-const addBody = z.object(fields, objectBody('the date idea'));
-const updateBody = z.object({ _id: idField('date idea'), ...fields }, objectBody('the date idea'));
+const addBody = recordBody<CustomDateBody>()(fields, objectBody('the date idea'));
+const updateBody = recordBody<UpdateCustomDateBody>()(
+  { _id: idField('date idea'), ...fields },
+  objectBody('the date idea'),
+);
 
 export const customDateRoutes: RoutePlugin = async (app, services) => {
   app.get('/custom-dates', async (request): Promise<{ data: CustomDatesData }> => {

@@ -1,6 +1,15 @@
 import { z } from 'zod';
 
-import { DATE_TYPES, type DatesData, type InvitesData } from '../../../src/api/records';
+import {
+  DATE_TYPES,
+  type AddDateBody,
+  type AddInviteBody,
+  type DateFeedbackBody,
+  type DatesData,
+  type IdArg,
+  type InvitesData,
+  type UpdateDateBody,
+} from '../../../src/api/records';
 import type { RoutePlugin } from '../context';
 import {
   closeInvite,
@@ -12,7 +21,7 @@ import {
   pickDateOption,
   proposeDate,
 } from '../domain/dates';
-import { parse } from '../validation';
+import { parse, recordBody } from '../validation';
 import { dateTime, idField, idQuery, objectBody, queryFlag, text } from './planFields';
 
 const OPTION_COUNT = 3;
@@ -21,37 +30,35 @@ const optionList = z
   .array(idField('option'), { error: 'Send the options as a list of ids.' })
   .optional();
 
-const addDateBody = z
-  .object(
-    {
-      type: z.enum(DATE_TYPES, { error: 'Choose "curated", "movie" or "custom" as `type`.' }),
-      dueAt: dateTime,
-      curatedOptions: optionList,
-      movieOptions: optionList,
-      customOptions: optionList,
-    },
-    objectBody('the date'),
-  )
-  .superRefine((body, ctx) => {
-    const field = `${body.type}Options` as const;
-    const chosen = body[field] ?? [];
-    if (chosen.length !== OPTION_COUNT || new Set(chosen).size !== OPTION_COUNT) {
+const addDateBody = recordBody<AddDateBody>()(
+  {
+    type: z.enum(DATE_TYPES, { error: 'Choose "curated", "movie" or "custom" as `type`.' }),
+    dueAt: dateTime,
+    curatedOptions: optionList,
+    movieOptions: optionList,
+    customOptions: optionList,
+  },
+  objectBody('the date'),
+).superRefine((body, ctx) => {
+  const field = `${body.type}Options` as const;
+  const chosen = body[field] ?? [];
+  if (chosen.length !== OPTION_COUNT || new Set(chosen).size !== OPTION_COUNT) {
+    ctx.addIssue({
+      code: 'custom',
+      message: `Choose exactly ${OPTION_COUNT} different ideas as \`${field}\`.`,
+    });
+  }
+  for (const other of DATE_TYPES) {
+    if (other !== body.type && (body[`${other}Options`] ?? []).length > 0) {
       ctx.addIssue({
         code: 'custom',
-        message: `Choose exactly ${OPTION_COUNT} different ideas as \`${field}\`.`,
+        message: `A ${body.type} date offers only \`${field}\`.`,
       });
     }
-    for (const other of DATE_TYPES) {
-      if (other !== body.type && (body[`${other}Options`] ?? []).length > 0) {
-        ctx.addIssue({
-          code: 'custom',
-          message: `A ${body.type} date offers only \`${field}\`.`,
-        });
-      }
-    }
-  });
+  }
+});
 
-const pickBody = z.object(
+const pickBody = recordBody<UpdateDateBody>()(
   {
     _id: idField('date'),
     curated: idField('option').optional(),
@@ -61,7 +68,7 @@ const pickBody = z.object(
   objectBody('the pick'),
 );
 
-const feedbackBody = z.object(
+const feedbackBody = recordBody<DateFeedbackBody>()(
   {
     _id: idField('date'),
     feedback: z.boolean({ error: 'Send `feedback` as true (thumbs up) or false (thumbs down).' }),
@@ -75,8 +82,11 @@ const datesQuery = z
   .object({ past: queryFlag('past'), future: queryFlag('future') })
   .refine((q) => !(q.past && q.future), { message: 'Ask for past or future dates, not both.' });
 
-const inviteBody = z.object({ _id: idField('invitation') }, objectBody('the invitation'));
-const addInviteBody = z.object(
+const inviteBody = recordBody<IdArg>()(
+  { _id: idField('invitation') },
+  objectBody('the invitation'),
+);
+const addInviteBody = recordBody<AddInviteBody>()(
   {
     type: z.enum(['dateInvite', 'dateFixed', 'dateFeedback', 'partnerInvite'], {
       error: 'Choose "dateInvite", "dateFixed", "dateFeedback" or "partnerInvite" as `type`.',

@@ -1,10 +1,11 @@
 import { z } from 'zod';
 
+import type { PlatformExperienceBody, ViewExperienceBody } from '../../../src/api/records';
 import type { RoutePlugin } from '../context';
 import { recordUsage } from '../domain/usage';
-import { boundedText, parse } from '../validation';
+import { boundedText, parse, recordBody } from '../validation';
 
-const viewBody = z.object(
+const viewBody = recordBody<ViewExperienceBody>()(
   {
     type: z.enum(['partner_invite', 'partner_code'], {
       error: 'The screen must be "partner_invite" or "partner_code".',
@@ -13,7 +14,7 @@ const viewBody = z.object(
   { error: 'Send the screen as a JSON object.' },
 );
 
-const platformBody = z.object(
+const platformBody = recordBody<PlatformExperienceBody>()(
   {
     platform: boundedText('platform', {
       notText: 'Send the platform as a text.',

@@ -1,13 +1,13 @@
 import { z } from 'zod';
 
-import { MOMENT_TAGS, type MomentsData } from '../../../src/api/records';
+import { MOMENT_TAGS, type MomentBody, type MomentsData } from '../../../src/api/records';
 import type { RoutePlugin } from '../context';
 import { addMoment, deleteMoment, moments } from '../domain/moments';
-import { boundedText, parse } from '../validation';
+import { boundedText, parse, recordBody } from '../validation';
 import { dateTime, idQuery, objectBody, requiredText, text } from './planFields';
 
 const momentBody = (fileStoreUrl: string) =>
-  z.object(
+  recordBody<MomentBody>()(
     {
       text: requiredText('The title', 'title', 'Please add a title.'),
       tag: z.enum(MOMENT_TAGS, { error: 'Please choose Home, Outside or Vacation.' }).optional(),

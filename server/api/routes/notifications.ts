@@ -1,16 +1,20 @@
 import { z } from 'zod';
 
-import type { NotificationsData } from '../../../src/api/records';
+import type {
+  AddNotificationArgs,
+  NotificationsData,
+  UpdateNotificationBody,
+} from '../../../src/api/records';
 import type { RoutePlugin } from '../context';
 import { dismissNotification, inbox, markAllViewed, nudgePartner } from '../domain/notifications';
-import { boundedText, parse } from '../validation';
+import { boundedText, parse, recordBody } from '../validation';
 
 const id = (what: string) =>
   boundedText('id', { notText: `Say which ${what}.` })
     .trim()
     .min(1, `Say which ${what}.`);
 
-const dismissBody = z.object(
+const dismissBody = recordBody<UpdateNotificationBody>()(
   {
     _id: boundedText('id', { notText: 'Say which notification.' }).min(
       1,
@@ -21,7 +25,7 @@ const dismissBody = z.object(
   { error: 'Send the notification as a JSON object.' },
 );
 
-const addQuery = z.object({
+const addQuery = recordBody<AddNotificationArgs>()({
   type: z.enum(['heart', 'fart', 'nudge', 'quiz-nudge'], {
     error: 'The type must be "heart", "fart", "nudge" or "quiz-nudge".',
   }),

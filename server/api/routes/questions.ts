@@ -1,7 +1,15 @@
 import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
-import type { AnswersData, DailyQuestionData, QuestionsData } from '../../../src/api/records';
+import type {
+  AnswerBody,
+  AnswerReactionBody,
+  AnswersData,
+  DailyQuestionData,
+  IdArg,
+  OpenDiscussionBody,
+  QuestionsData,
+} from '../../../src/api/records';
 import type { RoutePlugin } from '../context';
 import { addAnswer, openDiscussion, reactToAnswer } from '../domain/answers';
 import { isSingleEmoji } from '../domain/emoji';
@@ -11,21 +19,21 @@ import {
   findQuestionInScope,
   questionWithAnswers,
 } from '../domain/questions';
-import { boundedText, parse, TEXT_LIMITS } from '../validation';
+import { boundedText, parse, recordBody, TEXT_LIMITS } from '../validation';
 
 const idField = (what: string) =>
   boundedText('id', { notText: `Say which ${what}.` })
     .trim()
     .min(1, `Say which ${what}.`);
 
-const questionQuery = z.object({ _id: idField('question') });
+const questionQuery = recordBody<IdArg>()({ _id: idField('question') });
 const archiveQuery = z.object({
   search: boundedText('archiveSearch', {
     notText: 'Search for one text.',
     tooLong: `Search for at most ${TEXT_LIMITS.archiveSearch} characters.`,
   }).optional(),
 });
-const answerBody = z.object(
+const answerBody = recordBody<AnswerBody>()(
   {
     question: idField('question'),
     text: boundedText('answer', {
@@ -35,7 +43,7 @@ const answerBody = z.object(
   },
   { error: 'Send the answer as a JSON object.' },
 );
-const reactionBody = z.object(
+const reactionBody = recordBody<AnswerReactionBody>()(
   {
     answer: idField('answer'),
     reaction: boundedText('emoji', {
@@ -45,7 +53,7 @@ const reactionBody = z.object(
   },
   { error: 'Send the reaction as a JSON object.' },
 );
-const discussionBody = z.object(
+const discussionBody = recordBody<OpenDiscussionBody>()(
   { question: idField('question') },
   { error: 'Send the question as a JSON object.' },
 );

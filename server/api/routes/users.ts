@@ -8,7 +8,14 @@ import {
   SITUATION_OPTIONS,
   TOGETHER_OPTIONS,
   TOPIC_KEYS,
+  type AddPartnerBody,
+  type CustomFeelingBody,
+  type FeelingBody,
   type GetUserData,
+  type MoodBody,
+  type OnboardBody,
+  type PushTokenBody,
+  type UpdateUserBody,
   type UserData,
 } from '../../../src/api/records';
 import { conflict, HttpError } from '../../common/errors';
@@ -26,7 +33,7 @@ import {
   updateUser,
   userRecord,
 } from '../domain/users';
-import { boundedText, isIsoDate, parse, TEXT_LIMITS } from '../validation';
+import { boundedText, isIsoDate, parse, recordBody, TEXT_LIMITS } from '../validation';
 
 const objectBody = (what: string) => ({ error: `Send ${what} as a JSON object.` });
 
@@ -44,7 +51,7 @@ const nameText = (field: 'firstName' | 'lastName', label: string) =>
 
 const updateUserBody = (fileStoreUrl: string) =>
   // Only these fields change; every other field the app sends back with the record is dropped.
-  z.object(
+  recordBody<UpdateUserBody>()(
     {
       firstName: nameText('firstName', 'The first name').nullish(),
       lastName: nameText('lastName', 'The last name').nullish(),
@@ -67,7 +74,7 @@ const updateUserBody = (fileStoreUrl: string) =>
     objectBody('the profile'),
   );
 
-const onboardBody = z.object(
+const onboardBody = recordBody<OnboardBody>()(
   {
     together: z.enum(TOGETHER_OPTIONS, { error: 'Please choose how long you have been together.' }),
     situation: z.enum(SITUATION_OPTIONS, { error: 'Please choose what describes your situation.' }),
@@ -85,7 +92,7 @@ const onboardBody = z.object(
   objectBody('the answers'),
 );
 
-const partnerBody = z.object(
+const partnerBody = recordBody<AddPartnerBody>()(
   {
     referralCode: boundedText('referralCode', {
       notText: 'Please enter your partner’s code.',
@@ -95,7 +102,7 @@ const partnerBody = z.object(
   objectBody('the code'),
 );
 
-const pushTokenBody = z.object(
+const pushTokenBody = recordBody<PushTokenBody>()(
   {
     pushToken: boundedText('pushToken', {
       notText: 'Send the push token as a text.',
@@ -107,12 +114,12 @@ const pushTokenBody = z.object(
   objectBody('the push token'),
 );
 
-const moodBody = z.object(
+const moodBody = recordBody<MoodBody>()(
   { mood: z.boolean({ error: 'Send the mood as true or false.' }) },
   objectBody('the mood'),
 );
 
-const feelingBody = z.object(
+const feelingBody = recordBody<FeelingBody>()(
   {
     feeling: z.enum([...FEELING_KEYS, 'custom'], {
       error: 'Please choose a feeling from the list.',
@@ -121,7 +128,7 @@ const feelingBody = z.object(
   objectBody('the feeling'),
 );
 
-const customFeelingBody = z.object(
+const customFeelingBody = recordBody<CustomFeelingBody>()(
   {
     emoji: boundedText('emoji', {
       notText: 'Please pick an emoji.',
