@@ -240,6 +240,15 @@ const TABLES = [
   'pairingAttempts',
   'usageEvents',
   'deletedAccounts',
+  'bucketItems',
+  'customDates',
+  'moments',
+  'catalogueDismissals',
+  'cataloguePages',
+  'dates',
+  'dateOptions',
+  'dateFeedback',
+  'invites',
 ] as const;
 
 /**

@@ -1,0 +1,78 @@
+import { randomUUID } from 'node:crypto';
+
+import type { Selectable } from 'kysely';
+
+import type { DailyQuestionsTable, Db, QuestionsTable, UsersTable } from '../db/schema';
+
+// Typed rows for the tests that write to the database directly, each complete with defaults so
+// a test names only what it is about.
+
+/** A user who has signed in once and done nothing since. */
+export const userRow = (overrides: Partial<Selectable<UsersTable>> = {}) => {
+  const id = overrides.id ?? randomUUID();
+  return {
+    id,
+    uid: `uid-${id}`,
+    email: null,
+    firstName: null,
+    lastName: null,
+    phone: null,
+    gender: null,
+    birthday: null,
+    anniversary: null,
+    photoUrl: null,
+    onboarding: 0,
+    partnerPrompt: 0,
+    coachMarks: 0,
+    pushToken: null,
+    referralCode: id.slice(0, 6).toUpperCase(),
+    partnerId: null,
+    coupleId: null,
+    feeling: null,
+    feelingUpdatedAt: null,
+    customFeelingEmoji: null,
+    customFeelingText: null,
+    mood: 0,
+    moodUpdatedAt: null,
+    createdAt: 0,
+    updatedAt: 0,
+    ...overrides,
+  } satisfies Selectable<UsersTable>;
+};
+
+/** A question of the daily bank; give it a `packId` for a question of a pack. */
+export const questionRow = (overrides: Partial<Selectable<QuestionsTable>> = {}) =>
+  ({
+    id: randomUUID(),
+    text: 'What made you smile today?',
+    topic: 'fun',
+    discussion: '…',
+    packId: null,
+    position: 0,
+    createdAt: 0,
+    ...overrides,
+  }) satisfies Selectable<QuestionsTable>;
+
+/** A question received on a question day, published at 07:00 UTC of that day unless told. */
+export const dailyQuestionRow = (
+  row: Pick<Selectable<DailyQuestionsTable>, 'ownerId' | 'questionId' | 'day'> &
+    Partial<Selectable<DailyQuestionsTable>>,
+) =>
+  ({
+    id: randomUUID(),
+    publishedAt: Date.parse(`${row.day}T07:00:00.000Z`),
+    coupleId: null,
+    ...row,
+  }) satisfies Selectable<DailyQuestionsTable>;
+
+/** Writes questions, and the daily questions that hand them out. */
+export async function insertQuestions(
+  db: Db,
+  {
+    questions = [],
+    daily = [],
+  }: { questions?: Selectable<QuestionsTable>[]; daily?: Selectable<DailyQuestionsTable>[] },
+) {
+  if (questions.length > 0) await db.insertInto('questions').values(questions).execute();
+  if (daily.length > 0) await db.insertInto('dailyQuestions').values(daily).execute();
+}
