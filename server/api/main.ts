@@ -7,8 +7,7 @@ import { createExpoPush } from './push';
 import { seed } from './seed';
 import { buildServer } from './server';
 
-startService(async () => {
-  const config = loadConfig();
+startService('backend', loadConfig, async (config) => {
   const { db, engine, migrate, close } = createDatabase({
     databaseUrl: config.databaseUrl,
     sqliteFile: config.sqliteFile,
@@ -36,10 +35,6 @@ startService(async () => {
       : {}),
   });
   app.addHook('onClose', () => close());
-  return {
-    app,
-    host: config.host,
-    port: config.port,
-    banner: `backend on http://${config.host}:${config.port}/api (${engine}${engine === 'sqlite' ? `: ${config.sqliteFile}` : ''})`,
-  };
+  app.log.info(`storage: ${engine}${engine === 'sqlite' ? ` (${config.sqliteFile})` : ''}`);
+  return app;
 });

@@ -1,5 +1,5 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
 
 import { HttpError } from './errors';
 
@@ -36,7 +36,7 @@ export function createService(options: ServiceOptions): FastifyInstance {
   const app = Fastify({
     logger: options.logger ?? false,
     // Fastify's own request lines carry the whole address; ours below carry the route only.
-    disableRequestLogging: true,
+    logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: options.bodyLimit,
   });
 
@@ -103,30 +103,28 @@ export function createService(options: ServiceOptions): FastifyInstance {
   return app;
 }
 
-export interface Listening {
-  app: FastifyInstance;
-  host: string;
-  port: number;
-  /** Logged once it listens. */
-  banner: string;
-}
-
 /**
- * Runs a service from its entry point: listens, closes cleanly on SIGINT and SIGTERM (the
- * service's onClose hooks release what it holds), and exits with 1 when it cannot start.
+ * Runs a service from its entry point: reads its settings, builds it, listens, closes cleanly on
+ * SIGINT and SIGTERM (the service's onClose hooks release what it holds), and exits with 1 when
+ * it cannot start.
  */
-export function startService(start: () => Promise<Listening>): void {
+export function startService<Config extends { host: string; port: number }>(
+  name: string,
+  loadConfig: () => Config,
+  build: (config: Config) => FastifyInstance | Promise<FastifyInstance>,
+): void {
   const fail = (error: unknown) => {
     console.error(error);
     process.exit(1);
   };
-  start()
-    .then(async ({ app, host, port, banner }) => {
-      for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-        process.once(signal, () => void app.close().then(() => process.exit(0), fail));
-      }
-      await app.listen({ host, port });
-      app.log.info(banner);
-    })
-    .catch(fail);
+  const start = async () => {
+    const config = loadConfig();
+    const app = await build(config);
+    for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+      process.once(signal, () => void app.close().then(() => process.exit(0), fail));
+    }
+    await app.listen({ host: config.host, port: config.port });
+    app.log.info(`${name} on http://${config.host}:${config.port}`);
+  };
+  start().catch(fail);
 }

@@ -101,6 +101,35 @@ export function newReferralCode(): string {
   return code;
 }
 
+/** A user as the first sign-in creates them: nothing chosen or answered yet. */
+export const freshUser = (
+  who: Pick<UserRow, 'id' | 'uid' | 'email' | 'referralCode'>,
+  now: number,
+): UserRow => ({
+  ...who,
+  firstName: null,
+  lastName: null,
+  phone: null,
+  gender: null,
+  birthday: null,
+  anniversary: null,
+  photoUrl: null,
+  onboarding: 0,
+  partnerPrompt: 0,
+  coachMarks: 0,
+  pushToken: null,
+  partnerId: null,
+  coupleId: null,
+  feeling: null,
+  feelingUpdatedAt: null,
+  customFeelingEmoji: null,
+  customFeelingText: null,
+  mood: 0,
+  moodUpdatedAt: null,
+  createdAt: now,
+  updatedAt: now,
+});
+
 /**
  * The backend user of an identity, created on its first sign-in. Two first sign-ins racing each
  * other end with one user: the insert does nothing on a conflict and the row is read back. A
@@ -133,33 +162,17 @@ export async function getOrCreateUser(
     const now = services.clock();
     await db
       .insertInto('users')
-      .values({
-        id: randomUUID(),
-        uid: identity.uid,
-        email: identity.email ?? null,
-        firstName: null,
-        lastName: null,
-        phone: null,
-        gender: null,
-        birthday: null,
-        anniversary: null,
-        photoUrl: null,
-        onboarding: 0,
-        partnerPrompt: 0,
-        coachMarks: 0,
-        pushToken: null,
-        referralCode: newReferralCode(),
-        partnerId: null,
-        coupleId: null,
-        feeling: null,
-        feelingUpdatedAt: null,
-        customFeelingEmoji: null,
-        customFeelingText: null,
-        mood: 0,
-        moodUpdatedAt: null,
-        createdAt: now,
-        updatedAt: now,
-      })
+      .values(
+        freshUser(
+          {
+            id: randomUUID(),
+            uid: identity.uid,
+            email: identity.email ?? null,
+            referralCode: newReferralCode(),
+          },
+          now,
+        ),
+      )
       .onConflict((oc) => oc.doNothing())
       .execute();
     const created = await findUserByUid(db, identity.uid);

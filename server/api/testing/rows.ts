@@ -2,42 +2,23 @@ import { randomUUID } from 'node:crypto';
 
 import type { Selectable } from 'kysely';
 
-import type { DailyQuestionsTable, Db, QuestionsTable, UsersTable } from '../db/schema';
+import type { UserRow } from '../context';
+import type { DailyQuestionsTable, Db, QuestionsTable } from '../db/schema';
+import { freshUser } from '../domain/users';
 
 // Typed rows for the tests that write to the database directly, each complete with defaults so
 // a test names only what it is about.
 
 /** A user who has signed in once and done nothing since. */
-export const userRow = (overrides: Partial<Selectable<UsersTable>> = {}) => {
+export const userRow = (overrides: Partial<UserRow> = {}): UserRow => {
   const id = overrides.id ?? randomUUID();
   return {
-    id,
-    uid: `uid-${id}`,
-    email: null,
-    firstName: null,
-    lastName: null,
-    phone: null,
-    gender: null,
-    birthday: null,
-    anniversary: null,
-    photoUrl: null,
-    onboarding: 0,
-    partnerPrompt: 0,
-    coachMarks: 0,
-    pushToken: null,
-    referralCode: id.slice(0, 6).toUpperCase(),
-    partnerId: null,
-    coupleId: null,
-    feeling: null,
-    feelingUpdatedAt: null,
-    customFeelingEmoji: null,
-    customFeelingText: null,
-    mood: 0,
-    moodUpdatedAt: null,
-    createdAt: 0,
-    updatedAt: 0,
+    ...freshUser(
+      { id, uid: `uid-${id}`, email: null, referralCode: id.slice(0, 6).toUpperCase() },
+      0,
+    ),
     ...overrides,
-  } satisfies Selectable<UsersTable>;
+  };
 };
 
 /** A question of the daily bank; give it a `packId` for a question of a pack. */
