@@ -48,6 +48,27 @@ const boundaries = [
   },
 ];
 
+// The server shares only the records with the app; its services share only server/common.
+const SERVICES = ['api', 'filestore', 'coach'];
+const serverFloors = [
+  {
+    target: './server',
+    from: './src',
+    except: ['./api/records.ts'],
+    message: 'The server imports from src/ only the shared records (src/api/records.ts).',
+  },
+  {
+    target: './server/common',
+    from: SERVICES.map((service) => `./server/${service}`),
+    message: 'server/common is the floor under the services: it imports none of them.',
+  },
+];
+const serviceWalls = SERVICES.map((service) => ({
+  target: `./server/${service}`,
+  from: SERVICES.filter((other) => other !== service).map((other) => `./server/${other}`),
+  message: 'A service never imports another; what two of them need lives in server/common.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -80,6 +101,29 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones: boundaries }] },
+  },
+  {
+    // Tests may start another service beside the one they test.
+    files: ['server/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...serverFloors, ...serviceWalls] }],
+    },
+  },
+  {
+    files: ['server/**/*.test.ts'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: serverFloors }] },
+  },
+  {
+    // A route checks the request and calls the domain; queries live in domain/ and db/.
+    files: ['server/api/routes/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'kysely', message: 'Queries belong in server/api/domain or db.' }] },
+      ],
+    },
   },
   {
     // The wrappers themselves, and tests that look for the native elements they draw.

@@ -44,9 +44,11 @@ describe('backend settings', () => {
     expect(() => loadConfig({ ...emulator, FIREBASE_PROJECT_ID: 'amorel-live' })).toThrow(
       /demo- project/,
     );
-    expect(loadConfig({ ...emulator, FIREBASE_PROJECT_ID: 'demo-amorel' }).emulatorHost).toBe(
-      '127.0.0.1:9099',
-    );
-    expect(loadConfig({ FIREBASE_PROJECT_ID: 'amorel-live' }).emulatorHost).toBeUndefined();
+    expect(
+      loadConfig({ ...emulator, FIREBASE_PROJECT_ID: 'demo-amorel' }).identity.emulatorHost,
+    ).toBe('127.0.0.1:9099');
+    expect(
+      loadConfig({ FIREBASE_PROJECT_ID: 'amorel-live' }).identity.emulatorHost,
+    ).toBeUndefined();
   });
 });

@@ -1,6 +1,7 @@
 import path from 'node:path';
 
-import { isDemoProject } from '../common/projects';
+import { dataDir, identitySettings, portSetting, wholeNumber, type Env } from '../common/config';
+import type { IdentityConfig } from '../common/identity';
 import { DEFAULT_WRITE_LIMITS, type WriteLimits } from './domain/writeLimits';
 
 /** Where the web app runs on a developer's machine (`npm run web`). */
@@ -11,8 +12,7 @@ export interface ApiConfig {
   port: number;
   databaseUrl?: string;
   sqliteFile: string;
-  projectId: string;
-  emulatorHost?: string;
+  identity: IdentityConfig;
   fileStoreUrl: string;
   /** Proves the backend to the file store on internal calls. */
   fileStoreSecret: string;
@@ -43,32 +43,9 @@ function origins(raw: string | undefined): string[] {
   });
 }
 
-type Env = Record<string, string | undefined>;
-
-function positiveInteger(env: Env, name: string, fallback: number): number {
-  const raw = env[name];
-  if (raw === undefined || raw === '') return fallback;
-  if (!/^\d+$/.test(raw) || Number(raw) < 1) {
-    throw new Error(`${name} must be a whole number from 1: ${raw}`);
-  }
-  return Number(raw);
-}
-
 /** The backend's settings, from the environment, with the local stack's defaults. */
 export function loadConfig(env: Env = process.env): ApiConfig {
-  const dataDir = env.AMOREL_DATA_DIR || path.resolve(__dirname, '..', '..', '.local');
-  const port = Number(env.API_PORT || 3000);
-  if (!Number.isInteger(port) || port <= 0 || port > 65535) {
-    throw new Error(`API_PORT is not a port: ${env.API_PORT}`);
-  }
-  const projectId = env.FIREBASE_PROJECT_ID || 'demo-amorel';
-  const emulatorHost = env.FIREBASE_AUTH_EMULATOR_HOST || undefined;
-  if (emulatorHost && !isDemoProject(projectId)) {
-    throw new Error(
-      `FIREBASE_AUTH_EMULATOR_HOST is set for the project ${projectId}: the Auth emulator's ` +
-        'unsigned tokens are accepted only for a demo- project. Unset it.',
-    );
-  }
+  const identity = identitySettings(env);
   const fileStoreSecret = env.FILE_STORE_SECRET ?? '';
   if (fileStoreSecret.length < 16) {
     throw new Error(
@@ -76,23 +53,22 @@ export function loadConfig(env: Env = process.env): ApiConfig {
         'store: the backend needs it to remove the photos of a deleted account.',
     );
   }
+  const limit = (name: string, fallback: number) => wholeNumber(env, name) ?? fallback;
   return {
     host: env.API_HOST || '127.0.0.1',
-    port,
+    port: portSetting(env, 'API_PORT', 3000),
     databaseUrl: env.DATABASE_URL || undefined,
-    sqliteFile: env.SQLITE_FILE || path.join(dataDir, 'data', 'amorel.sqlite'),
-    projectId,
-    emulatorHost,
+    sqliteFile: env.SQLITE_FILE || path.join(dataDir(env), 'data', 'amorel.sqlite'),
+    identity,
     fileStoreUrl: env.FILE_STORE_URL || 'http://127.0.0.1:9199',
     fileStoreSecret,
     publicUrl: env.PUBLIC_URL || 'http://127.0.0.1:3000',
     corsOrigins: origins(env.CORS_ORIGINS),
     limits: {
-      windowMs: positiveInteger(env, 'WRITE_LIMIT_WINDOW_MS', DEFAULT_WRITE_LIMITS.windowMs),
-      answers: positiveInteger(env, 'ANSWER_WRITE_LIMIT', DEFAULT_WRITE_LIMITS.answers),
-      nudges: positiveInteger(env, 'NUDGE_WRITE_LIMIT', DEFAULT_WRITE_LIMITS.nudges),
-      discussionNoticeMs: positiveInteger(
-        env,
+      windowMs: limit('WRITE_LIMIT_WINDOW_MS', DEFAULT_WRITE_LIMITS.windowMs),
+      answers: limit('ANSWER_WRITE_LIMIT', DEFAULT_WRITE_LIMITS.answers),
+      nudges: limit('NUDGE_WRITE_LIMIT', DEFAULT_WRITE_LIMITS.nudges),
+      discussionNoticeMs: limit(
         'DISCUSSION_NOTICE_INTERVAL_MS',
         DEFAULT_WRITE_LIMITS.discussionNoticeMs,
       ),

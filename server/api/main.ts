@@ -1,25 +1,23 @@
-import { createTokenVerifier } from '../common/identity';
+import { createIdentityDeleter, createTokenVerifier } from '../common/identity';
+import { startService } from '../common/service';
 import { loadConfig } from './config';
 import { createDatabase } from './db/database';
 import { createFileEraser } from './fileStoreAdmin';
-import { createIdentityDeleter } from './identityAdmin';
 import { createExpoPush } from './push';
 import { seed } from './seed';
 import { buildServer } from './server';
 
-async function main() {
-  const config = loadConfig();
+startService('backend', loadConfig, async (config) => {
   const { db, engine, migrate, close } = createDatabase({
     databaseUrl: config.databaseUrl,
     sqliteFile: config.sqliteFile,
   });
   await migrate();
   await seed(db);
-  const identity = { projectId: config.projectId, emulatorHost: config.emulatorHost };
   const app = buildServer({
     db,
-    verifyToken: createTokenVerifier(identity),
-    deleteIdentity: createIdentityDeleter(identity),
+    verifyToken: createTokenVerifier(config.identity),
+    deleteIdentity: createIdentityDeleter(config.identity),
     deleteFiles: createFileEraser({ url: config.fileStoreUrl, secret: config.fileStoreSecret }),
     fileStoreUrl: config.fileStoreUrl,
     publicUrl: config.publicUrl,
@@ -36,20 +34,7 @@ async function main() {
         }
       : {}),
   });
-  const shutdown = async () => {
-    await app.close();
-    await close();
-    process.exit(0);
-  };
-  process.once('SIGINT', shutdown);
-  process.once('SIGTERM', shutdown);
-  await app.listen({ host: config.host, port: config.port });
-  app.log.info(
-    `backend on http://${config.host}:${config.port}/api (${engine}${engine === 'sqlite' ? `: ${config.sqliteFile}` : ''})`,
-  );
-}
-
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
+  app.addHook('onClose', () => close());
+  app.log.info(`storage: ${engine}${engine === 'sqlite' ? ` (${config.sqliteFile})` : ''}`);
+  return app;
 });

@@ -1,13 +1,14 @@
-import cors from '@fastify/cors';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
+import { unauthorized } from '../common/errors';
 import type { VerifyToken } from '../common/identity';
+import { createService, type ServiceOptions } from '../common/service';
 import { DEFAULT_APP_ORIGINS } from './config';
 import type { Services } from './context';
 import type { Db } from './db/schema';
 import { DEFAULT_WRITE_LIMITS, type WriteLimits } from './domain/writeLimits';
-import { HttpError } from './errors';
 import { createOutboxPush, type PushSender } from './push';
+import { addRequestScope } from './requestScope';
 import { routes } from './routes';
 import { publicRoutes } from './routes/public';
 import { systemClock, type Clock } from './time';
@@ -28,18 +29,22 @@ export interface ServerOptions {
   limits?: Partial<WriteLimits>;
   /** Web origins of the app that browsers may call from (default: the local app). */
   corsOrigins?: string[];
-  /** The log: off in tests unless a test reads it from a stream of its own. */
-  logger?: boolean | { stream: { write(line: string): void } };
+  logger?: ServiceOptions['logger'];
 }
 
 export const API_PREFIX = '/api';
 
 export function buildServer(options: ServerOptions): FastifyInstance {
-  const app = Fastify({
-    logger: options.logger ?? false,
-    // Fastify's own request lines carry the whole address; ours below carry the route only.
-    disableRequestLogging: true,
+  const app = createService({
+    logger: options.logger,
     bodyLimit: 1024 * 1024,
+    // Browsers may call only from the app's own web origins; phones send no origin at all.
+    cors: {
+      origin: options.corsOrigins ?? DEFAULT_APP_ORIGINS,
+      methods: ['GET', 'PUT', 'POST', 'DELETE'],
+    },
+    bodies: 'json',
+    failure: 'Something went wrong on our side. Please try again.',
   });
   const clock = options.clock ?? systemClock;
   const services: Services = {
@@ -53,60 +58,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     limits: { ...DEFAULT_WRITE_LIMITS, ...options.limits },
     log: (message, detail) => app.log.warn({ detail }, message),
   };
-
-  // Queries and bodies carry personal text (archive searches, nudge texts, answers): a request
-  // is logged by its route and status alone.
-  app.addHook('onResponse', async (request, reply) => {
-    request.log.info(
-      {
-        route: `${request.method} ${request.routeOptions.url ?? '(no route)'}`,
-        status: reply.statusCode,
-        ms: Math.round(reply.elapsedTime),
-      },
-      'request',
-    );
-  });
-
-  // Browsers may call only from the app's own web origins; phones send no origin at all.
-  void app.register(cors, {
-    origin: options.corsOrigins ?? DEFAULT_APP_ORIGINS,
-    methods: ['GET', 'PUT', 'POST', 'DELETE'],
-    allowedHeaders: ['authorization', 'content-type'],
-  });
-
-  // An empty body counts as no body (bodiless mutations may still name the JSON type). Anything
-  // else goes through Fastify's own parser, which refuses prototype poisoning.
-  const jsonParser = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    const text = typeof body === 'string' ? body : body.toString('utf8');
-    if (text.trim() === '') return done(null, undefined);
-    jsonParser(request, text, (error, parsed) =>
-      error
-        ? done(new HttpError(400, 'The request body is not valid JSON.'), undefined)
-        : done(null, parsed),
-    );
-  });
-
-  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
-    const status = error.statusCode ?? 500;
-    if (status >= 500) {
-      // Name and stack only: a database error's details can quote the values of the request.
-      request.log.error({ error: error.name, stack: error.stack }, error.message);
-      // A refusal of our own says what failed; anything unforeseen stays unexplained.
-      const message =
-        error instanceof HttpError
-          ? error.message
-          : 'Something went wrong on our side. Please try again.';
-      return reply.status(status).send({ message });
-    }
-    return reply.status(status).send({ message: error.message || 'The request was refused.' });
-  });
-  app.setNotFoundHandler((request, reply) =>
-    reply
-      .status(404)
-      .send({ message: `There is no ${request.method} ${request.url.split('?')[0]}.` }),
-  );
+  addRequestScope(app, services);
 
   void app.register(
     async (api) => {
@@ -117,8 +69,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
         secured.addHook('onRequest', async (request) => {
           const identity = await options.verifyToken(request.headers.authorization);
           if (!identity) {
-            throw new HttpError(
-              401,
+            throw unauthorized(
               request.headers.authorization
                 ? 'Your sign-in has expired or is not valid. Please sign in again.'
                 : 'Please sign in first.',

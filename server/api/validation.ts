@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { badRequest } from './errors';
+import { badRequest } from '../common/errors';
 
 /**
  * The longest text each free-text field takes, in UTF-16 code units (as the app counts). Every
@@ -76,3 +76,54 @@ export function parse<S extends z.ZodType>(schema: S, input: unknown): z.output<
     field && /^(Invalid|Too (big|small))/.test(message) ? `${field}: ${message}` : message,
   );
 }
+
+/** A record's named fields (no index signature); of a union, the fields of any member. */
+type Fields<T> = T extends unknown
+  ? keyof { [K in keyof T as string extends K ? never : K]: T[K] }
+  : never;
+/** A field's type in the members that have it. */
+type FieldType<T, K extends PropertyKey> = T extends unknown
+  ? K extends keyof T
+    ? T[K]
+    : never
+  : never;
+type RequiredFields<T> = { [K in keyof T]-?: object extends Pick<T, K> ? never : K }[keyof T];
+/** The fields every member of the record requires: the ones the app always sends. */
+type AlwaysSent<T, All = Fields<T>> = Exclude<
+  All,
+  T extends unknown ? Exclude<All, RequiredFields<T>> : never
+>;
+/** Whether one type holds the other (a list of choices inside the text it is sent as). */
+type Comparable<A, B> = [A] extends [B] ? true : [B] extends [A] ? true : false;
+
+type Drift<Input, Body> = {
+  'fields the app sends that the schema does not take': Exclude<Fields<Body>, Fields<Input>>;
+  'fields the schema takes that the record does not name': Exclude<Fields<Input>, Fields<Body>>;
+  'fields the schema requires that the app may leave out': Exclude<
+    RequiredFields<Input>,
+    AlwaysSent<Body>
+  >;
+  'fields the schema and the record type differently': {
+    [K in Fields<Input> & Fields<Body>]: Comparable<
+      NonNullable<FieldType<Input, K>>,
+      NonNullable<FieldType<Body, K>>
+    > extends true
+      ? never
+      : K;
+  }[Fields<Input> & Fields<Body>];
+};
+/** The kinds of drift that hold, each with the fields it concerns; none when the two agree. */
+type Problems<D> = { [P in keyof D as [D[P]] extends [never] ? never : P]: D[P] };
+
+/**
+ * A request schema tied to the record type the app sends (`src/api/records.ts`), so that the two
+ * cannot drift apart unnoticed: `z.object` for the same fields, none required that the app may
+ * leave out, each of a type both agree on. A drift is a type error naming the fields concerned.
+ */
+export const recordBody =
+  <Body>() =>
+  <Shape extends z.ZodRawShape>(
+    shape: Shape & Problems<Drift<z.input<z.ZodObject<Shape>>, Body>>,
+    params?: Parameters<typeof z.object>[1],
+  ) =>
+    z.object(shape, params);

@@ -1,7 +1,8 @@
-import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import { createTokenVerifier, type IdentityConfig, type VerifyToken } from '../common/identity';
+import { badRequest } from '../common/errors';
+import { tokenVerifier, type IdentityConfig, type VerifyToken } from '../common/identity';
+import { createService, type ServiceOptions } from '../common/service';
 import { askModel, ModelError, type ModelConfig } from './model';
 import { createRateLimiter } from './rateLimit';
 import { answerFromGuidance } from './retrieval';
@@ -14,14 +15,10 @@ export interface CoachOptions {
   model?: ModelConfig;
   /** Questions each user may ask per window (default 20 per 10 minutes). */
   rateLimit?: { limit: number; windowMs: number };
-  logger?: boolean;
+  logger?: ServiceOptions['logger'];
 }
 
 export const MAX_QUESTION_LENGTH = 2000;
-
-function badRequest(message: string) {
-  return Object.assign(new Error(message), { statusCode: 400 });
-}
 
 /** The question of a request body, or a readable refusal. */
 function questionOf(body: Buffer | undefined): string {
@@ -47,33 +44,19 @@ function questionOf(body: Buffer | undefined): string {
  * because behind it may sit a paid model.
  */
 export function buildCoach(options: CoachOptions = {}): FastifyInstance {
-  const verifyToken =
-    options.verifyToken ??
-    createTokenVerifier(options.identity ?? { projectId: 'demo-amorel', emulatorHost: undefined });
+  const verifyToken = tokenVerifier(options);
   const limits = options.rateLimit ?? { limit: 20, windowMs: 10 * 60 * 1000 };
   const limiter = createRateLimiter(limits.limit, limits.windowMs);
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 64 * 1024 });
-  void app.register(cors, {
-    origin: '*',
-    methods: ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: ['authorization', 'content-type'],
-    maxAge: 600,
+  const app = createService({
+    logger: options.logger,
+    bodyLimit: 64 * 1024,
+    cors: { origin: '*', methods: ['GET', 'POST', 'OPTIONS'], maxAge: 600 },
+    // Every body is read as bytes so that any malformed question gets our own 400.
+    bodies: 'bytes',
+    failure: 'Something went wrong. Please try again.',
+    tooLarge: 'The question is too long.',
   });
-  // Every body is read as bytes so that any malformed question gets our own 400.
-  app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
-
-  app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
-    const status = err.statusCode ?? 500;
-    if (status >= 500) {
-      req.log.error(err);
-      return reply.status(500).send({ message: 'Something went wrong. Please try again.' });
-    }
-    const message = status === 413 ? 'The question is too long.' : err.message;
-    return reply.status(status).send({ message });
-  });
-  app.setNotFoundHandler((_req, reply) => reply.status(404).send({ message: 'Not found.' }));
 
   app.get('/health', async () => ({ ok: true, model: Boolean(options.model) }));
 

@@ -61,3 +61,21 @@ export function createTokenVerifier(cfg: IdentityConfig): VerifyToken {
     }
   };
 }
+
+/** A service's token check: the one it was given (tests), or one for its identity settings. */
+export const tokenVerifier = (options: { verifyToken?: VerifyToken; identity?: IdentityConfig }) =>
+  options.verifyToken ??
+  createTokenVerifier(options.identity ?? { projectId: 'demo-amorel', emulatorHost: undefined });
+
+/** Removes a sign-in identity from the identity provider; one that is already gone counts as done. */
+export function createIdentityDeleter(cfg: IdentityConfig): (uid: string) => Promise<void> {
+  const auth = getAuth(identityApp(cfg, 'admin'));
+  return async (uid) => {
+    try {
+      await auth.deleteUser(uid);
+    } catch (error) {
+      if ((error as { code?: string }).code === 'auth/user-not-found') return;
+      throw error;
+    }
+  };
+}

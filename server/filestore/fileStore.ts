@@ -1,10 +1,11 @@
-import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { createReadStream } from 'node:fs';
 import { open, rm, stat, truncate } from 'node:fs/promises';
 
-import { createTokenVerifier, type IdentityConfig, type VerifyToken } from '../common/identity';
+import { HttpError } from '../common/errors';
+import { tokenVerifier, type IdentityConfig, type VerifyToken } from '../common/identity';
+import { createService, type ServiceOptions } from '../common/service';
 import { isAcceptableDeclaredType, sniffImage, SNIFF_BYTES } from './images';
 import { parseMultipart } from './multipart';
 import { ObjectStore, type StoredObject } from './objects';
@@ -30,7 +31,7 @@ export interface FileStoreOptions {
    * account's files). Without it those calls are not answered.
    */
   internalSecret?: string;
-  logger?: boolean;
+  logger?: ServiceOptions['logger'];
 }
 
 const DEFAULT_MAX_BYTES = 10 * 1024 * 1024;
@@ -58,16 +59,6 @@ const EXPOSED_HEADERS = [
   'Content-Type',
   'Content-Disposition',
 ];
-
-/** A refusal with its status; always 4xx, because the SDK retries 5xx, 408 and 429 for minutes. */
-class Refusal extends Error {
-  constructor(
-    readonly statusCode: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
 
 interface UploadSession {
   id: string;
@@ -135,7 +126,7 @@ function chosenDetails(details: UploadDetails) {
       (e): e is [string, string] => typeof e[1] === 'string',
     );
     if (JSON.stringify(entries).length > MAX_CUSTOM_METADATA_BYTES) {
-      throw new Refusal(400, 'The custom details of the file are too long.');
+      throw new HttpError(400, 'The custom details of the file are too long.');
     }
     if (entries.length) out.customMetadata = Object.fromEntries(entries);
   }
@@ -150,66 +141,40 @@ function parseDetails(text: string): UploadDetails {
   } catch {
     // answered below
   }
-  throw new Refusal(400, 'The file details are not valid JSON.');
+  throw new HttpError(400, 'The file details are not valid JSON.');
 }
 
 /**
  * The local file store: answers the calls of the Firebase Storage JS SDK in emulator mode
  * (one-shot and resumable uploads, details with download tokens, media, delete) and keeps the
  * files on disk. Owners write only their own photos; anyone with a download address may read it.
+ * Its refusals are always 4xx: the SDK retries 5xx, 408 and 429 for minutes.
  */
 export function buildFileStore(options: FileStoreOptions): FastifyInstance {
   const maxBytes = options.maxBytes ?? DEFAULT_MAX_BYTES;
   const uploadTtlMs = options.uploadTtlMs ?? DEFAULT_UPLOAD_TTL_MS;
   const maxUploadsPerUser = options.maxUploadsPerUser ?? DEFAULT_MAX_UPLOADS_PER_USER;
   const clock = options.clock ?? Date.now;
-  const verifyToken =
-    options.verifyToken ??
-    createTokenVerifier(options.identity ?? { projectId: 'demo-amorel', emulatorHost: undefined });
+  const verifyToken = tokenVerifier(options);
   const store = new ObjectStore(options.dir);
   const uploads = new Map<string, UploadSession>();
 
-  const app = Fastify({
-    // Download tokens and upload ids travel in the query: keep them out of the log.
-    logger: (options.logger ?? false) && {
-      serializers: {
-        req: (req: { method: string; url: string }) => ({
-          method: req.method,
-          url: req.url.split('?')[0],
-        }),
-      },
-    },
+  const app = createService({
+    logger: options.logger,
     // Room for a whole file plus the multipart framing and details.
     bodyLimit: maxBytes + 64 * 1024,
+    cors: {
+      origin: '*',
+      methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+      allowedHeaders: UPLOAD_HEADERS,
+      exposedHeaders: EXPOSED_HEADERS,
+      maxAge: 600,
+    },
+    // Every body is read as bytes; each route decides what it means.
+    bodies: 'bytes',
+    failure: 'The file store failed. Please try again.',
+    tooLarge: `The file is larger than ${maxBytes} bytes.`,
   });
-
-  void app.register(cors, {
-    origin: '*',
-    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['authorization', 'content-type', ...UPLOAD_HEADERS],
-    exposedHeaders: EXPOSED_HEADERS,
-    maxAge: 600,
-  });
-
-  // Every body is read as bytes; each route decides what it means.
-  app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
-
-  app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
-    const status = err.statusCode ?? 500;
-    if (status >= 500) {
-      req.log.error(err);
-      return reply.status(500).send({ message: 'The file store failed. Please try again.' });
-    }
-    const message =
-      err instanceof Refusal
-        ? err.message
-        : status === 413
-          ? `The file is larger than ${maxBytes} bytes.`
-          : err.message;
-    return reply.status(status).send({ message });
-  });
-  app.setNotFoundHandler((_req, reply) => reply.status(404).send({ message: 'Not found.' }));
 
   const expired = (session: UploadSession) => session.startedAt + uploadTtlMs <= clock();
   /** Ends the sessions past their lifetime and removes their bytes from disk. */
@@ -234,13 +199,13 @@ export function buildFileStore(options: FileStoreOptions): FastifyInstance {
 
   async function requireOwner(req: FastifyRequest, name: string): Promise<string> {
     const uid = await caller(req);
-    if (!uid) throw new Refusal(401, 'Sign in to change your files.');
-    if (!isOwnObject(uid, name)) throw new Refusal(403, 'You may not change this file.');
+    if (!uid) throw new HttpError(401, 'Sign in to change your files.');
+    if (!isOwnObject(uid, name)) throw new HttpError(403, 'You may not change this file.');
     return uid;
   }
 
   function checkBucket(bucket: string) {
-    if (bucket !== options.bucket) throw new Refusal(404, `There is no bucket ${bucket}.`);
+    if (bucket !== options.bucket) throw new HttpError(404, `There is no bucket ${bucket}.`);
   }
 
   function objectName(req: FastifyRequest): string {
@@ -251,9 +216,9 @@ export function buildFileStore(options: FileStoreOptions): FastifyInstance {
     try {
       name = decodeURIComponent(rawPath.slice(marker + 3));
     } catch {
-      throw new Refusal(400, 'The file name is not valid.');
+      throw new HttpError(400, 'The file name is not valid.');
     }
-    if (!name || name.length > 1024) throw new Refusal(400, 'The file name is not valid.');
+    if (!name || name.length > 1024) throw new HttpError(400, 'The file name is not valid.');
     return name;
   }
 
@@ -266,26 +231,26 @@ export function buildFileStore(options: FileStoreOptions): FastifyInstance {
 
   function checkDeclaredSize(size: number) {
     if (!Number.isSafeInteger(size) || size < 0) {
-      throw new Refusal(400, 'The upload must state the size of the file.');
+      throw new HttpError(400, 'The upload must state the size of the file.');
     }
-    if (size === 0) throw new Refusal(400, 'The file is empty.');
-    if (size > maxBytes) throw new Refusal(413, `The file is larger than ${maxBytes} bytes.`);
+    if (size === 0) throw new HttpError(400, 'The file is empty.');
+    if (size > maxBytes) throw new HttpError(413, `The file is larger than ${maxBytes} bytes.`);
   }
 
   function imageType(head: Buffer) {
     const type = sniffImage(head);
     if (!type) {
-      throw new Refusal(415, 'Only pictures can be uploaded (PNG, JPEG, GIF, WEBP or HEIC).');
+      throw new HttpError(415, 'Only pictures can be uploaded (PNG, JPEG, GIF, WEBP or HEIC).');
     }
     return type;
   }
 
   function checkDeclaredType(contentType: unknown) {
     if (contentType !== undefined && typeof contentType !== 'string') {
-      throw new Refusal(400, 'The content type must be a text.');
+      throw new HttpError(400, 'The content type must be a text.');
     }
     if (!isAcceptableDeclaredType(contentType)) {
-      throw new Refusal(415, 'Only pictures can be uploaded (PNG, JPEG, GIF, WEBP or HEIC).');
+      throw new HttpError(415, 'Only pictures can be uploaded (PNG, JPEG, GIF, WEBP or HEIC).');
     }
   }
 
@@ -294,11 +259,11 @@ export function buildFileStore(options: FileStoreOptions): FastifyInstance {
     const body = (req.body as Buffer | undefined) ?? Buffer.alloc(0);
     const parts = parseMultipart(body, header(req, 'content-type') ?? '');
     if (!parts || parts.length !== 2) {
-      throw new Refusal(400, 'The upload must hold the file details and then the file.');
+      throw new HttpError(400, 'The upload must hold the file details and then the file.');
     }
     const details = parseDetails(parts[0].body.toString('utf8'));
     if (details.name !== undefined && details.name !== name) {
-      throw new Refusal(400, 'The file details name another file.');
+      throw new HttpError(400, 'The file details name another file.');
     }
     checkDeclaredType(details.contentType ?? parts[1].headers['content-type']);
     const bytes = parts[1].body;
@@ -320,7 +285,7 @@ export function buildFileStore(options: FileStoreOptions): FastifyInstance {
     const uid = await requireOwner(req, name);
     const details = parseDetails(((req.body as Buffer | undefined) ?? '').toString());
     if (details.name !== undefined && details.name !== name) {
-      throw new Refusal(400, 'The file details name another file.');
+      throw new HttpError(400, 'The file details name another file.');
     }
     const size = Number(header(req, 'x-goog-upload-header-content-length') ?? NaN);
     checkDeclaredSize(size);
@@ -374,11 +339,11 @@ export function buildFileStore(options: FileStoreOptions): FastifyInstance {
     const session = uploads.get(uploadId);
     if (session && expired(session)) await abandon(session);
     if (!session || expired(session) || session.bucket !== bucket || session.name !== name) {
-      throw new Refusal(404, EXPIRED_UPLOAD);
+      throw new HttpError(404, EXPIRED_UPLOAD);
     }
     const uid = await caller(req);
-    if (!uid) throw new Refusal(401, 'Sign in to change your files.');
-    if (uid !== session.uid) throw new Refusal(403, 'This upload belongs to someone else.');
+    if (!uid) throw new HttpError(401, 'Sign in to change your files.');
+    if (uid !== session.uid) throw new HttpError(403, 'This upload belongs to someone else.');
     const commands = (header(req, 'x-goog-upload-command') ?? '')
       .split(',')
       .map((c) => c.trim().toLowerCase())
@@ -397,10 +362,10 @@ export function buildFileStore(options: FileStoreOptions): FastifyInstance {
     }
     const upload = commands.includes('upload');
     const finalize = commands.includes('finalize');
-    if (!upload && !finalize) throw new Refusal(400, 'Unknown upload command.');
+    if (!upload && !finalize) throw new HttpError(400, 'Unknown upload command.');
     if (session.result) {
       if (upload && req.body && (req.body as Buffer).length) {
-        throw new Refusal(400, 'This upload is already finished.');
+        throw new HttpError(400, 'This upload is already finished.');
       }
       return reply
         .header('X-Goog-Upload-Status', 'final')
@@ -411,12 +376,12 @@ export function buildFileStore(options: FileStoreOptions): FastifyInstance {
     if (upload) {
       const offset = Number(header(req, 'x-goog-upload-offset') ?? NaN);
       if (!Number.isSafeInteger(offset) || offset < 0 || offset > session.received) {
-        throw new Refusal(400, `The upload must continue at byte ${session.received}.`);
+        throw new HttpError(400, `The upload must continue at byte ${session.received}.`);
       }
       const chunk = (req.body as Buffer | undefined) ?? Buffer.alloc(0);
       if (offset + chunk.length > session.size) {
         await abandon(session);
-        throw new Refusal(400, 'The upload sent more bytes than it announced.');
+        throw new HttpError(400, 'The upload sent more bytes than it announced.');
       }
       if (offset === 0 && chunk.length > 0) {
         try {
@@ -430,7 +395,7 @@ export function buildFileStore(options: FileStoreOptions): FastifyInstance {
       }
       // The session may have ended meanwhile (expired, or given way to a newer one).
       const ended = (err: NodeJS.ErrnoException): never => {
-        throw err.code === 'ENOENT' ? new Refusal(404, EXPIRED_UPLOAD) : err;
+        throw err.code === 'ENOENT' ? new HttpError(404, EXPIRED_UPLOAD) : err;
       };
       // A chunk sent again after a lost answer replaces what followed its offset.
       if (offset < session.received) await truncate(session.file, offset).catch(ended);
@@ -450,7 +415,7 @@ export function buildFileStore(options: FileStoreOptions): FastifyInstance {
         .send('');
     }
     if (session.received !== session.size) {
-      throw new Refusal(
+      throw new HttpError(
         400,
         `The upload is incomplete: ${session.received} of ${session.size} bytes arrived.`,
       );
@@ -466,7 +431,7 @@ export function buildFileStore(options: FileStoreOptions): FastifyInstance {
     }
     if (!contentType) {
       await abandon(session);
-      throw new Refusal(415, 'Only pictures can be uploaded (PNG, JPEG, GIF, WEBP or HEIC).');
+      throw new HttpError(415, 'Only pictures can be uploaded (PNG, JPEG, GIF, WEBP or HEIC).');
     }
     session.result = await store.put(
       {
@@ -497,7 +462,7 @@ export function buildFileStore(options: FileStoreOptions): FastifyInstance {
     app.post('/internal/erase', async (req) => {
       const given = /^Bearer (.+)$/.exec(header(req, 'authorization') ?? '')?.[1];
       if (!given || !sameToken(given, internalSecret)) {
-        throw new Refusal(401, 'This call is for the backend only.');
+        throw new HttpError(401, 'This call is for the backend only.');
       }
       let owner: unknown;
       try {
@@ -508,7 +473,7 @@ export function buildFileStore(options: FileStoreOptions): FastifyInstance {
         owner = undefined;
       }
       if (typeof owner !== 'string' || !owner || owner.length > 128) {
-        throw new Refusal(400, 'Say whose files to remove.');
+        throw new HttpError(400, 'Say whose files to remove.');
       }
       for (const session of [...uploads.values()]) {
         if (session.uid === owner) await abandon(session);
@@ -522,7 +487,7 @@ export function buildFileStore(options: FileStoreOptions): FastifyInstance {
     async (req, reply) => {
       checkBucket(req.params.bucket);
       const name = req.query.name;
-      if (!name || name.length > 1024) throw new Refusal(400, 'The upload must name the file.');
+      if (!name || name.length > 1024) throw new HttpError(400, 'The upload must name the file.');
       if (req.query.upload_id) {
         return continueResumable(req, reply, req.query.upload_id, req.params.bucket, name);
       }
@@ -530,17 +495,17 @@ export function buildFileStore(options: FileStoreOptions): FastifyInstance {
       if (protocol === 'multipart') return multipartUpload(req, req.params.bucket, name);
       if (protocol === 'resumable') {
         if ((header(req, 'x-goog-upload-command') ?? '').toLowerCase() !== 'start') {
-          throw new Refusal(400, 'A resumable upload begins with the start command.');
+          throw new HttpError(400, 'A resumable upload begins with the start command.');
         }
         return startResumable(req, reply, req.params.bucket, name);
       }
-      throw new Refusal(400, 'Unknown upload protocol.');
+      throw new HttpError(400, 'Unknown upload protocol.');
     },
   );
 
   app.get<{ Params: { bucket: string } }>('/v0/b/:bucket/o', async (req) => {
     checkBucket(req.params.bucket);
-    throw new Refusal(403, 'Listing files is not allowed.');
+    throw new HttpError(403, 'Listing files is not allowed.');
   });
 
   app.get<{ Params: { bucket: string }; Querystring: Record<string, string | undefined> }>(
@@ -553,17 +518,17 @@ export function buildFileStore(options: FileStoreOptions): FastifyInstance {
         const token = req.query.token;
         if (token !== undefined) {
           if (!object || !sameToken(token, object.downloadToken)) {
-            throw new Refusal(403, 'This download address is not valid.');
+            throw new HttpError(403, 'This download address is not valid.');
           }
         } else {
           await requireOwner(req, name);
-          if (!object) throw new Refusal(404, 'No such file.');
+          if (!object) throw new HttpError(404, 'No such file.');
         }
         const file = store.dataPath(object);
         try {
           await stat(file);
         } catch {
-          throw new Refusal(404, 'No such file.');
+          throw new HttpError(404, 'No such file.');
         }
         return reply
           .header('Content-Type', object.contentType)
@@ -575,7 +540,7 @@ export function buildFileStore(options: FileStoreOptions): FastifyInstance {
           .send(createReadStream(file));
       }
       await requireOwner(req, name);
-      if (!object) throw new Refusal(404, 'No such file.');
+      if (!object) throw new HttpError(404, 'No such file.');
       return resource(object);
     },
   );
@@ -584,14 +549,14 @@ export function buildFileStore(options: FileStoreOptions): FastifyInstance {
     checkBucket(req.params.bucket);
     const name = objectName(req);
     await requireOwner(req, name);
-    if (!(await store.delete(req.params.bucket, name))) throw new Refusal(404, 'No such file.');
+    if (!(await store.delete(req.params.bucket, name))) throw new HttpError(404, 'No such file.');
     return reply.status(204).send();
   });
 
   app.patch<{ Params: { bucket: string } }>('/v0/b/:bucket/o/*', async (req) => {
     checkBucket(req.params.bucket);
     await requireOwner(req, objectName(req));
-    throw new Refusal(400, 'Changing the details of a file is not supported.');
+    throw new HttpError(400, 'Changing the details of a file is not supported.');
   });
 
   return app;

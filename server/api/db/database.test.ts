@@ -1,4 +1,5 @@
 import { createTestDatabase } from '../testing/harness';
+import { userRow } from '../testing/rows';
 
 describe('storage', () => {
   it('keeps every row across restarts, however many start at once; seeding adds nothing twice', async () => {
@@ -16,33 +17,14 @@ describe('storage', () => {
     expect(questions).toBeGreaterThanOrEqual(60);
     await first.db
       .insertInto('users')
-      .values({
-        id: 'u-kept',
-        uid: 'uid-kept',
-        email: 'kept@example.com',
-        firstName: 'Kept',
-        lastName: null,
-        phone: null,
-        gender: null,
-        birthday: Date.parse('1990-01-01T00:00:00.000Z'),
-        anniversary: null,
-        photoUrl: null,
-        onboarding: 1,
-        partnerPrompt: 0,
-        coachMarks: 0,
-        pushToken: null,
-        referralCode: 'KEPTAA',
-        partnerId: null,
-        coupleId: null,
-        feeling: null,
-        feelingUpdatedAt: null,
-        customFeelingEmoji: null,
-        customFeelingText: null,
-        mood: 0,
-        moodUpdatedAt: null,
-        createdAt: 1,
-        updatedAt: 1,
-      })
+      .values(
+        userRow({
+          id: 'u-kept',
+          firstName: 'Kept',
+          birthday: Date.parse('1990-01-01T00:00:00.000Z'),
+          onboarding: 1,
+        }),
+      )
       .execute();
 
     const restarts = await Promise.all([first.restart(), first.restart()]);

@@ -1,5 +1,6 @@
-import type { Services, UserRow } from '../context';
+import type { Services } from '../context';
 import { unpair } from './pairing';
+import { findUserByUid } from './users';
 
 /**
  * Removes an account's personal data: the user row and, through it, the user's answers, inbox,
@@ -8,7 +9,8 @@ import { unpair } from './pairing';
  * The identity is remembered as deleted so a still-valid old token cannot bring the account
  * back, and it is removed last: a deletion cut short is finished by trying again.
  */
-export async function deleteAccount(services: Services, uid: string, user: UserRow | undefined) {
+export async function deleteAccount(services: Services, uid: string) {
+  const user = await findUserByUid(services.db, uid);
   const now = services.clock();
   if (user) {
     await services.db.transaction().execute(async (tx) => {

@@ -6,6 +6,7 @@ import {
   type Movie,
   type Page,
 } from '../../../src/api/records';
+import { conflict, notFound } from '../../common/errors';
 import type { Services } from '../context';
 import type { CataloguePagesTable, CuratedIdeasTable, MoviesTable } from '../db/plansSchema';
 import type { Db } from '../db/schema';
@@ -272,4 +273,37 @@ export async function cataloguePage(
       ? (rows as CuratedRow[]).map((r) => presentCurated(services, r))
       : (rows as MovieRow[]).map((r) => presentMovie(services, r));
   return { docs, page, hasNextPage: next.length > 0 };
+}
+
+/** Every genre of the movies, in alphabetical order. */
+export async function movieGenres(db: Db): Promise<string[]> {
+  const rows = await db.selectFrom('movies').select('genres').execute();
+  const genres = new Set(rows.flatMap((r) => JSON.parse(r.genres) as string[]));
+  return [...genres].sort((a, b) => a.localeCompare(b));
+}
+
+/** Dismissals are the user's own taste: the partner still sees the card. */
+export async function dismissCard(
+  services: Services,
+  userId: string,
+  kind: CatalogueKind,
+  itemId: string,
+) {
+  const [card] =
+    kind === 'curated'
+      ? await findCurated(services.db, [itemId])
+      : await findMovies(services.db, [itemId]);
+  if (!card) {
+    throw notFound(
+      kind === 'curated' ? 'We couldn’t find this date idea.' : 'We couldn’t find this movie.',
+    );
+  }
+  if (kind === 'curated' && isEndCard(card as CuratedRow)) {
+    throw conflict('This card marks the end of the ideas and stays.');
+  }
+  await services.db
+    .insertInto('catalogueDismissals')
+    .values({ userId, kind, itemId: card.id, createdAt: services.clock() })
+    .onConflict((oc) => oc.columns(['userId', 'kind', 'itemId']).doNothing())
+    .execute();
 }

@@ -2,13 +2,23 @@ import { randomUUID } from 'node:crypto';
 
 import type { Selectable } from 'kysely';
 
-import type { DateRecord, DateType, Invite, InviteType } from '../../../src/api/records';
-import type { Services } from '../context';
-import type { CustomDatesTable, DatesTable, InvitesTable } from '../db/plansSchema';
+import type {
+  AddInviteBody,
+  DateRecord,
+  DateType,
+  Invite,
+  InviteType,
+} from '../../../src/api/records';
+import { badRequest, conflict, forbidden, notFound } from '../../common/errors';
+import type { Services, UserRow } from '../context';
+import type { DatesTable, InvitesTable } from '../db/plansSchema';
 import type { Db } from '../db/schema';
-import { DAY } from '../time';
-import { findCurated, findMovies, presentCurated, presentMovie } from './catalogue';
+import { DAY, HOUR } from '../time';
+import { findCurated, findMovies, isEndCard, presentCurated, presentMovie } from './catalogue';
+import { countLiveIdeas, presentCustomDate } from './customDates';
+import { notify } from './notify';
 import type { Scope } from './scope';
+import { displayName } from './users';
 
 export type DateRow = Selectable<DatesTable>;
 export type InviteRow = Selectable<InvitesTable>;
@@ -16,16 +26,6 @@ export type InviteRow = Selectable<InvitesTable>;
 export const DATE_NOT_FOUND = 'We couldn’t find this date.';
 
 const optionsField = (type: DateType) => `${type}Options` as const;
-
-function presentCustom(row: Selectable<CustomDatesTable>) {
-  return {
-    _id: row.id,
-    userId: row.userId,
-    title: row.title,
-    link: row.link,
-    createdAt: new Date(row.createdAt).toISOString(),
-  };
-}
 
 /**
  * Dates as the asking user sees them: the options and the pick as full records, and the feedback
@@ -67,7 +67,7 @@ export async function presentDates(
       .selectAll()
       .where('id', 'in', [...wanted.custom])
       .execute();
-    for (const row of customs) records.set(`custom/${row.id}`, presentCustom(row));
+    for (const row of customs) records.set(`custom/${row.id}`, presentCustomDate(row));
   }
   const feedback = await db
     .selectFrom('dateFeedback')
@@ -319,4 +319,314 @@ export async function countDatesDone(services: Services, scope: Scope): Promise<
     .where('removedAt', 'is', null)
     .executeTakeFirstOrThrow();
   return Number(row.n);
+}
+
+/** A proposal may be a little late (a slow phone, a clock a bit off), never far in the past. */
+const PAST_GRACE = HOUR;
+const LATEST = 2 * 365 * DAY;
+const LIST_SIZE = 500;
+
+const needsPartner = () => conflict('Pair with your partner to plan dates together.');
+
+/** Three ideas of one kind for the partner to pick from, at a time in milliseconds. */
+export interface DateProposal {
+  type: DateType;
+  dueAt: number;
+  curatedOptions?: string[];
+  movieOptions?: string[];
+  customOptions?: string[];
+}
+
+/** The couple's dates: all of them, the fixed ones still to come, or those past. */
+export async function listDates(
+  services: Services,
+  scope: Scope,
+  { past, future }: { past: boolean; future: boolean },
+): Promise<DateRecord[]> {
+  if (!scope.coupleId) return [];
+  const now = services.clock();
+  let query = services.db
+    .selectFrom('dates')
+    .selectAll()
+    .where('coupleId', '=', scope.coupleId)
+    .limit(LIST_SIZE);
+  if (future) {
+    query = query
+      .where('pickedId', 'is not', null)
+      .where('dueAt', '>', now)
+      .orderBy('dueAt', 'asc');
+  } else if (past) {
+    query = query
+      .where('pickedId', 'is not', null)
+      .where('dueAt', '<=', now)
+      .where('removedAt', 'is', null)
+      .orderBy('dueAt', 'desc');
+  } else {
+    query = query.where('removedAt', 'is', null).orderBy('dueAt', 'desc');
+  }
+  const rows = await query.orderBy('id', 'asc').execute();
+  return presentDates(services, scope, rows);
+}
+
+/** Checks that the ids name ideas of the kind that the couple may offer. */
+async function checkOptions(services: Services, scope: Scope, type: DateType, ids: string[]) {
+  const missing = () => notFound('We couldn’t find one of these ideas.');
+  if (type === 'curated') {
+    const rows = await findCurated(services.db, ids);
+    if (rows.length !== ids.length) throw missing();
+    if (rows.some(isEndCard))
+      throw badRequest('That card marks the end of the ideas; choose another.');
+  } else if (type === 'movie') {
+    if ((await findMovies(services.db, ids)).length !== ids.length) throw missing();
+  } else if ((await countLiveIdeas(services.db, scope, ids)) !== ids.length) {
+    throw missing();
+  }
+}
+
+async function optionIds(db: Db, dateId: string): Promise<string[]> {
+  const rows = await db
+    .selectFrom('dateOptions')
+    .select('optionId')
+    .where('dateId', '=', dateId)
+    .orderBy('position', 'asc')
+    .execute();
+  return rows.map((r) => r.optionId);
+}
+
+/**
+ * A new proposal: the date, its three options and the partner's invitation, in one transaction.
+ * A couple has one proposal waiting at a time (a unique key while it waits): the same request
+ * again (a double tap) answers the waiting date; the proposer's different proposal replaces it;
+ * while the partner's proposal waits, the user picks from that first.
+ */
+async function propose(
+  services: Services,
+  scope: Scope,
+  body: DateProposal,
+): Promise<{ date: DateRow; created: boolean }> {
+  const coupleId = scope.coupleId!;
+  const partnerId = scope.partner!.id;
+  const options = body[`${body.type}Options`]!;
+  for (let attempt = 0; attempt < 3; attempt++) {
+    const result = await services.db.transaction().execute(async (tx) => {
+      const now = services.clock();
+      const open = await tx
+        .selectFrom('dates')
+        .selectAll()
+        .where('openKey', '=', coupleId)
+        .executeTakeFirst();
+      if (open && hasLapsed(open, now)) {
+        await tx.deleteFrom('dates').where('id', '=', open.id).execute();
+      } else if (open) {
+        if (open.proposerId !== scope.user.id) {
+          throw conflict('Your partner has sent you date ideas. Pick one of them first.');
+        }
+        const same =
+          open.type === body.type &&
+          open.dueAt === body.dueAt &&
+          (await optionIds(tx, open.id)).join('/') === options.join('/');
+        if (same) return { date: open, created: false };
+        await tx.deleteFrom('dates').where('id', '=', open.id).execute();
+      }
+      const date: DateRow = {
+        id: randomUUID(),
+        coupleId,
+        proposerId: scope.user.id,
+        type: body.type,
+        dueAt: body.dueAt,
+        pickedId: null,
+        pickedBy: null,
+        pickedAt: null,
+        openKey: coupleId,
+        removedAt: null,
+        createdAt: now,
+      };
+      const inserted = await tx
+        .insertInto('dates')
+        .values(date)
+        .onConflict((oc) => oc.column('openKey').doNothing())
+        .executeTakeFirst();
+      if (Number(inserted.numInsertedOrUpdatedRows ?? 0) !== 1) return null;
+      await tx
+        .insertInto('dateOptions')
+        .values(options.map((optionId, position) => ({ dateId: date.id, position, optionId })))
+        .execute();
+      await ensureInvite(tx, { userId: partnerId, type: 'dateInvite', dateId: date.id }, now);
+      return { date, created: true };
+    });
+    if (result) return result;
+  }
+  throw conflict('Another date proposal is being sent right now. Please try again.');
+}
+
+/** Sends the partner three date ideas to pick from, and tells them. */
+export async function proposeDate(
+  services: Services,
+  scope: Scope,
+  body: DateProposal,
+): Promise<DateRecord> {
+  if (!scope.partner || !scope.coupleId) throw needsPartner();
+  const now = services.clock();
+  if (body.dueAt < now - PAST_GRACE)
+    throw badRequest('Please choose a time that is still to come.');
+  if (body.dueAt > now + LATEST)
+    throw badRequest('Please choose a time within the next two years.');
+  await checkOptions(services, scope, body.type, body[`${body.type}Options`]!);
+  const { date, created } = await propose(services, scope, body);
+  if (created) {
+    await notify(services, scope.partner, {
+      text: `${displayName(scope.user)} sent you three date ideas 💌 Pick the one you like!`,
+      data: { path: 'date-options-pick', itemId: date.id },
+    });
+  }
+  const [record] = await presentDates(services, scope, [date]);
+  return record;
+}
+
+/** The invited partner picks one of the three options, which fixes the date. */
+export async function pickDateOption(
+  services: Services,
+  scope: Scope,
+  pick: { _id: string } & Partial<Record<DateType, string>>,
+): Promise<DateRecord> {
+  const date = await findDate(services.db, scope, pick._id);
+  if (!date || !scope.partner) throw notFound(DATE_NOT_FOUND);
+  if (date.proposerId === scope.user.id) {
+    throw forbidden('You sent these ideas: your partner picks one of them.');
+  }
+  if (hasLapsed(date, services.clock())) {
+    throw conflict('These date ideas have expired. Ask your partner for new ones.');
+  }
+  const type = date.type as DateType;
+  const picked = pick[type];
+  if (!picked) throw badRequest(`Pick one of the date’s ideas as \`${type}\`.`);
+  if (!(await optionIds(services.db, date.id)).includes(picked)) {
+    throw badRequest('That is not one of the ideas of this date.');
+  }
+  const proposer = scope.partner;
+  await services.db.transaction().execute(async (tx) => {
+    const now = services.clock();
+    const { numUpdatedRows } = await tx
+      .updateTable('dates')
+      .set({ pickedId: picked, pickedBy: scope.user.id, pickedAt: now, openKey: null })
+      .where('id', '=', date.id)
+      .where('pickedId', 'is', null)
+      .executeTakeFirst();
+    if (Number(numUpdatedRows) !== 1) throw conflict('This date is already fixed.');
+    await endInvite(tx, { userId: scope.user.id, type: 'dateInvite', dateId: date.id }, now);
+    await ensureInvite(tx, { userId: proposer.id, type: 'dateFixed', dateId: date.id }, now);
+  });
+  await notify(services, proposer, {
+    text: `${displayName(scope.user)} picked your date idea 🎉 Your date is fixed!`,
+    data: { path: 'home' },
+  });
+  const fixed = await findDate(services.db, scope, date.id);
+  const [record] = await presentDates(services, scope, [fixed!]);
+  return record;
+}
+
+/** The user's thumbs up or down on a date that took place; `deleted` also takes it off the list. */
+export async function giveDateFeedback(
+  services: Services,
+  scope: Scope,
+  body: { _id: string; feedback: boolean; feedbackComment?: string; deleted?: boolean },
+) {
+  const date = await findDate(services.db, scope, body._id);
+  if (!date) throw notFound(DATE_NOT_FOUND);
+  if (!isDone(date, services.clock())) {
+    throw conflict('You can give feedback once your date has taken place.');
+  }
+  await services.db.transaction().execute(async (tx) => {
+    const now = services.clock();
+    const feedback = {
+      feedback: body.feedback ? 1 : 0,
+      comment: body.feedbackComment?.trim() ?? '',
+      createdAt: now,
+    };
+    await tx
+      .insertInto('dateFeedback')
+      .values({ dateId: date.id, userId: scope.user.id, ...feedback })
+      .onConflict((oc) => oc.columns(['dateId', 'userId']).doUpdateSet(feedback))
+      .execute();
+    if (body.deleted) {
+      await tx
+        .updateTable('dates')
+        .set({ removedAt: now })
+        .where('id', '=', date.id)
+        .where('removedAt', 'is', null)
+        .execute();
+    }
+    await endInvite(tx, { userId: scope.user.id, type: 'dateFeedback', dateId: date.id }, now);
+  });
+}
+
+export async function deleteDate(services: Services, scope: Scope, id: string) {
+  const date = await findDate(services.db, scope, id);
+  if (!date) throw notFound(DATE_NOT_FOUND);
+  await services.db.deleteFrom('dates').where('id', '=', date.id).execute();
+}
+
+/** Ends one of the user's invitations; ending it again is harmless. */
+export async function closeInvite(services: Services, user: UserRow, id: string) {
+  const { numUpdatedRows } = await services.db
+    .updateTable('invites')
+    .set((eb) => ({ doneAt: eb.fn.coalesce('doneAt', eb.val(services.clock())) }))
+    .where('id', '=', id)
+    .where('userId', '=', user.id)
+    .executeTakeFirst();
+  if (Number(numUpdatedRows) !== 1) throw notFound('We couldn’t find this invitation.');
+}
+
+/** Issues (or brings back) the invitation that the state of the couple or of a date calls for. */
+export async function issueInvite(
+  services: Services,
+  scope: Scope,
+  body: AddInviteBody,
+): Promise<Invite> {
+  const now = services.clock();
+  const userId = scope.user.id;
+  if (body.type === 'partnerInvite') {
+    if (scope.partner) throw conflict('You are already paired with a partner.');
+    const round = await unpairedRound(services.db, userId);
+    const invite = await ensureInvite(
+      services.db,
+      { userId, type: 'partnerInvite', dateId: null, round },
+      now,
+      true,
+    );
+    return presentInvite(services, scope, invite);
+  }
+  if (!body.date) throw badRequest('Say which date the invitation is about (`date`).');
+  const date = await findDate(services.db, scope, body.date);
+  if (!date || !scope.partner) throw notFound(DATE_NOT_FOUND);
+  let holder: string;
+  if (body.type === 'dateInvite') {
+    if (date.pickedId) throw conflict('This date is already fixed.');
+    if (hasLapsed(date, now)) throw conflict('These date ideas have expired.');
+    if (date.proposerId !== userId) throw forbidden('Only the one who sent the ideas can do this.');
+    holder = scope.partner.id;
+  } else if (body.type === 'dateFixed') {
+    if (!date.pickedId) throw conflict('This date is not fixed yet.');
+    if (date.dueAt <= now) throw conflict('This date has already taken place.');
+    holder = date.proposerId;
+  } else {
+    if (!isDone(date, now) || date.removedAt !== null) {
+      throw conflict('Feedback is asked once a date has taken place.');
+    }
+    const given = await services.db
+      .selectFrom('dateFeedback')
+      .select('dateId')
+      .where('dateId', '=', date.id)
+      .where('userId', '=', userId)
+      .executeTakeFirst();
+    if (given) throw conflict('You already gave feedback on this date.');
+    holder = userId;
+  }
+  const invite = await ensureInvite(
+    services.db,
+    { userId: holder, type: body.type, dateId: date.id },
+    now,
+    true,
+  );
+  return presentInvite(services, scope, invite);
 }

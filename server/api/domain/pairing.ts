@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { Services, UserRow } from '../context';
 import type { Db } from '../db/schema';
-import { badRequest, conflict, notFound, tooManyRequests } from '../errors';
+import { badRequest, conflict, notFound, tooManyRequests } from '../../common/errors';
 import { DAY, HOUR, inWords } from '../time';
 import { notify } from './notify';
 import { displayName } from './users';
@@ -192,4 +192,10 @@ export async function unpair(tx: Db, user: UserRow, now: number) {
   if (user.coupleId) {
     await tx.updateTable('couples').set({ endedAt: now }).where('id', '=', user.coupleId).execute();
   }
+}
+
+/** The user leaves the couple; both keep what they wrote. */
+export async function removePartner(services: Services, user: UserRow) {
+  if (!user.partnerId) throw conflict('You are not paired with a partner.');
+  await services.db.transaction().execute((tx) => unpair(tx, user, services.clock()));
 }

@@ -1,15 +1,17 @@
-import type { Selectable } from 'kysely';
+import { sql, type Selectable } from 'kysely';
 
 import type {
   AnswerEntry,
+  ArchiveEntry,
   PushData,
   QuestionSummary,
   QuestionWithAnswers,
   TopicKey,
 } from '../../../src/api/records';
+import { notFound } from '../../common/errors';
 import type { Services } from '../context';
 import type { QuestionsTable } from '../db/schema';
-import { notFound } from '../errors';
+import { dailyQuestion } from './daily';
 import { answersInScope, archiveInScope, type Scope } from './scope';
 
 export type QuestionRow = Selectable<QuestionsTable>;
@@ -152,4 +154,61 @@ export async function questionWithAnswers(
     discussion: open ? question.discussion : '',
     isDiscussionOpen: open,
   };
+}
+
+/** Today's question of the scope, drawn on the first ask of the day. */
+export async function dailyQuestionSummary(
+  services: Services,
+  scope: Scope,
+): Promise<QuestionSummary> {
+  const row = await dailyQuestion(services, scope);
+  const question = await services.db
+    .selectFrom('questions')
+    .selectAll()
+    .where('id', '=', row.questionId)
+    .executeTakeFirstOrThrow();
+  return questionSummary(services, scope, question, row.publishedAt);
+}
+
+const ARCHIVE_SIZE = 500;
+
+/** LIKE pattern for a text search: the user's %, _ and the escape sign itself match literally. */
+const likePattern = (search: string) => `%${search.toLowerCase().replace(/[!%_]/g, '!$&')}%`;
+
+/** The archive: the scope's daily questions, newest first, optionally searched by their text. */
+export async function archive(
+  services: Services,
+  scope: Scope,
+  search: string,
+): Promise<ArchiveEntry[]> {
+  let query = services.db
+    .selectFrom('dailyQuestions')
+    .innerJoin('questions', 'questions.id', 'dailyQuestions.questionId')
+    .select(['questions.id', 'questions.text', 'questions.topic', 'dailyQuestions.publishedAt'])
+    .where(archiveInScope(scope))
+    .orderBy('dailyQuestions.publishedAt', 'desc')
+    .orderBy('dailyQuestions.id', 'desc')
+    .limit(ARCHIVE_SIZE);
+  if (search) {
+    query = query.where(
+      sql<boolean>`lower(${sql.ref('questions.text')}) like ${likePattern(search)} escape '!'`,
+    );
+  }
+  const rows = await query.execute();
+  const seen = new Set<string>();
+  const latest = rows.filter((r) => !seen.has(r.id) && seen.add(r.id));
+  const answered = await answeredBy(
+    services,
+    scope,
+    latest.map((r) => r.id),
+  );
+  return latest.map((r) => ({
+    _id: r.id,
+    text: r.text,
+    topic: r.topic as TopicKey,
+    publishedAt: new Date(r.publishedAt).toISOString(),
+    userAnswered: answered(r.id, scope.user.id),
+    partnerAnswered: scope.partner ? answered(r.id, scope.partner.id) : false,
+    question: { topic: r.topic as TopicKey },
+  }));
 }

@@ -1,10 +1,11 @@
 import { randomInt, randomUUID } from 'node:crypto';
 
-import type { CustomFeeling, Gender, User } from '../../../src/api/records';
+import type { CustomFeeling, Gender, OnboardBody, User, UserData } from '../../../src/api/records';
+import { unauthorized } from '../../common/errors';
 import type { Services, UserRow } from '../context';
-import type { Db } from '../db/schema';
-import { unauthorized } from '../errors';
+import type { Db, UsersTable } from '../db/schema';
 import { HOUR, toIso } from '../time';
+import { notify } from './notify';
 
 /** A feeling from the list lasts 8 hours after it was set; a custom feeling until changed. */
 export const FEELING_LIFETIME = 8 * HOUR;
@@ -82,6 +83,11 @@ export function presentUser(user: UserRow, partner: UserRow | undefined, now: nu
   };
 }
 
+/** The backend user of an identity, if it has signed in before. */
+export async function findUserByUid(db: Db, uid: string): Promise<UserRow | undefined> {
+  return db.selectFrom('users').selectAll().where('uid', '=', uid).executeTakeFirst();
+}
+
 export async function findPartner(db: Db, user: UserRow): Promise<UserRow | undefined> {
   if (!user.partnerId) return undefined;
   return db.selectFrom('users').selectAll().where('id', '=', user.partnerId).executeTakeFirst();
@@ -95,6 +101,35 @@ export function newReferralCode(): string {
   return code;
 }
 
+/** A user as the first sign-in creates them: nothing chosen or answered yet. */
+export const freshUser = (
+  who: Pick<UserRow, 'id' | 'uid' | 'email' | 'referralCode'>,
+  now: number,
+): UserRow => ({
+  ...who,
+  firstName: null,
+  lastName: null,
+  phone: null,
+  gender: null,
+  birthday: null,
+  anniversary: null,
+  photoUrl: null,
+  onboarding: 0,
+  partnerPrompt: 0,
+  coachMarks: 0,
+  pushToken: null,
+  partnerId: null,
+  coupleId: null,
+  feeling: null,
+  feelingUpdatedAt: null,
+  customFeelingEmoji: null,
+  customFeelingText: null,
+  mood: 0,
+  moodUpdatedAt: null,
+  createdAt: now,
+  updatedAt: now,
+});
+
 /**
  * The backend user of an identity, created on its first sign-in. Two first sign-ins racing each
  * other end with one user: the insert does nothing on a conflict and the row is read back. A
@@ -105,8 +140,7 @@ export async function getOrCreateUser(
   identity: { uid: string; email?: string },
 ): Promise<UserRow> {
   const { db } = services;
-  const byUid = () => db.selectFrom('users').selectAll().where('uid', '=', identity.uid);
-  const existing = await byUid().executeTakeFirst();
+  const existing = await findUserByUid(db, identity.uid);
   if (existing) {
     if (identity.email && identity.email !== existing.email) {
       await db
@@ -128,36 +162,20 @@ export async function getOrCreateUser(
     const now = services.clock();
     await db
       .insertInto('users')
-      .values({
-        id: randomUUID(),
-        uid: identity.uid,
-        email: identity.email ?? null,
-        firstName: null,
-        lastName: null,
-        phone: null,
-        gender: null,
-        birthday: null,
-        anniversary: null,
-        photoUrl: null,
-        onboarding: 0,
-        partnerPrompt: 0,
-        coachMarks: 0,
-        pushToken: null,
-        referralCode: newReferralCode(),
-        partnerId: null,
-        coupleId: null,
-        feeling: null,
-        feelingUpdatedAt: null,
-        customFeelingEmoji: null,
-        customFeelingText: null,
-        mood: 0,
-        moodUpdatedAt: null,
-        createdAt: now,
-        updatedAt: now,
-      })
+      .values(
+        freshUser(
+          {
+            id: randomUUID(),
+            uid: identity.uid,
+            email: identity.email ?? null,
+            referralCode: newReferralCode(),
+          },
+          now,
+        ),
+      )
       .onConflict((oc) => oc.doNothing())
       .execute();
-    const created = await byUid().executeTakeFirst();
+    const created = await findUserByUid(db, identity.uid);
     if (created) return created;
   }
   throw new Error('could not issue a unique pairing code');
@@ -165,3 +183,93 @@ export async function getOrCreateUser(
 
 /** The name a partner is called by in notifications. */
 export const displayName = (user: UserRow): string => user.firstName?.trim() || 'Your partner';
+
+/** The user's own record as it now stands, with the partner. */
+export async function userRecord(services: Services, userId: string): Promise<UserData> {
+  const user = await services.db
+    .selectFrom('users')
+    .selectAll()
+    .where('id', '=', userId)
+    .executeTakeFirstOrThrow();
+  const partner = await findPartner(services.db, user);
+  return { user: presentUser(user, partner, services.clock()) };
+}
+
+/** Changes fields of the user and answers the changed record. */
+export async function updateUser(
+  services: Services,
+  user: UserRow,
+  fields: Partial<UsersTable>,
+): Promise<UserData> {
+  await services.db
+    .updateTable('users')
+    .set({ ...fields, updatedAt: services.clock() })
+    .where('id', '=', user.id)
+    .execute();
+  return userRecord(services, user.id);
+}
+
+/** Keeps the first-run answers (a second run replaces them) and marks the onboarding done. */
+export async function saveOnboarding(
+  services: Services,
+  user: UserRow,
+  body: OnboardBody,
+): Promise<UserData> {
+  const answers = {
+    together: body.together,
+    situation: body.situation,
+    parent: body.parent,
+    improve: JSON.stringify(body.improve),
+    hear: body.hear,
+    createdAt: services.clock(),
+  };
+  await services.db
+    .insertInto('onboardingAnswers')
+    .values({ userId: user.id, ...answers })
+    .onConflict((oc) => oc.column('userId').doUpdateSet(answers))
+    .execute();
+  return updateUser(services, user, { onboarding: 1 });
+}
+
+/** A phone belongs to whoever signed in last: an earlier account on it stops getting pushes. */
+export async function takePushToken(
+  services: Services,
+  user: UserRow,
+  pushToken: string,
+): Promise<UserData> {
+  await services.db
+    .updateTable('users')
+    .set({ pushToken: null, updatedAt: services.clock() })
+    .where('pushToken', '=', pushToken)
+    .where('id', '!=', user.id)
+    .execute();
+  return updateUser(services, user, { pushToken });
+}
+
+/** The mood switch; when it turns on while the partner's is on, both are told. */
+export async function switchMood(
+  services: Services,
+  user: UserRow,
+  mood: boolean,
+): Promise<UserData> {
+  const now = services.clock();
+  const wasOn = activeMood(user, now);
+  const result = await updateUser(
+    services,
+    user,
+    mood ? { mood: 1, moodUpdatedAt: wasOn ? user.moodUpdatedAt : now } : { mood: 0 },
+  );
+  const partner = await findPartner(services.db, user);
+  if (mood && !wasOn && partner && activeMood(partner, now)) {
+    const me = { ...user, mood: 1, moodUpdatedAt: now };
+    await notify(services, partner, {
+      text: `You and ${displayName(me)} are both in the mood 🔥`,
+      data: { path: 'home' },
+    });
+    await notify(services, me, {
+      text: `You and ${displayName(partner)} are both in the mood 🔥`,
+      data: { path: 'home' },
+    });
+  }
+  return result;
+}

@@ -1,7 +1,7 @@
 import '../db/limitsSchema';
 
 import type { Services, UserRow } from '../context';
-import { tooManyRequests } from '../errors';
+import { tooManyRequests } from '../../common/errors';
 import { inWords, MINUTE } from '../time';
 
 /** Writes each user may make per window of time, and how often a discussion tells the partner. */

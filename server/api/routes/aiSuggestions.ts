@@ -1,14 +1,10 @@
 import type { AiSuggestionsData } from '../../../src/api/records';
-import { requireUser, type RoutePlugin } from '../context';
+import type { RoutePlugin } from '../context';
+import { aiSuggestions } from '../domain/aiSuggestions';
 
 export const aiSuggestionRoutes: RoutePlugin = async (app, services) => {
   app.get('/ai-suggestions', async (request): Promise<{ data: AiSuggestionsData }> => {
-    await requireUser(services, request);
-    const rows = await services.db
-      .selectFrom('aiSuggestions')
-      .selectAll()
-      .orderBy('sortOrder', 'asc')
-      .execute();
-    return { data: rows.map((r) => ({ order: r.sortOrder, title: r.title, text: r.text })) };
+    await request.user();
+    return { data: await aiSuggestions(services.db) };
   });
 };

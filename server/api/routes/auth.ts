@@ -1,10 +1,10 @@
 import type { LoginData } from '../../../src/api/records';
-import { requireIdentity, type RoutePlugin } from '../context';
+import type { RoutePlugin } from '../context';
 import { findPartner, getOrCreateUser, presentUser } from '../domain/users';
 
 export const authRoutes: RoutePlugin = async (app, services) => {
   app.get('/auth/login', async (request): Promise<{ data: LoginData }> => {
-    const user = await getOrCreateUser(services, requireIdentity(request));
+    const user = await getOrCreateUser(services, request.signedIn());
     const partner = await findPartner(services.db, user);
     return { data: { user: presentUser(user, partner, services.clock()) } };
   });

@@ -1,5 +1,4 @@
-import type { Db } from '../db/schema';
-import { startTestApi, type Method, type Person, type TestApi } from '../testing/harness';
+import { snapshot, startTestApi, type Method, type Person, type TestApi } from '../testing/harness';
 
 let api: TestApi;
 let person: Person;
@@ -315,38 +314,6 @@ const ROWS: Row[] = [
 ];
 const LONG_ROWS = ENDPOINTS.flatMap(longRows);
 
-const TABLES = [
-  'users',
-  'couples',
-  'onboardingAnswers',
-  'dailyQuestions',
-  'answers',
-  'discussions',
-  'notifications',
-  'pushOutbox',
-  'pairingAttempts',
-  'usageEvents',
-  'bucketItems',
-  'customDates',
-  'moments',
-  'catalogueDismissals',
-  'cataloguePages',
-  'dates',
-  'dateOptions',
-  'dateFeedback',
-  'invites',
-] as const;
-
-async function everyRow(db: Db): Promise<string[]> {
-  const rows: string[] = [];
-  for (const table of TABLES) {
-    for (const r of await db.selectFrom(table).selectAll().execute()) {
-      rows.push(`${table} ${JSON.stringify(r, Object.keys(r).sort())}`);
-    }
-  }
-  return rows.sort();
-}
-
 async function expectRefused({ method, url, body, status }: Row) {
   const res = await person.call(method, url, body);
   expect({ status: res.status, message: typeof res.body.message }).toEqual({
@@ -357,9 +324,9 @@ async function expectRefused({ method, url, body, status }: Row) {
 }
 
 describe('hostile input to every endpoint', () => {
-  let before: string[];
+  let before: Awaited<ReturnType<typeof snapshot>>;
   beforeAll(async () => {
-    before = await everyRow(api.db);
+    before = await snapshot(api.db);
   });
 
   it.each(ROWS)('$label: refused with a message', expectRefused);
@@ -379,7 +346,7 @@ describe('hostile input to every endpoint', () => {
   });
 
   it('changed nothing', async () => {
-    expect(await everyRow(api.db)).toEqual(before);
+    expect(await snapshot(api.db)).toEqual(before);
     expect((await person.call('GET', '/api/users')).status).toBe(200);
   });
 });

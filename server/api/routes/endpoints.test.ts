@@ -1,4 +1,5 @@
 import { snapshot, startTestApi, type Method, type Person, type TestApi } from '../testing/harness';
+import { dailyQuestionRow, insertQuestions } from '../testing/rows';
 
 let api: TestApi;
 beforeAll(async () => {
@@ -174,17 +175,17 @@ describe('one couple never reaches another couple’s data', () => {
       .where('id', '!=', questionA)
       .where('packId', 'is', null)
       .executeTakeFirstOrThrow();
-    await api.db
-      .insertInto('dailyQuestions')
-      .values({
-        id: 'daily-b',
-        ownerId: coupleB,
-        day: '2026-03-10',
-        questionId: other.id,
-        publishedAt: api.clock(),
-        coupleId: coupleB,
-      })
-      .execute();
+    await insertQuestions(api.db, {
+      daily: [
+        dailyQuestionRow({
+          ownerId: coupleB,
+          coupleId: coupleB,
+          day: '2026-03-10',
+          questionId: other.id,
+          publishedAt: api.clock(),
+        }),
+      ],
+    });
     await a1.call('POST', '/api/answers', { question: questionA, text: 'A1 private words' });
     await a2.call('POST', '/api/answers', { question: questionA, text: 'A2 private words' });
     await b2.call('POST', '/api/answers', { question: other.id, text: 'B2 words' });

@@ -1,11 +1,11 @@
-import { randomUUID } from 'node:crypto';
-
 import { z } from 'zod';
 
-import { requireUser, type RoutePlugin, type Services, type UserRow } from '../context';
-import { boundedText, parse } from '../validation';
+import type { PlatformExperienceBody, ViewExperienceBody } from '../../../src/api/records';
+import type { RoutePlugin } from '../context';
+import { recordUsage } from '../domain/usage';
+import { boundedText, parse, recordBody } from '../validation';
 
-const viewBody = z.object(
+const viewBody = recordBody<ViewExperienceBody>()(
   {
     type: z.enum(['partner_invite', 'partner_code'], {
       error: 'The screen must be "partner_invite" or "partner_code".',
@@ -14,7 +14,7 @@ const viewBody = z.object(
   { error: 'Send the screen as a JSON object.' },
 );
 
-const platformBody = z.object(
+const platformBody = recordBody<PlatformExperienceBody>()(
   {
     platform: boundedText('platform', {
       notText: 'Send the platform as a text.',
@@ -26,29 +26,26 @@ const platformBody = z.object(
   { error: 'Send the platform as a JSON object.' },
 );
 
-async function record(services: Services, user: UserRow, kind: string, detail: string | null) {
-  await services.db
-    .insertInto('usageEvents')
-    .values({ id: randomUUID(), userId: user.id, kind, detail, createdAt: services.clock() })
-    .execute();
-  return { data: { recorded: true } };
-}
+const recorded = { data: { recorded: true } };
 
 /** Usage events: which pairing screens were seen, codes shared, the phone's platform. */
 export const experienceRoutes: RoutePlugin = async (app, services) => {
   app.post('/experience/view', async (request) => {
-    const user = await requireUser(services, request);
+    const user = await request.user();
     const { type } = parse(viewBody, request.body);
-    return record(services, user, 'view', type);
+    await recordUsage(services, user, 'view', type);
+    return recorded;
   });
 
-  app.post('/experience/partner-invite', async (request) =>
-    record(services, await requireUser(services, request), 'partner-invite', null),
-  );
+  app.post('/experience/partner-invite', async (request) => {
+    await recordUsage(services, await request.user(), 'partner-invite', null);
+    return recorded;
+  });
 
   app.post('/experience/platform', async (request) => {
-    const user = await requireUser(services, request);
+    const user = await request.user();
     const { platform } = parse(platformBody, request.body);
-    return record(services, user, 'platform', platform);
+    await recordUsage(services, user, 'platform', platform);
+    return recorded;
   });
 };

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import type { RoutePlugin } from '../context';
-import { notFound } from '../errors';
+import { notFound } from '../../common/errors';
 
 /** Pictures of the catalogue and the articles, rendered by scripts/render-catalogue-art.ts. */
 export const MEDIA_DIR = path.join(__dirname, '..', 'media');

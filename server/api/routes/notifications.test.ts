@@ -1,5 +1,6 @@
 import type { Notification } from '../../../src/api/records';
 import { outboxFor, startTestApi, type Person, type TestApi } from '../testing/harness';
+import { insertQuestions, questionRow } from '../testing/rows';
 
 let api: TestApi;
 beforeAll(async () => {
@@ -16,19 +17,16 @@ async function couple(withPushToken = true) {
     await b.call('PUT', '/api/users/push-token', { pushToken: 'ExponentPushToken[sam]' });
   }
   const question = (await a.call('GET', '/api/questions/daily')).body.data.dailyQuestion._id;
-  await api.db
-    .insertInto('questions')
-    .values({
-      id: `pq-${a.user._id}`,
-      text: 'What would our perfect Sunday be?',
-      topic: 'fun',
-      discussion: '…',
-      packId: 'quiz-sundays',
-      position: 1,
-      createdAt: 0,
-    })
-    .onConflict((oc) => oc.doNothing())
-    .execute();
+  await insertQuestions(api.db, {
+    questions: [
+      questionRow({
+        id: `pq-${a.user._id}`,
+        text: 'What would our perfect Sunday be?',
+        packId: 'quiz-sundays',
+        position: 1,
+      }),
+    ],
+  });
   // Later notices a moment later, so "newest first" is well defined.
   api.clock.advance(1000);
   return { a, b, question, packQuestion: `pq-${a.user._id}` };

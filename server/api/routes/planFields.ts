@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
-import { boundedText, isIsoDate, TEXT_LIMITS, type TextField } from '../validation';
+import type { IdArg } from '../../../src/api/records';
+import { boundedText, isIsoDate, recordBody, TEXT_LIMITS, type TextField } from '../validation';
 
 /** Fields shared by the request schemas of the plans and content routes. */
 
@@ -18,7 +19,7 @@ export const optionalIdQuery = z.object({
     .optional(),
 });
 
-export const idQuery = (what: string) => z.object({ _id: idField(what) });
+export const idQuery = (what: string) => recordBody<IdArg>()({ _id: idField(what) });
 
 const DATE_TIME_MESSAGE = 'Send times as ISO 8601 texts, such as 2026-07-04T19:30:00.000Z.';
 

@@ -1,7 +1,7 @@
-import type { Db } from '../db/schema';
 import { HOUR } from '../time';
 import {
   FILE_STORE_URL,
+  snapshot,
   startTestApi,
   type Method,
   type Person,
@@ -13,34 +13,6 @@ beforeAll(async () => {
   api = await startTestApi();
 });
 afterAll(() => api.close());
-
-const TABLES = [
-  'users',
-  'couples',
-  'answers',
-  'discussions',
-  'notifications',
-  'pushOutbox',
-  'bucketItems',
-  'customDates',
-  'moments',
-  'catalogueDismissals',
-  'cataloguePages',
-  'dates',
-  'dateOptions',
-  'dateFeedback',
-  'invites',
-] as const;
-
-/** Every row a request of this area could change, to show that a refusal changed nothing. */
-async function snapshot(db: Db): Promise<Record<string, string[]>> {
-  const result: Record<string, string[]> = {};
-  for (const table of TABLES) {
-    const rows = await db.selectFrom(table).selectAll().execute();
-    result[table] = rows.map((r) => JSON.stringify(r, Object.keys(r).sort())).sort();
-  }
-  return result;
-}
 
 const at = (hoursFromNow: number) => new Date(api.clock() + hoursFromNow * HOUR).toISOString();
 

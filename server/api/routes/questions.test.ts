@@ -1,5 +1,6 @@
 import type { AnswerEntry, QuestionWithAnswers } from '../../../src/api/records';
 import { outboxFor, startTestApi, type Person, type TestApi } from '../testing/harness';
+import { dailyQuestionRow, insertQuestions, questionRow } from '../testing/rows';
 import { DAY, HOUR } from '../time';
 
 let api: TestApi;
@@ -81,19 +82,15 @@ describe('the daily question', () => {
       .orderBy('id')
       .execute();
     const [left, ...seen] = bank.map((q) => q.id);
-    await api.db
-      .insertInto('dailyQuestions')
-      .values(
-        seen.map((questionId, i) => ({
-          id: `hist-${i}`,
+    await insertQuestions(api.db, {
+      daily: seen.map((questionId, i) =>
+        dailyQuestionRow({
           ownerId: i % 2 ? a.user._id : b.user._id,
           day: new Date(Date.UTC(2025, 0, 1 + i)).toISOString().slice(0, 10),
           questionId,
-          publishedAt: Date.UTC(2025, 0, 1 + i, 7),
-          coupleId: null,
-        })),
-      )
-      .execute();
+        }),
+      ),
+    });
     await a.call('PUT', '/api/users/partner', { referralCode: b.user.referralCode });
     expect((await daily(a))._id).toBe(left);
   });
@@ -224,18 +221,18 @@ describe('pack questions', () => {
   it('are answered through the same endpoints and lead pushes into their pack', async () => {
     const [a, b] = await api.couple();
     await b.call('PUT', '/api/users/push-token', { pushToken: 'ExponentPushToken[b]' });
-    await api.db
-      .insertInto('questions')
-      .values({
-        id: 'pack-q-1',
-        text: 'What song reminds you of us?',
-        topic: 'fun',
-        discussion: 'Play it tonight.',
-        packId: 'quiz-songs',
-        position: 1,
-        createdAt: api.clock(),
-      })
-      .execute();
+    await insertQuestions(api.db, {
+      questions: [
+        questionRow({
+          id: 'pack-q-1',
+          text: 'What song reminds you of us?',
+          discussion: 'Play it tonight.',
+          packId: 'quiz-songs',
+          position: 1,
+          createdAt: api.clock(),
+        }),
+      ],
+    });
     expect((await answer(a, 'pack-q-1', 'Ours')).status).toBe(200);
     expect(partnerEntry(await thread(b, 'pack-q-1')).text).toBe('');
     expect((await outboxFor(api.db, b.user._id)).at(-1)?.data).toEqual({
@@ -260,31 +257,12 @@ describe('the archive', () => {
       ['arc-3', 'Which snake_case word fits us?', '2026-01-03'],
       ['arc-4', "What's the best holiday we've had?", '2026-01-04'],
     ];
-    for (const [id, text, day] of questions) {
-      await api.db
-        .insertInto('questions')
-        .values({
-          id,
-          text,
-          topic: 'fun',
-          discussion: '…',
-          packId: null,
-          position: 0,
-          createdAt: 0,
-        })
-        .execute();
-      await api.db
-        .insertInto('dailyQuestions')
-        .values({
-          id: `d-${id}`,
-          ownerId: coupleId,
-          day,
-          questionId: id,
-          publishedAt: Date.parse(`${day}T07:00:00.000Z`),
-          coupleId,
-        })
-        .execute();
-    }
+    await insertQuestions(api.db, {
+      questions: questions.map(([id, text]) => questionRow({ id, text })),
+      daily: questions.map(([id, , day]) =>
+        dailyQuestionRow({ ownerId: coupleId, coupleId, day, questionId: id }),
+      ),
+    });
   });
 
   const search = async (text: string) =>

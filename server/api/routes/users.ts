@@ -8,26 +8,32 @@ import {
   SITUATION_OPTIONS,
   TOGETHER_OPTIONS,
   TOPIC_KEYS,
+  type AddPartnerBody,
+  type CustomFeelingBody,
+  type FeelingBody,
   type GetUserData,
+  type MoodBody,
+  type OnboardBody,
+  type PushTokenBody,
+  type UpdateUserBody,
   type UserData,
 } from '../../../src/api/records';
-import {
-  requireIdentity,
-  requireUser,
-  type RoutePlugin,
-  type Services,
-  type UserRow,
-} from '../context';
+import { conflict, HttpError } from '../../common/errors';
+import type { RoutePlugin } from '../context';
 import type { UsersTable } from '../db/schema';
 import { deleteAccount } from '../domain/account';
 import { isSingleEmoji } from '../domain/emoji';
-import { notify } from '../domain/notify';
-import { pairWithCode, unpair } from '../domain/pairing';
-import { loadScope } from '../domain/scope';
+import { pairWithCode, removePartner } from '../domain/pairing';
 import { computeStats } from '../domain/stats';
-import { activeMood, displayName, findPartner, presentUser } from '../domain/users';
-import { conflict, HttpError } from '../errors';
-import { boundedText, isIsoDate, parse, TEXT_LIMITS } from '../validation';
+import {
+  presentUser,
+  saveOnboarding,
+  switchMood,
+  takePushToken,
+  updateUser,
+  userRecord,
+} from '../domain/users';
+import { boundedText, isIsoDate, parse, recordBody, TEXT_LIMITS } from '../validation';
 
 const objectBody = (what: string) => ({ error: `Send ${what} as a JSON object.` });
 
@@ -45,7 +51,7 @@ const nameText = (field: 'firstName' | 'lastName', label: string) =>
 
 const updateUserBody = (fileStoreUrl: string) =>
   // Only these fields change; every other field the app sends back with the record is dropped.
-  z.object(
+  recordBody<UpdateUserBody>()(
     {
       firstName: nameText('firstName', 'The first name').nullish(),
       lastName: nameText('lastName', 'The last name').nullish(),
@@ -68,7 +74,7 @@ const updateUserBody = (fileStoreUrl: string) =>
     objectBody('the profile'),
   );
 
-const onboardBody = z.object(
+const onboardBody = recordBody<OnboardBody>()(
   {
     together: z.enum(TOGETHER_OPTIONS, { error: 'Please choose how long you have been together.' }),
     situation: z.enum(SITUATION_OPTIONS, { error: 'Please choose what describes your situation.' }),
@@ -86,7 +92,7 @@ const onboardBody = z.object(
   objectBody('the answers'),
 );
 
-const partnerBody = z.object(
+const partnerBody = recordBody<AddPartnerBody>()(
   {
     referralCode: boundedText('referralCode', {
       notText: 'Please enter your partner’s code.',
@@ -96,7 +102,7 @@ const partnerBody = z.object(
   objectBody('the code'),
 );
 
-const pushTokenBody = z.object(
+const pushTokenBody = recordBody<PushTokenBody>()(
   {
     pushToken: boundedText('pushToken', {
       notText: 'Send the push token as a text.',
@@ -108,12 +114,12 @@ const pushTokenBody = z.object(
   objectBody('the push token'),
 );
 
-const moodBody = z.object(
+const moodBody = recordBody<MoodBody>()(
   { mood: z.boolean({ error: 'Send the mood as true or false.' }) },
   objectBody('the mood'),
 );
 
-const feelingBody = z.object(
+const feelingBody = recordBody<FeelingBody>()(
   {
     feeling: z.enum([...FEELING_KEYS, 'custom'], {
       error: 'Please choose a feeling from the list.',
@@ -122,7 +128,7 @@ const feelingBody = z.object(
   objectBody('the feeling'),
 );
 
-const customFeelingBody = z.object(
+const customFeelingBody = recordBody<CustomFeelingBody>()(
   {
     emoji: boundedText('emoji', {
       notText: 'Please pick an emoji.',
@@ -136,25 +142,6 @@ const customFeelingBody = z.object(
   objectBody('the custom feeling'),
 );
 
-async function userData(services: Services, userId: string): Promise<{ data: UserData }> {
-  const user = await services.db
-    .selectFrom('users')
-    .selectAll()
-    .where('id', '=', userId)
-    .executeTakeFirstOrThrow();
-  const partner = await findPartner(services.db, user);
-  return { data: { user: presentUser(user, partner, services.clock()) } };
-}
-
-async function setFields(services: Services, user: UserRow, fields: Partial<UsersTable>) {
-  await services.db
-    .updateTable('users')
-    .set({ ...fields, updatedAt: services.clock() })
-    .where('id', '=', user.id)
-    .execute();
-  return userData(services, user.id);
-}
-
 const nullIfEmpty = (value: string | null | undefined) =>
   value === undefined ? undefined : value === null || value.trim() === '' ? null : value.trim();
 const dateValue = (value: string | null | undefined) =>
@@ -162,18 +149,17 @@ const dateValue = (value: string | null | undefined) =>
 
 export const userRoutes: RoutePlugin = async (app, services) => {
   app.get('/users', async (request): Promise<{ data: GetUserData }> => {
-    const user = await requireUser(services, request);
-    const scope = await loadScope(services, user);
+    const scope = await request.scope();
     return {
       data: {
-        user: presentUser(user, scope.partner, services.clock()),
+        user: presentUser(scope.user, scope.partner, services.clock()),
         stats: await computeStats(services, scope),
       },
     };
   });
 
-  app.put('/users', async (request) => {
-    const user = await requireUser(services, request);
+  app.put('/users', async (request): Promise<{ data: UserData }> => {
+    const user = await request.user();
     const body = parse(updateUserBody(services.fileStoreUrl), request.body);
     const fields: Partial<UsersTable> = {
       firstName: nullIfEmpty(body.firstName),
@@ -187,18 +173,12 @@ export const userRoutes: RoutePlugin = async (app, services) => {
     const changes = Object.fromEntries(
       Object.entries(fields).filter(([, value]) => value !== undefined),
     ) as Partial<UsersTable>;
-    return setFields(services, user, changes);
+    return { data: await updateUser(services, user, changes) };
   });
 
   app.put('/users/delete', async (request) => {
-    const identity = requireIdentity(request);
-    const user = await services.db
-      .selectFrom('users')
-      .selectAll()
-      .where('uid', '=', identity.uid)
-      .executeTakeFirst();
     try {
-      await deleteAccount(services, identity.uid, user);
+      await deleteAccount(services, request.signedIn().uid);
     } catch (error) {
       if (error instanceof HttpError) throw error;
       services.log('account deletion incomplete', { error: String(error) });
@@ -210,101 +190,65 @@ export const userRoutes: RoutePlugin = async (app, services) => {
     return { data: { deleted: true } };
   });
 
-  app.put('/users/onboard', async (request) => {
-    const user = await requireUser(services, request);
+  app.put('/users/onboard', async (request): Promise<{ data: UserData }> => {
+    const user = await request.user();
     const body = parse(onboardBody, request.body);
-    const answers = {
-      together: body.together,
-      situation: body.situation,
-      parent: body.parent,
-      improve: JSON.stringify(body.improve),
-      hear: body.hear,
-      createdAt: services.clock(),
-    };
-    await services.db
-      .insertInto('onboardingAnswers')
-      .values({ userId: user.id, ...answers })
-      .onConflict((oc) => oc.column('userId').doUpdateSet(answers))
-      .execute();
-    return setFields(services, user, { onboarding: 1 });
+    return { data: await saveOnboarding(services, user, body) };
   });
 
-  app.put('/users/partner', async (request) => {
-    const user = await requireUser(services, request);
+  app.put('/users/partner', async (request): Promise<{ data: UserData }> => {
+    const user = await request.user();
     const body = parse(partnerBody, request.body);
     await pairWithCode(services, user, body.referralCode ?? null);
-    return userData(services, user.id);
+    return { data: await userRecord(services, user.id) };
   });
 
-  app.put('/users/remove-partner', async (request) => {
-    const user = await requireUser(services, request);
-    if (!user.partnerId) throw conflict('You are not paired with a partner.');
-    await services.db.transaction().execute((tx) => unpair(tx, user, services.clock()));
-    return userData(services, user.id);
+  app.put('/users/remove-partner', async (request): Promise<{ data: UserData }> => {
+    const user = await request.user();
+    await removePartner(services, user);
+    return { data: await userRecord(services, user.id) };
   });
 
-  app.put('/users/push-token', async (request) => {
-    const user = await requireUser(services, request);
+  app.put('/users/push-token', async (request): Promise<{ data: UserData }> => {
+    const user = await request.user();
     const { pushToken } = parse(pushTokenBody, request.body);
-    // A phone belongs to whoever signed in last: an earlier account on it stops getting pushes.
-    await services.db
-      .updateTable('users')
-      .set({ pushToken: null, updatedAt: services.clock() })
-      .where('pushToken', '=', pushToken)
-      .where('id', '!=', user.id)
-      .execute();
-    return setFields(services, user, { pushToken });
+    return { data: await takePushToken(services, user, pushToken) };
   });
 
-  app.put('/users/mood', async (request) => {
-    const user = await requireUser(services, request);
+  app.put('/users/mood', async (request): Promise<{ data: UserData }> => {
+    const user = await request.user();
     const { mood } = parse(moodBody, request.body);
-    const now = services.clock();
-    const wasOn = activeMood(user, now);
-    const result = await setFields(
-      services,
-      user,
-      mood ? { mood: 1, moodUpdatedAt: wasOn ? user.moodUpdatedAt : now } : { mood: 0 },
-    );
-    const partner = await findPartner(services.db, user);
-    if (mood && !wasOn && partner && activeMood(partner, now)) {
-      const me = { ...user, mood: 1, moodUpdatedAt: now };
-      await notify(services, partner, {
-        text: `You and ${displayName(me)} are both in the mood 🔥`,
-        data: { path: 'home' },
-      });
-      await notify(services, me, {
-        text: `You and ${displayName(partner)} are both in the mood 🔥`,
-        data: { path: 'home' },
-      });
-    }
-    return result;
+    return { data: await switchMood(services, user, mood) };
   });
 
-  app.put('/users/feeling', async (request) => {
-    const user = await requireUser(services, request);
+  app.put('/users/feeling', async (request): Promise<{ data: UserData }> => {
+    const user = await request.user();
     const { feeling } = parse(feelingBody, request.body);
     if (feeling === 'custom' && !user.customFeelingEmoji) {
       throw conflict('Please create your custom feeling first.');
     }
-    return setFields(services, user, { feeling, feelingUpdatedAt: services.clock() });
+    return {
+      data: await updateUser(services, user, { feeling, feelingUpdatedAt: services.clock() }),
+    };
   });
 
-  app.post('/users/feeling', async (request) => {
-    const user = await requireUser(services, request);
+  app.post('/users/feeling', async (request): Promise<{ data: UserData }> => {
+    const user = await request.user();
     const { emoji, text } = parse(customFeelingBody, request.body);
-    return setFields(services, user, {
-      customFeelingEmoji: emoji,
-      customFeelingText: text,
-      ...(user.feeling === 'custom' ? { feelingUpdatedAt: services.clock() } : {}),
-    });
+    return {
+      data: await updateUser(services, user, {
+        customFeelingEmoji: emoji,
+        customFeelingText: text,
+        ...(user.feeling === 'custom' ? { feelingUpdatedAt: services.clock() } : {}),
+      }),
+    };
   });
 
-  app.put('/users/partner-prompt', async (request) =>
-    setFields(services, await requireUser(services, request), { partnerPrompt: 1 }),
-  );
+  app.put('/users/partner-prompt', async (request): Promise<{ data: UserData }> => ({
+    data: await updateUser(services, await request.user(), { partnerPrompt: 1 }),
+  }));
 
-  app.put('/users/coach-marks', async (request) =>
-    setFields(services, await requireUser(services, request), { coachMarks: 1 }),
-  );
+  app.put('/users/coach-marks', async (request): Promise<{ data: UserData }> => ({
+    data: await updateUser(services, await request.user(), { coachMarks: 1 }),
+  }));
 };

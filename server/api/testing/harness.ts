@@ -7,11 +7,10 @@ import type { FastifyInstance } from 'fastify';
 import pg from 'pg';
 
 import type { User } from '../../../src/api/records';
-import { createTokenVerifier } from '../../common/identity';
+import { createIdentityDeleter, createTokenVerifier } from '../../common/identity';
 import { createTestIdentity, type TestIdentity } from '../../test/identity';
 import { createDatabase, type DatabaseHandle, type Engine } from '../db/database';
 import type { Db } from '../db/schema';
-import { createIdentityDeleter } from '../identityAdmin';
 import { seed } from '../seed';
 import { buildServer, type ServerOptions } from '../server';
 
@@ -241,6 +240,15 @@ const TABLES = [
   'pairingAttempts',
   'usageEvents',
   'deletedAccounts',
+  'bucketItems',
+  'customDates',
+  'moments',
+  'catalogueDismissals',
+  'cataloguePages',
+  'dates',
+  'dateOptions',
+  'dateFeedback',
+  'invites',
 ] as const;
 
 /**

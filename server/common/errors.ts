@@ -1,4 +1,4 @@
-/** A refusal with a status and a message a person can read; answered as `{ message }`. */
+/** A refusal with a status and a message a person can read; every service answers it as `{ message }`. */
 export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
@@ -10,6 +10,7 @@ export class HttpError extends Error {
 
 export const badRequest = (message: string) => new HttpError(400, message);
 export const unauthorized = (message: string) => new HttpError(401, message);
+export const forbidden = (message: string) => new HttpError(403, message);
 export const notFound = (message: string) => new HttpError(404, message);
 export const conflict = (message: string) => new HttpError(409, message);
 export const tooManyRequests = (message: string) => new HttpError(429, message);

@@ -1,0 +1,145 @@
+import { randomUUID } from 'node:crypto';
+
+import type { AnswerBody } from '../../../src/api/records';
+import { badRequest, conflict, notFound } from '../../common/errors';
+import type { Services } from '../context';
+import { notify, notifyOnceWithin } from './notify';
+import {
+  answeredBy,
+  findQuestionInScope,
+  hasAnswered,
+  isDiscussionOpen,
+  questionRoute,
+} from './questions';
+import { answersInScope, type Scope } from './scope';
+import { displayName } from './users';
+import { countWrite } from './writeLimits';
+
+async function ownAnswerCount(services: Services, scope: Scope, questionId: string) {
+  const row = await services.db
+    .selectFrom('answers')
+    .select((eb) => eb.fn.countAll().as('n'))
+    .where('questionId', '=', questionId)
+    .where('userId', '=', scope.user.id)
+    .where(answersInScope(scope))
+    .executeTakeFirstOrThrow();
+  return Number(row.n);
+}
+
+/**
+ * One first answer each; once both have answered and opened the discussion, as many as wished.
+ * A post costs the same however long the thread has grown: a few single-row lookups.
+ */
+export async function addAnswer(services: Services, scope: Scope, body: AnswerBody) {
+  await countWrite(services, scope.user, 'answer');
+  const { question } = await findQuestionInScope(services, scope, body.question);
+  const partnerAnswered = scope.partner
+    ? await hasAnswered(services, scope, question.id, scope.partner.id)
+    : false;
+  const insert = (firstKey: string | null) =>
+    services.db
+      .insertInto('answers')
+      .values({
+        id: randomUUID(),
+        questionId: question.id,
+        userId: scope.user.id,
+        coupleId: scope.coupleId,
+        text: body.text,
+        reaction: null,
+        firstKey,
+        createdAt: services.clock(),
+      })
+      .onConflict((oc) => oc.column('firstKey').doNothing())
+      .executeTakeFirst();
+  const firstKey = `${question.id}/${scope.user.id}/${scope.coupleId ?? 'solo'}`;
+  let first = false;
+  if (!(await hasAnswered(services, scope, question.id, scope.user.id))) {
+    first = Number((await insert(firstKey)).numInsertedOrUpdatedRows ?? 0) === 1;
+  }
+  if (!first) {
+    if (!(await isDiscussionOpen(services, scope, question.id))) {
+      throw conflict(
+        'You already answered this question. Once you both have, open the discussion to keep talking.',
+      );
+    }
+    await insert(null);
+  }
+  if (!scope.partner) return;
+  const name = displayName(scope.user);
+  const notice = { data: questionRoute(question) };
+  if (first) {
+    await notify(services, scope.partner, {
+      ...notice,
+      text: partnerAnswered
+        ? `${name} answered too. See their answer 👀`
+        : `${name} answered a question. Add your answer to see theirs 🔒`,
+    });
+  } else {
+    // A lively discussion tells the partner once in a while, not at every post.
+    await notifyOnceWithin(
+      services,
+      scope.partner,
+      {
+        topic: `discussion/${scope.coupleId}/${question.id}`,
+        withinMs: services.limits.discussionNoticeMs,
+      },
+      { ...notice, text: `${name} added to your discussion 💬` },
+    );
+  }
+}
+
+/** The user's reaction to the partner's answer, once the user has answered too. */
+export async function reactToAnswer(
+  services: Services,
+  scope: Scope,
+  answerId: string,
+  reaction: string,
+) {
+  const answer = await services.db
+    .selectFrom('answers')
+    .selectAll()
+    .where('id', '=', answerId)
+    .where(answersInScope(scope))
+    .executeTakeFirst();
+  if (!answer) throw notFound('We couldn’t find this answer.');
+  if (answer.userId === scope.user.id || !scope.partner) {
+    throw badRequest('You can react only to your partner’s answer.');
+  }
+  if ((await ownAnswerCount(services, scope, answer.questionId)) === 0) {
+    throw conflict('Answer the question first to see your partner’s answer.');
+  }
+  await services.db.updateTable('answers').set({ reaction }).where('id', '=', answer.id).execute();
+  const { question } = await findQuestionInScope(services, scope, answer.questionId);
+  await notify(services, scope.partner, {
+    text: `${displayName(scope.user)} reacted ${reaction} to your answer`,
+    data: questionRoute(question),
+  });
+}
+
+/** Opens the couple's discussion of a question both have answered; the partner is told once. */
+export async function openDiscussion(services: Services, scope: Scope, questionId: string) {
+  const { question } = await findQuestionInScope(services, scope, questionId);
+  if (!scope.partner || !scope.coupleId) {
+    throw conflict('Pair with your partner to open a discussion.');
+  }
+  const answered = await answeredBy(services, scope, [question.id]);
+  if (!answered(question.id, scope.user.id) || !answered(question.id, scope.partner.id)) {
+    throw conflict('The discussion opens once you have both answered.');
+  }
+  const { numInsertedOrUpdatedRows } = await services.db
+    .insertInto('discussions')
+    .values({
+      questionId: question.id,
+      coupleId: scope.coupleId,
+      openedBy: scope.user.id,
+      createdAt: services.clock(),
+    })
+    .onConflict((oc) => oc.columns(['questionId', 'coupleId']).doNothing())
+    .executeTakeFirst();
+  if (Number(numInsertedOrUpdatedRows ?? 0) === 1) {
+    await notify(services, scope.partner, {
+      text: `${displayName(scope.user)} opened the discussion 💬`,
+      data: questionRoute(question),
+    });
+  }
+}

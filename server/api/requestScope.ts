@@ -1,0 +1,50 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { unauthorized } from '../common/errors';
+import type { Identity } from '../common/identity';
+import type { Services, UserRow } from './context';
+import { loadScope, type Scope } from './domain/scope';
+import { findUserByUid } from './domain/users';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The token's identity, set by the token check in front of every route that needs one. */
+    identity?: Identity;
+    /** The signed-in identity; refused on a request that carried no valid token. */
+    signedIn(): Identity;
+    /** The backend user of the token, read once per request; refused while there is none. */
+    user(): Promise<UserRow>;
+    /** Whose shared space the request works in (`domain/scope.ts`), worked out once per request. */
+    scope(): Promise<Scope>;
+  }
+}
+
+/**
+ * Gives every request its signed-in user and couple scope, each read from the database once
+ * however often a route (or the domain code it calls) asks.
+ */
+export function addRequestScope(app: FastifyInstance, services: Services) {
+  const users = new WeakMap<FastifyRequest, Promise<UserRow>>();
+  const scopes = new WeakMap<FastifyRequest, Promise<Scope>>();
+
+  app.decorateRequest('identity', undefined);
+  app.decorateRequest('signedIn', function signedIn(this: FastifyRequest) {
+    if (!this.identity) throw unauthorized('Please sign in again.');
+    return this.identity;
+  });
+  const findUser = async (request: FastifyRequest) => {
+    const user = await findUserByUid(services.db, request.signedIn().uid);
+    if (!user) throw unauthorized('We could not find your account. Please sign in again.');
+    return user;
+  };
+  const findScope = async (request: FastifyRequest) => loadScope(services, await request.user());
+
+  app.decorateRequest('user', function user(this: FastifyRequest) {
+    if (!users.has(this)) users.set(this, findUser(this));
+    return users.get(this)!;
+  });
+  app.decorateRequest('scope', function scope(this: FastifyRequest) {
+    if (!scopes.has(this)) scopes.set(this, findScope(this));
+    return scopes.get(this)!;
+  });
+}

@@ -1,0 +1,130 @@
+import cors from '@fastify/cors';
+import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
+
+import { HttpError } from './errors';
+
+export interface ServiceOptions {
+  /** The log: off in tests unless a test reads it from a stream of its own. */
+  logger?: boolean | { stream: { write(line: string): void } };
+  /** The largest body in bytes. */
+  bodyLimit: number;
+  /** Who may call from a browser, with which methods and headers. */
+  cors: {
+    origin: string | string[];
+    methods: string[];
+    /** Besides `authorization` and `content-type`. */
+    allowedHeaders?: string[];
+    exposedHeaders?: string[];
+    maxAge?: number;
+  };
+  /**
+   * `json`: JSON bodies, an empty one counting as none, a malformed one refused with a 400 of our
+   * own. `bytes`: every body as a Buffer, for the routes to read themselves.
+   */
+  bodies: 'json' | 'bytes';
+  /** Answered for anything unforeseen (5xx): a person gets no details of what failed. */
+  failure: string;
+  /** Answered for a body over the limit; Fastify's own words without it. */
+  tooLarge?: string;
+}
+
+/**
+ * The shell every service is built on: CORS, body parsing, one request log line per request
+ * and one failure shape, `{ message }`. The service adds its routes.
+ */
+export function createService(options: ServiceOptions): FastifyInstance {
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // Fastify's own request lines carry the whole address; ours below carry the route only.
+    logController: new LogController({ disableRequestLogging: true }),
+    bodyLimit: options.bodyLimit,
+  });
+
+  // Queries and bodies carry personal text (searches, answers) and secrets (download tokens,
+  // upload ids): a request is logged by its route and status alone.
+  app.addHook('onResponse', async (request, reply) => {
+    request.log.info(
+      {
+        route: `${request.method} ${request.routeOptions.url ?? '(no route)'}`,
+        status: reply.statusCode,
+        ms: Math.round(reply.elapsedTime),
+      },
+      'request',
+    );
+  });
+
+  const { allowedHeaders = [], ...cross } = options.cors;
+  void app.register(cors, {
+    ...cross,
+    allowedHeaders: ['authorization', 'content-type', ...allowedHeaders],
+  });
+
+  if (options.bodies === 'bytes') {
+    app.removeAllContentTypeParsers();
+    app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) =>
+      done(null, body),
+    );
+  } else {
+    // An empty body counts as no body (bodiless mutations may still name the JSON type). Anything
+    // else goes through Fastify's own parser, which refuses prototype poisoning.
+    const jsonParser = app.getDefaultJsonParser('error', 'error');
+    app.removeContentTypeParser('application/json');
+    app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+      const text = typeof body === 'string' ? body : body.toString('utf8');
+      if (text.trim() === '') return done(null, undefined);
+      jsonParser(request, text, (error, parsed) =>
+        error
+          ? done(new HttpError(400, 'The request body is not valid JSON.'), undefined)
+          : done(null, parsed),
+      );
+    });
+  }
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 500) {
+      // Name and stack only: a database error's details can quote the values of the request.
+      request.log.error({ error: error.name, stack: error.stack }, error.message);
+      // A refusal of our own says what failed; anything unforeseen stays unexplained.
+      const message = error instanceof HttpError ? error.message : options.failure;
+      return reply.status(status).send({ message });
+    }
+    const message =
+      error instanceof HttpError
+        ? error.message
+        : (status === 413 && options.tooLarge) || error.message || 'The request was refused.';
+    return reply.status(status).send({ message });
+  });
+  app.setNotFoundHandler((request, reply) =>
+    reply
+      .status(404)
+      .send({ message: `There is no ${request.method} ${request.url.split('?')[0]}.` }),
+  );
+  return app;
+}
+
+/**
+ * Runs a service from its entry point: reads its settings, builds it, listens, closes cleanly on
+ * SIGINT and SIGTERM (the service's onClose hooks release what it holds), and exits with 1 when
+ * it cannot start.
+ */
+export function startService<Config extends { host: string; port: number }>(
+  name: string,
+  loadConfig: () => Config,
+  build: (config: Config) => FastifyInstance | Promise<FastifyInstance>,
+): void {
+  const fail = (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  };
+  const start = async () => {
+    const config = loadConfig();
+    const app = await build(config);
+    for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+      process.once(signal, () => void app.close().then(() => process.exit(0), fail));
+    }
+    await app.listen({ host: config.host, port: config.port });
+    app.log.info(`${name} on http://${config.host}:${config.port}`);
+  };
+  start().catch(fail);
+}
