@@ -4,6 +4,7 @@ import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react
 import { useAddViewExperienceMutation } from '../api/experience';
 import { invitesApi } from '../api/invites';
 import type { AddPartnerBody } from '../api/records';
+import { refusalMessage } from '../api/refusalMessage';
 import { useAddPartnerMutation } from '../api/user';
 import type { MainScreenProps } from '../app/routes';
 import { useAppDispatch } from '../app/store';
@@ -13,7 +14,6 @@ import { BigButton } from '../ui/BigButton';
 import { Loading } from '../ui/Loading';
 import { PageHeader } from '../ui/PageHeader';
 import { Text, TextInput } from '../ui/Text';
-import { refusalMessage } from './refusalMessage';
 
 export function PartnersCode({ navigation, route }: MainScreenProps<'partners-code'>) {
   const dispatch = useAppDispatch();

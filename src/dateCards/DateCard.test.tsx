@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { DateCard } from './DateCard';
-import { curatedIdea, customDate, dateRecord, movie } from './fixtures.testutil';
+import { curatedIdea, customDate, dateRecord, movie } from './ideas.testutil';
 import { CUSTOM_PICTURES } from './optionPicture';
 
 describe('DateCard', () => {
