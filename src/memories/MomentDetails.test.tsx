@@ -2,19 +2,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Moment } from '../api/records';
 import { momentRecord } from './memories.testutil';
-import { MemoryItem } from './MemoryItem';
+import { MomentDetails } from './MomentDetails';
 
 const renderItem = (
   moment: Moment = momentRecord(),
   onDelete: (id: string) => Promise<unknown> = jest.fn(async () => true),
 ) => {
   const onBackPress = jest.fn();
-  const view = render(<MemoryItem moment={moment} onBackPress={onBackPress} onDelete={onDelete} />);
+  const view = render(
+    <MomentDetails moment={moment} onBackPress={onBackPress} onDelete={onDelete} />,
+  );
   return { ...view, onBackPress, onDelete };
 };
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
-describe('MemoryItem', () => {
+describe('MomentDetails', () => {
   it('shows the moment and goes back', () => {
     const { onBackPress } = renderItem();
     expect(screen.getByText('Beach day')).toBeOnTheScreen();
@@ -38,7 +40,7 @@ describe('MemoryItem', () => {
     expect(screen.getByText('Sand everywhere')).toBeOnTheScreen();
 
     rerender(
-      <MemoryItem
+      <MomentDetails
         moment={momentRecord({ _id: 'm2', text: 'Picnic', description: '' })}
         onBackPress={onBackPress}
         onDelete={onDelete}
