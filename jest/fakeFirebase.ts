@@ -68,6 +68,25 @@ export const storageMocks = {
   ),
 };
 
+type UploadObserver = [(snapshot: object) => void, (error: unknown) => void, () => void];
+
+/**
+ * A stand-in for `uploadBytesResumable`: its task reports the given progress steps (bytes sent,
+ * bytes in all), then completes, or fails with `failure`.
+ */
+export function fakeUploadTask(steps: [number, number][] = [[1, 1]], failure?: Error) {
+  return (target: { fullPath: string }) => ({
+    snapshot: { ref: target },
+    on: (_event: string, ...[next, error, complete]: UploadObserver) => {
+      setTimeout(() => {
+        steps.forEach(([bytesTransferred, totalBytes]) => next({ bytesTransferred, totalBytes }));
+        if (failure) error(failure);
+        else complete();
+      });
+    },
+  });
+}
+
 export function resetFakeFirebase() {
   listeners.clear();
   fakeAuth.currentUser = null;

@@ -66,7 +66,7 @@ export function BucketList({ navigation }: MainScreenProps<'bucket'>) {
           <PageHeader
             heading="Our Bucket"
             ActionIcon={PlusIcon}
-            actionLabel="Add to bucket"
+            actionLabel="New bucket item"
             onActionPress={addItem}
           />
         </View>

@@ -1,22 +1,6 @@
-import { storageMocks } from '../../../jest/fakeFirebase';
+import { fakeUploadTask, storageMocks } from '../../../jest/fakeFirebase';
 import type { PickedImage, PickImage } from './types';
 import { pickAndUploadPhoto } from './photoUpload';
-
-type Observer = [(snapshot: object) => void, (error: unknown) => void, () => void];
-
-/** An upload task that reports the given progress steps, then completes or fails. */
-function fakeTask(steps: [number, number][], failure?: Error) {
-  return (target: { fullPath: string }) => ({
-    snapshot: { ref: target },
-    on: (_event: string, ...[next, error, complete]: Observer) => {
-      setTimeout(() => {
-        steps.forEach(([bytesTransferred, totalBytes]) => next({ bytesTransferred, totalBytes }));
-        if (failure) error(failure);
-        else complete();
-      });
-    },
-  });
-}
 
 const bytes = new Blob(['png bytes']);
 const pickedImage = (overrides: Partial<PickedImage> = {}): PickedImage => ({
@@ -32,7 +16,7 @@ let debug: jest.SpyInstance;
 beforeEach(() => {
   debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
   storageMocks.uploadBytesResumable.mockImplementation(
-    fakeTask([
+    fakeUploadTask([
       [0, 9],
       [9, 9],
     ]) as never,
@@ -88,7 +72,7 @@ describe('pickAndUploadPhoto', () => {
       'the file store refuses the upload',
       () => {
         storageMocks.uploadBytesResumable.mockImplementation(
-          fakeTask([[0, 9]], new Error('storage/unauthorized')) as never,
+          fakeUploadTask([[0, 9]], new Error('storage/unauthorized')) as never,
         );
         return async () => pickedImage();
       },

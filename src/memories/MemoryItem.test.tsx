@@ -1,0 +1,63 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { answerBy, enveloped, sent, setupFakeBackend } from '../../jest/fakeBackend';
+import { fakeUser, setFakeUser } from '../../jest/fakeFirebase';
+import { fakeNavigation, renderWithStore, screenProps, settleUntil } from '../../jest/render';
+import { momentRecord } from './memories.testutil';
+import { DELETE_FAILED, MemoryItem } from './MemoryItem';
+
+const backend = setupFakeBackend();
+
+const renderScreen = () => {
+  const navigation = fakeNavigation();
+  renderWithStore(<MemoryItem {...screenProps(navigation, { moment: momentRecord() })} />);
+  return navigation;
+};
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const deleteConfirmed = async () => {
+  press('Delete moment');
+  await act(async () => press('Yes'));
+  await settleUntil(() => sent(backend.seen, 'DELETE', 'moments').length === 1);
+};
+
+describe('MemoryItem', () => {
+  let toast: jest.SpyInstance;
+  beforeEach(() => {
+    setFakeUser(fakeUser());
+    toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  });
+  afterEach(() => toast.mockRestore());
+
+  it('deletes the moment by its id and returns to the timeline', async () => {
+    backend.answer = answerBy({ 'DELETE moments': enveloped({ deleted: true }) });
+    const navigation = renderScreen();
+    await deleteConfirmed();
+    expect(sent(backend.seen, 'DELETE', 'moments')[0].url).toBe('moments?_id=m1');
+    expect(navigation.navigate).toHaveBeenCalledWith('memories');
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'the backend’s reason',
+      { message: 'We couldn’t find this moment.' },
+      'We couldn’t find this moment.',
+    ],
+    ['a plain apology without one', {}, DELETE_FAILED],
+  ])('stays and gives %s when the deletion fails', async (_case, body, text) => {
+    backend.answer = answerBy({ 'DELETE moments': { status: 404, body } });
+    const navigation = renderScreen();
+    await deleteConfirmed();
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: text }));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Delete moment' })).toBeEnabled();
+  });
+
+  it('goes back to the timeline, not through the history', () => {
+    const navigation = renderScreen();
+    press('Back');
+    expect(navigation.navigate).toHaveBeenCalledWith('memories');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});
