@@ -1,5 +1,5 @@
 import { expect } from '@jest/globals';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { PASSWORD } from './identity';
 
@@ -71,4 +71,22 @@ export async function eventually<T>(read: () => Promise<T>, expected: T, timeout
     last = await read();
   }
   expect(last).toBe(expected);
+}
+
+/** Drags an element sideways with the mouse, in small steps as a hand would, and lets go. */
+export async function dragSideways(page: Page, element: Locator, dx: number) {
+  const box = await element.boundingBox();
+  if (!box) throw new Error('The element to drag is not on screen');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** The top edge of the first element showing the text, to tell which section holds it. */
+export async function topOf(page: Page, text: string): Promise<number> {
+  const box = await page.getByText(text, { exact: true }).first().boundingBox();
+  if (!box) throw new Error(`"${text}" is not on screen`);
+  return box.y;
 }

@@ -1,7 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { DateRecord } from '../api/records';
-import { formatFullDay } from '../ui/dateFormat';
+import { ClockLine } from '../ui/ClockLine';
+import { clockLine } from '../ui/clockLine';
 import { Text } from '../ui/Text';
 import { colors, fonts } from '../config/theme';
 import { dateCardOption, type DateOption } from './dateOption';
@@ -24,7 +25,7 @@ export function DateCard({ date, onPress }: DateCardProps) {
   if (!date._id) return null;
   const option = dateCardOption(date);
   const title = option?.title ?? '';
-  const day = `🕒 ${date.dueAt ? formatFullDay(date.dueAt) || 'Not Set' : 'Not Set'}`;
+  const day = clockLine(date.dueAt);
   return (
     <Pressable
       accessibilityRole="button"
@@ -39,7 +40,7 @@ export function DateCard({ date, onPress }: DateCardProps) {
           <Text style={styles.title} numberOfLines={2}>
             {title}
           </Text>
-          <Text style={styles.day}>{day}</Text>
+          <ClockLine dueAt={date.dueAt} style={styles.day} />
         </View>
         <View style={styles.thumbs}>
           <Thumb given={date.userFeedback} who="Your" />
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
   },
   text: { width: '70%' },
   title: { fontFamily: fonts.black, fontSize: dateCardsSizes.optionTitle, color: colors.white },
-  day: { fontSize: dateCardsSizes.smallLine, color: colors.white, marginTop: 4 },
+  day: { fontSize: dateCardsSizes.smallLine, color: colors.white },
   thumbs: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', gap: 6 },
   thumb: { width: dateCardsSizes.thumb, height: dateCardsSizes.thumb },
 });

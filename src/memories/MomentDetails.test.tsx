@@ -20,7 +20,7 @@ describe('MomentDetails', () => {
   it('shows the moment and goes back', () => {
     const { onBackPress } = renderItem();
     expect(screen.getByText('Beach day')).toBeOnTheScreen();
-    expect(screen.getByText('🕒 Wed Jan 03 2024')).toBeOnTheScreen();
+    expect(screen.getByLabelText('🕒 Wed Jan 03 2024')).toBeOnTheScreen();
     expect(screen.getByText('#vacation')).toBeOnTheScreen();
     press('Back');
     expect(onBackPress).toHaveBeenCalledTimes(1);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Moment } from '../api/records';
-import { clockLine } from '../ui/clockLine';
+import { ClockLine } from '../ui/ClockLine';
 import { ConfirmModal } from '../ui/ConfirmModal';
 import { PageHeader } from '../ui/PageHeader';
 import { colors, fonts, sizes } from '../config/theme';
@@ -64,7 +64,7 @@ export function MomentDetails({ moment, onBackPress, onDelete }: MomentDetailsPr
             </Text>
           </Pressable>
           <View style={styles.lineRow}>
-            <Text style={styles.line}>{clockLine(moment.dueAt)}</Text>
+            <ClockLine dueAt={moment.dueAt} style={styles.line} />
             <Text style={styles.line}>#{moment.tag ?? ''}</Text>
           </View>
           {expanded ? (
