@@ -5,15 +5,13 @@ import {
   addBucketItem,
   addMoment,
   momentsOf,
-  pair,
   pastDate,
   pastDatesOf,
-  readyUser,
   uidOf,
   type ApiUser,
 } from './backend';
-import { launchBrowser, openPhone, type Phone } from './browser';
-import { dragSideways, eventually, see, signInToHome, topOf } from './steps';
+import { launchBrowser, type Phone } from './browser';
+import { dragSideways, eventually, pairedCouple, see, topOf } from './steps';
 
 // A small picture in the PNG format, as a phone's gallery would hand over.
 const PNG = Buffer.from(
@@ -29,13 +27,7 @@ let benPhone: Phone;
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  [ana, ben] = await Promise.all([readyUser('ana'), readyUser('ben')]);
-  await pair(ben, ana);
-  [anaPhone, benPhone] = await Promise.all([openPhone(browser), openPhone(browser)]);
-  await Promise.all([
-    signInToHome(anaPhone.page, ana.email),
-    signInToHome(benPhone.page, ben.email),
-  ]);
+  ({ ana, ben, anaPhone, benPhone } = await pairedCouple(browser));
 });
 
 afterAll(async () => {

@@ -1,6 +1,8 @@
 import { expect } from '@jest/globals';
-import type { Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
+import { pair, readyUser, type ApiUser } from './backend';
+import { openPhone, type Phone } from './browser';
 import { PASSWORD } from './identity';
 
 /** Waits until the text is on screen; Playwright's own waiting, with a readable failure. */
@@ -89,4 +91,23 @@ export async function topOf(page: Page, text: string): Promise<number> {
   const box = await page.getByText(text, { exact: true }).first().boundingBox();
   if (!box) throw new Error(`"${text}" is not on screen`);
   return box.y;
+}
+
+export interface Couple {
+  ana: ApiUser;
+  ben: ApiUser;
+  anaPhone: Phone;
+  benPhone: Phone;
+}
+
+/** Two users paired through the backend, each signed in on a phone of their own, at home. */
+export async function pairedCouple(browser: Browser): Promise<Couple> {
+  const [ana, ben] = await Promise.all([readyUser('ana'), readyUser('ben')]);
+  await pair(ben, ana);
+  const [anaPhone, benPhone] = await Promise.all([openPhone(browser), openPhone(browser)]);
+  await Promise.all([
+    signInToHome(anaPhone.page, ana.email),
+    signInToHome(benPhone.page, ben.email),
+  ]);
+  return { ana, ben, anaPhone, benPhone };
 }

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { answerBy, enveloped, sent, setupFakeBackend, type Reply } from '../../jest/fakeBackend';
 import { fakeUser, setFakeUser } from '../../jest/fakeFirebase';
 import { fakeNavigation, renderWithStore, screenProps, settleUntil } from '../../jest/render';
+import { recordToasts } from '../../jest/toasts';
 import { AddBucket, SAVE_FAILED } from './AddBucket';
 import { bucketItemRecord } from './bucket.testutil';
 
@@ -28,12 +28,8 @@ const stored = (method: 'POST' | 'PUT') =>
   JSON.parse(sent(backend.seen, method, 'bucket-list')[0].body);
 
 describe('AddBucket', () => {
-  let toast: jest.SpyInstance;
-  beforeEach(() => {
-    setFakeUser(fakeUser());
-    toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  });
-  afterEach(() => toast.mockRestore());
+  const toasts = recordToasts();
+  beforeEach(() => setFakeUser(fakeUser()));
 
   it('adds an item, says so and returns to the list', async () => {
     backend.answer = answerBy({ 'POST bucket-list': enveloped({ bucketItem: LISBON }) });
@@ -43,9 +39,7 @@ describe('AddBucket', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Travels' }));
     await store('Add to bucket', 'POST');
     expect(stored('POST')).toEqual({ text: 'Visit Lisbon', tag: 'travel', dueAt: null, link: '' });
-    expect(toast).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'success', text1: 'Bucket item added!' }),
-    );
+    expect(toasts()).toEqual([['success', 'Bucket item added!']]);
     expect(navigation.navigate).toHaveBeenCalledWith('bucket');
   });
 
@@ -74,7 +68,7 @@ describe('AddBucket', () => {
       dueAt: LISBON.dueAt,
       link: 'https://visitlisboa.com',
     });
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Bucket item updated!' }));
+    expect(toasts()).toEqual([['success', 'Bucket item updated!']]);
     expect(navigation.navigate).toHaveBeenCalledWith('bucket');
   });
 
@@ -98,7 +92,7 @@ describe('AddBucket', () => {
     fireEvent.changeText(link(), 'rome.test');
     await store(_id ? 'Update bucket' : 'Add to bucket', method);
 
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: text }));
+    expect(toasts()).toEqual([['error', text]]);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(title()).toHaveProp('value', 'See Rome');
     expect(link()).toHaveProp('value', 'rome.test');

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { BucketItem } from '../api/records';
@@ -8,6 +7,7 @@ import { EditIcon } from '../ui/EditIcon';
 import { SwipeRow } from '../ui/SwipeRow';
 import { Text } from '../ui/Text';
 import { TrashIcon } from '../ui/TrashIcon';
+import { useConfirmation } from '../ui/useConfirmation';
 import { BucketRow } from './BucketRow';
 import { bucketColors, bucketSizes } from './bucketTheme';
 
@@ -32,7 +32,7 @@ export function BucketItems({
   deleteItem,
   editItem,
 }: BucketItemsProps) {
-  const [toDelete, setToDelete] = useState<string>();
+  const confirmDelete = useConfirmation(deleteItem);
   return (
     <View style={styles.section}>
       <Text accessibilityRole="header" style={styles.heading}>
@@ -51,22 +51,20 @@ export function BucketItems({
             label: `Delete ${item.text}`,
             color: bucketColors.delete,
             Icon: TrashIcon,
-            onAction: () => setToDelete(item._id),
+            onAction: () => confirmDelete.ask(item._id),
           }}
           backgroundColor={colors.background}
           testID={`bucket-item-${item._id}`}
         >
-          <BucketRow item={item} onTick={updateItem} onEdit={editItem} onDelete={setToDelete} />
+          <BucketRow
+            item={item}
+            onTick={updateItem}
+            onEdit={editItem}
+            onDelete={confirmDelete.ask}
+          />
         </SwipeRow>
       ))}
-      <ConfirmModal
-        visible={toDelete !== undefined}
-        onAction={() => {
-          if (toDelete !== undefined) deleteItem(toDelete);
-          setToDelete(undefined);
-        }}
-        onClose={() => setToDelete(undefined)}
-      />
+      <ConfirmModal {...confirmDelete.dialog} />
     </View>
   );
 }

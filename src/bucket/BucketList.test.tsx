@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { enveloped, sent, setupFakeBackend, type Answer } from '../../jest/fakeBackend';
 import { fakeUser, setFakeUser } from '../../jest/fakeFirebase';
 import { hostAncestors } from '../../jest/hostAncestors';
 import { fakeNavigation, renderWithStore, screenProps, settleUntil } from '../../jest/render';
+import { recordToasts } from '../../jest/toasts';
 import type { BucketCounts, BucketItem } from '../api/records';
 import { bucketItemRecord } from './bucket.testutil';
 import { BucketList, CHANGE_FAILED } from './BucketList';
@@ -60,15 +60,13 @@ const box = (name: string) => screen.getByRole('checkbox', { name });
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 describe('BucketList', () => {
-  let toast: jest.SpyInstance;
+  const toasts = recordToasts();
   beforeEach(async () => {
     setFakeUser(fakeUser());
-    toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
     // The coach marks were closed on this phone before.
     await AsyncStorage.setItem('@bucket-coach', 'true');
   });
   afterEach(async () => {
-    toast.mockRestore();
     await AsyncStorage.clear();
   });
 
@@ -116,7 +114,7 @@ describe('BucketList', () => {
       const [tick] = sent(backend.seen, 'PUT', 'bucket-list');
       expect(JSON.parse(tick.body)).toEqual({ _id: text === 'Visit Lisbon' ? 'b1' : 'b2', done });
       expect(shown()).toEqual(expected);
-      expect(toast).not.toHaveBeenCalled();
+      expect(toasts()).toEqual([]);
     },
   );
 
@@ -147,19 +145,17 @@ describe('BucketList', () => {
     holdList([LISBON, MARATHON], { status: 500, body: { message: 'The list is resting.' } });
     await renderScreen();
     change();
-    await settleUntil(() => toast.mock.calls.length > 0);
+    await settleUntil(() => toasts().length > 0);
     expect(shown()).toEqual({ todo: ['Visit Lisbon'], done: ['Run a marathon'] });
-    expect(toast).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'error', text1: 'The list is resting.' }),
-    );
+    expect(toasts()).toEqual([['error', 'The list is resting.']]);
   });
 
   it('says a refused change plainly when the backend gives no reason', async () => {
     holdList([LISBON], { status: 503, body: {} });
     await renderScreen();
     await act(async () => fireEvent.press(box('Visit Lisbon')));
-    await settleUntil(() => toast.mock.calls.length > 0);
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: CHANGE_FAILED }));
+    await settleUntil(() => toasts().length > 0);
+    expect(toasts()).toEqual([['error', CHANGE_FAILED]]);
   });
 
   it('leads to the editor: to add from the header and the empty card, to edit an item', async () => {

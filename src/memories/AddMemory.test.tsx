@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { answerBy, enveloped, sent, setupFakeBackend } from '../../jest/fakeBackend';
 import { fakeUploadTask, fakeUser, setFakeUser, storageMocks } from '../../jest/fakeFirebase';
 import { fakeNavigation, renderWithStore, screenProps, settleUntil } from '../../jest/render';
+import { recordToasts } from '../../jest/toasts';
 import type { PickedImage } from '../platform/imagePicker';
 import { AddMemory, UPLOAD_FAILED } from './AddMemory';
 
@@ -26,22 +26,18 @@ const renderScreen = () => {
 const press = (name: string) =>
   act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const title = () => screen.getByPlaceholderText('Add a title');
-const toasts = () =>
-  jest.mocked(Toast.show).mock.calls.map(([toast]) => [toast?.type, toast?.text1]);
 const momentPosts = () => sent(backend.seen, 'POST', 'moments');
 
 describe('AddMemory', () => {
+  const toasts = recordToasts();
   let debug: jest.SpyInstance;
-  let toast: jest.SpyInstance;
   beforeEach(() => {
     setFakeUser(fakeUser({ uid: 'firebase-uid' }));
-    toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
     debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
     pickImage.mockResolvedValue(png);
     storageMocks.uploadBytesResumable.mockImplementation(fakeUploadTask() as never);
   });
   afterEach(() => {
-    toast.mockRestore();
     debug.mockRestore();
     storageMocks.uploadBytesResumable.mockReset();
   });
@@ -102,7 +98,7 @@ describe('AddMemory', () => {
     renderScreen();
     await press('Add a photo');
     expect(screen.getByRole('button', { name: 'Add a photo' })).toBeEnabled();
-    expect(Toast.show).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
     expect(storageMocks.uploadBytesResumable).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { answerBy, enveloped, sent, setupFakeBackend } from '../../jest/fakeBackend';
 import { fakeUser, setFakeUser } from '../../jest/fakeFirebase';
 import { fakeNavigation, renderWithStore, screenProps, settleUntil } from '../../jest/render';
+import { recordToasts } from '../../jest/toasts';
 import { momentRecord } from './memories.testutil';
 import { DELETE_FAILED, MemoryItem } from './MemoryItem';
 
@@ -22,12 +22,8 @@ const deleteConfirmed = async () => {
 };
 
 describe('MemoryItem', () => {
-  let toast: jest.SpyInstance;
-  beforeEach(() => {
-    setFakeUser(fakeUser());
-    toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  });
-  afterEach(() => toast.mockRestore());
+  const toasts = recordToasts();
+  beforeEach(() => setFakeUser(fakeUser()));
 
   it('deletes the moment by its id and returns to the timeline', async () => {
     backend.answer = answerBy({ 'DELETE moments': enveloped({ deleted: true }) });
@@ -35,7 +31,7 @@ describe('MemoryItem', () => {
     await deleteConfirmed();
     expect(sent(backend.seen, 'DELETE', 'moments')[0].url).toBe('moments?_id=m1');
     expect(navigation.navigate).toHaveBeenCalledWith('memories');
-    expect(toast).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
   });
 
   it.each([
@@ -49,7 +45,7 @@ describe('MemoryItem', () => {
     backend.answer = answerBy({ 'DELETE moments': { status: 404, body } });
     const navigation = renderScreen();
     await deleteConfirmed();
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: text }));
+    expect(toasts()).toEqual([['error', text]]);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Delete moment' })).toBeEnabled();
   });
