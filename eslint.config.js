@@ -9,6 +9,7 @@ const FLOORS = {
   ui: ['platform', 'config'],
   emoji: ['ui', 'config'],
   vocabulary: ['ui', 'api/records.ts', 'config'],
+  dateCards: ['ui', 'api/records.ts', 'config'],
   api: ['config'],
   platform: ['api/records.ts', 'config'],
   config: [],

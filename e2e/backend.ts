@@ -1,7 +1,14 @@
 import type {
+  AddDateBody,
   AiSuggestion,
+  BucketItemBody,
+  CustomDate,
+  DateRecord,
+  DatesData,
   Envelope,
   GetUserData,
+  MomentBody,
+  MomentsData,
   NotificationType,
   NotificationsData,
   OnboardBody,
@@ -72,3 +79,45 @@ export async function sendReaction(
 
 export const suggestionsOf = async (user: ApiUser) =>
   (await call<Envelope<AiSuggestion[]>>(user, 'GET', 'ai-suggestions')).data;
+export const momentsOf = async (user: ApiUser) =>
+  (await call<Envelope<MomentsData>>(user, 'GET', 'moments')).data.moments;
+
+export const pastDatesOf = async (user: ApiUser) =>
+  (await call<Envelope<DatesData>>(user, 'GET', 'dates?past=true')).data.dates;
+
+export const addMoment = (user: ApiUser, body: MomentBody) => call(user, 'POST', 'moments', body);
+
+export const addBucketItem = (user: ApiUser, body: BucketItemBody) =>
+  call(user, 'POST', 'bucket-list', body);
+
+/**
+ * A date the couple has had: `proposer` offers three ideas of their own for a minute ago (the
+ * backend allows a little lateness) and `picker` picks the first, which makes it a past date.
+ */
+export async function pastDate(proposer: ApiUser, picker: ApiUser, title: string) {
+  const ideas: string[] = [];
+  for (const suffix of ['', ' again', ' once more']) {
+    const idea = await call<Envelope<{ customDate: CustomDate }>>(
+      proposer,
+      'POST',
+      'custom-dates',
+      {
+        title: `${title}${suffix}`,
+      },
+    );
+    ideas.push(idea.data.customDate._id);
+  }
+  const dueAt = new Date(Date.now() - 60_000).toISOString();
+  const proposal = await call<Envelope<{ date: DateRecord }>>(proposer, 'POST', 'dates', {
+    type: 'custom',
+    dueAt,
+    customOptions: ideas,
+  } satisfies AddDateBody);
+  await call(picker, 'PUT', 'dates', { _id: proposal.data.date._id, custom: ideas[0] });
+}
+
+/** The identity provider's uid of a user, as its ID token names it. */
+export function uidOf(user: ApiUser): string {
+  const payload = user.authorization.replace('Bearer ', '').split('.')[1];
+  return (JSON.parse(Buffer.from(payload, 'base64url').toString()) as { sub: string }).sub;
+}

@@ -1,6 +1,8 @@
 import { expect } from '@jest/globals';
-import type { Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
+import { pair, readyUser, type ApiUser } from './backend';
+import { openPhone, type Phone } from './browser';
 import { PASSWORD } from './identity';
 
 /** Waits until the text is on screen; Playwright's own waiting, with a readable failure. */
@@ -82,4 +84,41 @@ export async function eventually<T>(read: () => Promise<T>, expected: T, timeout
     last = await read();
   }
   expect(last).toBe(expected);
+}
+
+/** Drags an element sideways with the mouse, in small steps as a hand would, and lets go. */
+export async function dragSideways(page: Page, element: Locator, dx: number) {
+  const box = await element.boundingBox();
+  if (!box) throw new Error('The element to drag is not on screen');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** The top edge of the first element showing the text, to tell which section holds it. */
+export async function topOf(page: Page, text: string): Promise<number> {
+  const box = await page.getByText(text, { exact: true }).first().boundingBox();
+  if (!box) throw new Error(`"${text}" is not on screen`);
+  return box.y;
+}
+
+export interface Couple {
+  ana: ApiUser;
+  ben: ApiUser;
+  anaPhone: Phone;
+  benPhone: Phone;
+}
+
+/** Two users paired through the backend, each signed in on a phone of their own, at home. */
+export async function pairedCouple(browser: Browser): Promise<Couple> {
+  const [ana, ben] = await Promise.all([readyUser('ana'), readyUser('ben')]);
+  await pair(ben, ana);
+  const [anaPhone, benPhone] = await Promise.all([openPhone(browser), openPhone(browser)]);
+  await Promise.all([
+    signInToHome(anaPhone.page, ana.email),
+    signInToHome(benPhone.page, ben.email),
+  ]);
+  return { ana, ben, anaPhone, benPhone };
 }

@@ -71,10 +71,10 @@ export const storageMocks = {
 type UploadObserver = [(snapshot: object) => void, (error: unknown) => void, () => void];
 
 /**
- * An upload task for `uploadBytesResumable` that reports the given progress steps (bytes sent,
- * total), then completes, or fails with `failure`.
+ * A stand-in for `uploadBytesResumable`: its task reports the given progress steps (bytes sent,
+ * bytes in all), then completes, or fails with `failure`.
  */
-export function fakeUploadTask(steps: [number, number][] = [], failure?: Error) {
+export function fakeUploadTask(steps: [number, number][] = [[1, 1]], failure?: Error) {
   return (target: { fullPath: string }) => ({
     snapshot: { ref: target },
     on: (_event: string, ...[next, error, complete]: UploadObserver) => {

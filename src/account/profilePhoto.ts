@@ -1,3 +1,5 @@
+import { ownPhotoName } from '../platform/imagePicker/photoNames';
+
 // The file store takes these picture types only; an unknown one is stored as JPEG.
 const EXTENSIONS = new Set(['png', 'jpg', 'jpeg', 'gif', 'webp', 'heic', 'heif']);
 
@@ -17,10 +19,9 @@ function extensionOf({ uri, mimeType }: PickedPhoto): string {
 }
 
 /**
- * The profile photo's object name: "amorel-users/", the owner's identity id, a dot and the
- * extension. The file store lets only the owner whose sign-in id it names write it; a new upload
- * of the same type replaces the earlier one.
+ * The profile photo's object name, built from the owner's identity uid like every photo name; a
+ * new upload of the same type replaces the earlier one.
  */
 export function profilePhotoPath(ownerId: string, photo: PickedPhoto): string {
-  return `amorel-users/${ownerId}.${extensionOf(photo)}`;
+  return ownPhotoName(ownerId, { kind: 'profile' }, extensionOf(photo));
 }

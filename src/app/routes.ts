@@ -1,25 +1,10 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ImageSourcePropType } from 'react-native';
 
-import type {
-  CuratedIdea,
-  CustomDate,
-  DateRecord,
-  DateType,
-  Invite,
-  Moment,
-  Movie,
-} from '../api/records';
+import type { DateRecord, DateType, Invite, Moment } from '../api/records';
+import type { DateOption } from '../dateCards/dateOption';
 
-/**
- * One option a date offers: a curated idea, a movie or one of the couple's own ideas. The app's
- * copy of a custom idea may be reduced to what the option screens show and carries its local
- * display picture in `src`.
- */
-export type DateOption = (
-  CuratedIdea | Movie | (Pick<CustomDate, '_id' | 'userId' | 'title'> & Partial<CustomDate>)
-) & { src?: ImageSourcePropType };
+export type { DateOption };
 
 /** An invitation as the date-pick screen reads it: at least the kind of its date. */
 export type DatePickInvite =

@@ -111,6 +111,7 @@ export function AddBucketForm({ isEdit, item, onBackPress, onSave }: AddBucketFo
       <DateTimeModal
         visible={dateShown}
         isDateOnly
+        initialValue={form.due}
         onClose={(due) => {
           if (due) update({ due });
           setDateShown(false);

@@ -15,14 +15,14 @@ describe('BucketRow', () => {
   it('shows the title, the due day, the tag and the link', () => {
     renderRow();
     expect(screen.getByText('Visit Lisbon')).toHaveStyle({ color: '#19335c' });
-    expect(screen.getByText('🕒 Thu Aug 01 2024')).toBeOnTheScreen();
+    expect(screen.getByLabelText('🕒 Thu Aug 01 2024')).toBeOnTheScreen();
     expect(screen.getByText('#travel')).toBeOnTheScreen();
     expect(screen.getByRole('link', { name: 'https://visitlisboa.com' })).toBeOnTheScreen();
   });
 
   it('shows "Not Set" without a due day and no link without one', () => {
     renderRow(bucketItemRecord({ dueAt: null, link: '' }));
-    expect(screen.getByText('🕒 Not Set')).toBeOnTheScreen();
+    expect(screen.getByLabelText('🕒 Not Set')).toBeOnTheScreen();
     expect(screen.queryByRole('link')).toBeNull();
   });
 

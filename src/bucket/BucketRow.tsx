@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { BucketItem } from '../api/records';
-import { clockLine } from '../ui/clockLine';
+import { ClockLine } from '../ui/ClockLine';
 import { colors, fonts, sizes } from '../config/theme';
 import { Text } from '../ui/Text';
 import { UrlText } from '../ui/UrlText';
@@ -43,7 +43,7 @@ export function BucketRow({ item, onTick, onEdit, onDelete }: BucketRowProps) {
       <View style={styles.words}>
         <Text style={[styles.text, done && styles.struck]}>{item.text}</Text>
         <View style={styles.line}>
-          <Text style={styles.lineText}>{clockLine(item.dueAt)}</Text>
+          <ClockLine dueAt={item.dueAt} style={styles.lineText} />
           <Text style={styles.lineText}>#{item.tag}</Text>
         </View>
         <UrlText url={item.link} />

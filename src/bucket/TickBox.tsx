@@ -21,7 +21,8 @@ export function TickBox({ checked, label, onPress, ...actions }: TickBoxProps) {
       {...actions}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      // The web reads the aria prop only; phones take it as the accessibility state.
+      aria-checked={checked}
       onPress={onPress}
       style={[styles.box, checked && styles.checked]}
     >

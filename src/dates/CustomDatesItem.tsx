@@ -6,7 +6,7 @@ import { Dialog, useDialogButtonWidth } from '../ui/Dialog';
 import { InputHeading } from '../ui/InputHeading';
 import { TextInput } from '../ui/Text';
 import { colors, sizes } from '../config/theme';
-import { CloseButton } from './CloseButton';
+import { CloseButton } from '../dateCards/CloseButton';
 import type { CustomDateDraft } from './customTicks';
 import { datesSizes } from './datesTheme';
 

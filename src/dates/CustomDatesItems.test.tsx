@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { swipe as swipeRow } from '../../jest/swipe';
 
 import { CustomDatesItems, type CustomDatesItemsProps } from './CustomDatesItems';
 import { customDate } from './fixtures.testutil';
@@ -25,17 +25,7 @@ const renderList = (overrides: Partial<CustomDatesItemsProps> = {}) => {
   return props;
 };
 
-function swipe(id: string, translationX: number) {
-  act(() =>
-    fireGestureHandler(getByGestureTestId(`custom-date-${id}`), [
-      { state: State.BEGAN, translationX: 0 },
-      { state: State.ACTIVE, translationX },
-      { state: State.END, translationX },
-    ]),
-  );
-  act(() => jest.runAllTimers());
-}
-
+const swipe = (id: string, translationX: number) => swipeRow(`custom-date-${id}`, translationX);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 describe('CustomDatesItems', () => {

@@ -6,8 +6,8 @@ import { BigButton } from '../ui/BigButton';
 import { Dialog, useDialogButtonWidth } from '../ui/Dialog';
 import { Text, TextInput } from '../ui/Text';
 import { colors, fonts, sizes } from '../config/theme';
+import { CloseButton } from '../dateCards/CloseButton';
 import { Checkbox } from './Checkbox';
-import { CloseButton } from './CloseButton';
 import { feedbackBody } from './dateBodies';
 import { datesSizes } from './datesTheme';
 

@@ -8,7 +8,8 @@ import type { DrawingProps } from '../ui/drawing';
 import { Loading } from '../ui/Loading';
 import { PageHeader } from '../ui/PageHeader';
 import { colors } from '../config/theme';
-import { Curated } from './Curated';
+import { Curated } from '../dateCards/Curated';
+import { Movie } from '../dateCards/Movie';
 import { datesSizes } from './datesTheme';
 import { FilterIcon, HeartIcon, HideIcon, SkipIcon } from './icons';
 import {
@@ -19,7 +20,6 @@ import {
   initialBrowser,
   isComplete,
 } from './ideaBrowser';
-import { Movie } from './Movie';
 
 export type IdeaCardRecord = CuratedIdea | MovieRecord;
 

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { CUSTOM_PICTURES } from '../dateCards/optionPicture';
 import { customDate, movie } from './fixtures.testutil';
 import { OptionCard } from './OptionCard';
-import { CUSTOM_PICTURES } from './optionPicture';
 
 describe('OptionCard', () => {
   it('shows the title over the picture and is not pressable by default', () => {

@@ -2,10 +2,10 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 're
 
 import { Text } from '../ui/Text';
 import { colors, fonts } from '../config/theme';
-import type { DateOption } from './dateOption';
+import type { DateOption } from '../dateCards/dateOption';
+import { optionPicture } from '../dateCards/optionPicture';
 import { datesColors, datesSizes } from './datesTheme';
 import { HeartIcon } from './icons';
-import { optionPicture } from './optionPicture';
 
 export interface OptionCardProps {
   option: DateOption;

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 
 import { addCalendarEvent, openAppCalendar } from '../platform/calendar';
 import { showToast } from '../ui/confirm';
+import type { DateOption } from '../dateCards/dateOption';
 import { dateCalendarEvent } from './calendarEvent';
-import type { DateOption } from './dateOption';
 
 export const CALENDAR_TOASTS = {
   noPermission: 'No permission for calendar!',

@@ -1,6 +1,6 @@
+import { CUSTOM_PICTURES } from '../dateCards/optionPicture';
 import { calendarEventTitle, dateCalendarEvent } from './calendarEvent';
 import { curatedIdea, customDate, movie } from './fixtures.testutil';
-import { CUSTOM_PICTURES } from './optionPicture';
 
 describe('calendar event of a booked date', () => {
   it.each([

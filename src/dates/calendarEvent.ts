@@ -1,5 +1,5 @@
 import type { CalendarEvent } from '../platform/calendar';
-import { isMovie, type DateOption } from './dateOption';
+import { isMovie, type DateOption } from '../dateCards/dateOption';
 
 /** A date is booked for two hours and ten minutes. */
 export const DATE_LENGTH_MS = 7_800_000;

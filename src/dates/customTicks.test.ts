@@ -1,3 +1,4 @@
+import { CUSTOM_PICTURES } from '../dateCards/optionPicture';
 import {
   deleteIdea,
   listArrived,
@@ -6,7 +7,6 @@ import {
   type CustomDatesState,
 } from './customTicks';
 import { customDate, customDates } from './fixtures.testutil';
-import { CUSTOM_PICTURES } from './optionPicture';
 
 const withIdeas = (count: number, ticked: string[] = []): CustomDatesState => ({
   ideas: customDates(count),

@@ -1,6 +1,6 @@
 import type { CustomDate } from '../api/records';
-import type { CustomOption } from './dateOption';
-import { customPicture } from './optionPicture';
+import type { CustomOption } from '../dateCards/dateOption';
+import { customPicture } from '../dateCards/optionPicture';
 
 /** A custom date offers exactly this many of the couple's ideas. */
 export const CUSTOM_SELECT_COUNT = 3;

@@ -1,6 +1,8 @@
+import { dateCardOption } from '../dateCards/dateOption';
+import { CUSTOM_PICTURES, DATE_BACKGROUND, optionPicture } from '../dateCards/optionPicture';
 import {
   bookedAfterPick,
-  dateCardOption,
+  bookedPicture,
   feedbackBody,
   optionsOfDate,
   pickBody,
@@ -15,7 +17,6 @@ import {
   invite,
   movie,
 } from './fixtures.testutil';
-import { bookedPicture, CUSTOM_PICTURES, DATE_BACKGROUND, optionPicture } from './optionPicture';
 
 describe('pictures', () => {
   it('the pick screen gives custom ideas the picture of their position', () => {

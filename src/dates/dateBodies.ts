@@ -1,3 +1,5 @@
+import type { ImageSourcePropType } from 'react-native';
+
 import type {
   AddDateBody,
   DateFeedbackBody,
@@ -5,8 +7,8 @@ import type {
   DateType,
   UpdateDateBody,
 } from '../api/records';
-import type { DateOption } from './dateOption';
-import { CUSTOM_PICTURES, withCustomPictures } from './optionPicture';
+import type { DateOption } from '../dateCards/dateOption';
+import { CUSTOM_PICTURES, optionPicture, withCustomPictures } from '../dateCards/optionPicture';
 
 /** Without a chosen moment the date is set for one hour after sending. */
 export const DEFAULT_DELAY_MS = 3_600_000;
@@ -74,14 +76,21 @@ export function feedbackBody(
     : { _id, feedback, feedbackComment: comment, deleted: remove };
 }
 
-/** A date card's option: the first of the picked fields that is filled. */
-export function dateCardOption(date: DateRecord): DateOption | undefined {
-  return date.curated ?? date.movie ?? date.custom;
-}
-
 /** Coming dates as the list draws them: a custom pick shows the first custom picture. */
 export function withDisplayPictures(dates: readonly DateRecord[]): DateRecord[] {
   return dates.map((date) =>
     date.custom ? { ...date, custom: { ...date.custom, src: CUSTOM_PICTURES[0] } } : date,
   );
+}
+
+/**
+ * The booked screen's picture. Coming from an invitation, a custom idea carries no display
+ * picture of its own: it then shows the first one.
+ */
+export function bookedPicture(
+  picked: DateOption | undefined,
+  type: DateType | undefined,
+): ImageSourcePropType {
+  if (!picked?.src && type === 'custom') return CUSTOM_PICTURES[0];
+  return optionPicture(picked);
 }

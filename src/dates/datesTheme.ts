@@ -6,11 +6,8 @@ export const datesColors = {
   explanationCard: '#f6f5f5',
   ideaTitle: '#19335c',
   delete: '#de3230',
-  genrePill: '#d4d8e5',
   // The title panel of option cards: black at two-thirds opacity.
   optionPanel: colors.backdrop,
-  // The panel of the idea cards: black at 80 percent opacity.
-  ideaPanel: '#000000cc',
 } as const;
 
 export const datesSizes = {
@@ -27,19 +24,14 @@ export const datesSizes = {
   optionCardHeight: 200,
   cardRadius: sizes.cardRadius,
   ideaTitle: 23,
-  ideaDetail: 18,
   optionTitle: 16,
-  smallLine: 12,
   checkbox: 44,
   customTitle: 16,
-  thumb: 40,
   feedbackThumb: 80,
   sentPicture: 100,
   pickIcon: 60,
   control: 64,
-  closeIcon: 36,
   forwardArrow: 56,
-  dateCardHeight: 200,
   // Shares of the app's width.
   informBoxShare: 0.7,
   editorBoxShare: 0.8,

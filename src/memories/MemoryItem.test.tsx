@@ -1,80 +1,59 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Moment } from '../api/records';
+import { answerBy, enveloped, sent, setupFakeBackend } from '../../jest/fakeBackend';
+import { fakeUser, setFakeUser } from '../../jest/fakeFirebase';
+import { fakeNavigation, renderWithStore, screenProps, settleUntil } from '../../jest/render';
+import { recordToasts } from '../../jest/toasts';
 import { momentRecord } from './memories.testutil';
-import { MemoryItem } from './MemoryItem';
+import { DELETE_FAILED, MemoryItem } from './MemoryItem';
 
-const renderItem = (
-  moment: Moment = momentRecord(),
-  onDelete: (id: string) => Promise<unknown> = jest.fn(async () => true),
-) => {
-  const onBackPress = jest.fn();
-  const view = render(<MemoryItem moment={moment} onBackPress={onBackPress} onDelete={onDelete} />);
-  return { ...view, onBackPress, onDelete };
+const backend = setupFakeBackend();
+
+const renderScreen = () => {
+  const navigation = fakeNavigation();
+  renderWithStore(<MemoryItem {...screenProps(navigation, { moment: momentRecord() })} />);
+  return navigation;
 };
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const deleteConfirmed = async () => {
+  press('Delete moment');
+  await act(async () => press('Yes'));
+  await settleUntil(() => sent(backend.seen, 'DELETE', 'moments').length === 1);
+};
 
 describe('MemoryItem', () => {
-  it('shows the moment and goes back', () => {
-    const { onBackPress } = renderItem();
-    expect(screen.getByText('Beach day')).toBeOnTheScreen();
-    expect(screen.getByText('🕒 Wed Jan 03 2024')).toBeOnTheScreen();
-    expect(screen.getByText('#vacation')).toBeOnTheScreen();
+  const toasts = recordToasts();
+  beforeEach(() => setFakeUser(fakeUser()));
+
+  it('deletes the moment by its id and returns to the timeline', async () => {
+    backend.answer = answerBy({ 'DELETE moments': enveloped({ deleted: true }) });
+    const navigation = renderScreen();
+    await deleteConfirmed();
+    expect(sent(backend.seen, 'DELETE', 'moments')[0].url).toBe('moments?_id=m1');
+    expect(navigation.navigate).toHaveBeenCalledWith('memories');
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the backend’s reason',
+      { message: 'We couldn’t find this moment.' },
+      'We couldn’t find this moment.',
+    ],
+    ['a plain apology without one', {}, DELETE_FAILED],
+  ])('stays and gives %s when the deletion fails', async (_case, body, text) => {
+    backend.answer = answerBy({ 'DELETE moments': { status: 404, body } });
+    const navigation = renderScreen();
+    await deleteConfirmed();
+    expect(toasts()).toEqual([['error', text]]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Delete moment' })).toBeEnabled();
+  });
+
+  it('goes back to the timeline, not through the history', () => {
+    const navigation = renderScreen();
     press('Back');
-    expect(onBackPress).toHaveBeenCalledTimes(1);
-  });
-
-  it('shows a lone "#" for a moment without a tag', () => {
-    renderItem(momentRecord({ tag: '' }));
-    expect(screen.getByText('#')).toBeOnTheScreen();
-  });
-
-  it('shows the description when expanded, and keeps that for the next moment', () => {
-    const { rerender, onDelete, onBackPress } = renderItem();
-    expect(screen.getByText('more')).toBeOnTheScreen();
-    expect(screen.queryByText('Sand everywhere')).toBeNull();
-    press('Beach day');
-    expect(screen.getByText('less')).toBeOnTheScreen();
-    expect(screen.getByText('Sand everywhere')).toBeOnTheScreen();
-
-    rerender(
-      <MemoryItem
-        moment={momentRecord({ _id: 'm2', text: 'Picnic', description: '' })}
-        onBackPress={onBackPress}
-        onDelete={onDelete}
-      />,
-    );
-    expect(screen.getByText('*no description added*')).toBeOnTheScreen();
-    press('Picnic');
-    expect(screen.getByText('more')).toBeOnTheScreen();
-  });
-
-  it('deletes only after "Yes", reading "Deleting" until the deletion settles', async () => {
-    let settle = () => {};
-    const onDelete = jest.fn(() => new Promise<void>((resolve) => (settle = resolve)));
-    renderItem(momentRecord(), onDelete);
-
-    press('Delete moment');
-    expect(screen.getByText('Are you sure?')).toBeOnTheScreen();
-    press('No');
-    expect(screen.queryByText('Are you sure?')).toBeNull();
-    expect(onDelete).not.toHaveBeenCalled();
-
-    press('Delete moment');
-    press('Yes');
-    expect(onDelete).toHaveBeenCalledWith('m1');
-    expect(screen.queryByText('Are you sure?')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Deleting' })).toBeDisabled();
-
-    await act(async () => settle());
-    expect(screen.getByRole('button', { name: 'Delete moment' })).toBeEnabled();
-  });
-
-  it('offers the deletion again when it failed', async () => {
-    const onDelete = jest.fn(async () => false);
-    renderItem(momentRecord(), onDelete);
-    press('Delete moment');
-    await act(async () => press('Yes'));
-    expect(screen.getByRole('button', { name: 'Delete moment' })).toBeEnabled();
+    expect(navigation.navigate).toHaveBeenCalledWith('memories');
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });

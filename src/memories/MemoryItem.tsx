@@ -1,124 +1,41 @@
-import { useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
 
-import type { Moment } from '../api/records';
-import { clockLine } from '../ui/clockLine';
-import { ConfirmModal } from '../ui/ConfirmModal';
-import { PageHeader } from '../ui/PageHeader';
-import { colors, fonts, sizes } from '../config/theme';
-import { Text } from '../ui/Text';
-import { memoriesColors, memoriesSizes } from './memoriesTheme';
-import { momentPicture } from './momentPicture';
+import { useDeleteMomentMutation } from '../api/moments';
+import { refusalMessage } from '../api/refusalMessage';
+import type { MainScreenProps } from '../app/routes';
+import { showToast } from '../ui/confirm';
+import { MomentDetails } from './MomentDetails';
 
-export interface MemoryItemProps {
-  moment: Moment;
-  /** Back to the timeline. */
-  onBackPress: () => void;
-  /**
-   * Deletes the moment after the user confirmed; "Deleting" shows until it settles. The caller
-   * leaves on success and says so on failure; it never rejects.
-   */
-  onDelete: (id: string) => Promise<unknown>;
-}
+export const DELETE_FAILED = 'Your moment could not be deleted. Please try again.';
 
 /**
- * One moment in full. The expanded state is the component's own: it carries over to the next
- * moment shown while the component stays mounted.
+ * One moment in full, as the timeline handed it over. The route stays mounted, so the details'
+ * expanded state carries over to the next moment opened.
  */
-export function MemoryItem({ moment, onBackPress, onDelete }: MemoryItemProps) {
-  const [expanded, setExpanded] = useState(false);
-  const [confirming, setConfirming] = useState(false);
-  const [deleting, setDeleting] = useState(false);
+export function MemoryItem({ navigation, route }: MainScreenProps<'memory-item'>) {
+  const moment = route.params?.moment;
+  const [deleteMoment] = useDeleteMomentMutation();
 
-  const toggle = () => setExpanded((value) => !value);
-  const confirmDelete = async () => {
-    setConfirming(false);
-    setDeleting(true);
-    try {
-      await onDelete(moment._id);
-    } finally {
-      setDeleting(false);
+  // Opened without a moment (an old link), there is nothing to show: back to the timeline.
+  useEffect(() => {
+    if (!moment) navigation.navigate('memories');
+  }, [moment, navigation]);
+  if (!moment) return null;
+
+  const onDelete = async (id: string) => {
+    const result = await deleteMoment(id);
+    if (result.error) {
+      showToast(refusalMessage(result.error) ?? DELETE_FAILED, 'error');
+      return;
     }
+    navigation.navigate('memories');
   };
 
   return (
-    <View style={styles.screen}>
-      <PageHeader onBackPress={onBackPress} />
-      <ImageBackground
-        source={momentPicture(moment)}
-        resizeMode="cover"
-        style={styles.card}
-        imageStyle={styles.picture}
-      >
-        <View style={[styles.panel, expanded && styles.panelExpanded]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={moment.text}
-            accessibilityHint={expanded ? 'Shows less' : 'Shows the description'}
-            accessibilityState={{ expanded }}
-            onPress={toggle}
-          >
-            <Text style={styles.title}>{moment.text}</Text>
-            <Text style={styles.tapLine}>
-              Tap for <Text style={styles.tapWord}>{expanded ? 'less' : 'more'}</Text>
-            </Text>
-          </Pressable>
-          <View style={styles.lineRow}>
-            <Text style={styles.line}>{clockLine(moment.dueAt)}</Text>
-            <Text style={styles.line}>#{moment.tag ?? ''}</Text>
-          </View>
-          {expanded ? (
-            <ScrollView style={styles.description}>
-              <Text style={styles.descriptionText}>
-                {moment.description || '*no description added*'}
-              </Text>
-            </ScrollView>
-          ) : null}
-        </View>
-      </ImageBackground>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={deleting ? 'Deleting' : 'Delete moment'}
-        accessibilityState={{ disabled: deleting }}
-        disabled={deleting}
-        onPress={() => setConfirming(true)}
-        style={styles.deleteLink}
-      >
-        <Text style={styles.deleteText}>{deleting ? 'Deleting' : 'Delete moment'}</Text>
-      </Pressable>
-      <ConfirmModal
-        visible={confirming}
-        onAction={() => void confirmDelete()}
-        onClose={() => setConfirming(false)}
-      />
-    </View>
+    <MomentDetails
+      moment={moment}
+      onBackPress={() => navigation.navigate('memories')}
+      onDelete={onDelete}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, padding: sizes.padding },
-  card: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    borderRadius: sizes.cardRadius,
-    overflow: 'hidden',
-  },
-  picture: { borderRadius: sizes.cardRadius },
-  panel: { backgroundColor: memoriesColors.panel, padding: sizes.padding, gap: 8 },
-  // Expanded, the panel covers the whole card.
-  panelExpanded: { flex: 1 },
-  title: { fontFamily: fonts.bold, fontSize: sizes.buttonText, color: colors.white },
-  tapLine: { fontFamily: fonts.medium, fontSize: memoriesSizes.lineText, color: colors.white },
-  tapWord: { fontFamily: fonts.bold, textDecorationLine: 'underline' },
-  lineRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  line: { fontFamily: fonts.medium, fontSize: memoriesSizes.lineText, color: colors.white },
-  description: { flex: 1 },
-  descriptionText: { fontFamily: fonts.regular, fontSize: sizes.linkText, color: colors.white },
-  deleteLink: { alignSelf: 'center', marginTop: sizes.padding },
-  deleteText: {
-    fontFamily: fonts.bold,
-    fontSize: sizes.linkText,
-    color: colors.grey,
-    textDecorationLine: 'underline',
-  },
-});

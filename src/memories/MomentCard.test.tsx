@@ -9,7 +9,7 @@ describe('MomentCard', () => {
     const onPress = jest.fn();
     render(<MomentCard moment={momentRecord()} onPress={onPress} />);
     expect(screen.getByText('Beach day')).toBeOnTheScreen();
-    expect(screen.getByText('🕒 Wed Jan 03 2024')).toBeOnTheScreen();
+    expect(screen.getByLabelText('🕒 Wed Jan 03 2024')).toBeOnTheScreen();
     expect(screen.getByText('#vacation')).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({
       uri: 'https://files.test/amorel-moments/u1-1704283200000.png',
@@ -25,7 +25,7 @@ describe('MomentCard', () => {
         onPress={jest.fn()}
       />,
     );
-    expect(screen.getByText('🕒 Not Set')).toBeOnTheScreen();
+    expect(screen.getByLabelText('🕒 Not Set')).toBeOnTheScreen();
     expect(screen.queryByText(/#/)).toBeNull();
     expect(screen.UNSAFE_getByType(Image).props.source).not.toHaveProperty('uri');
   });

@@ -1,7 +1,7 @@
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Moment } from '../api/records';
-import { clockLine } from '../ui/clockLine';
+import { ClockLine } from '../ui/ClockLine';
 import { colors, fonts, sizes } from '../config/theme';
 import { Text } from '../ui/Text';
 import { memoriesColors, memoriesSizes } from './memoriesTheme';
@@ -27,7 +27,7 @@ export function MomentCard({ moment, onPress }: MomentCardProps) {
             <Text style={styles.title} numberOfLines={1}>
               {moment.text}
             </Text>
-            <Text style={styles.line}>{clockLine(moment.dueAt)}</Text>
+            <ClockLine dueAt={moment.dueAt} style={styles.line} />
           </View>
           {moment.tag ? <Text style={styles.line}>#{moment.tag}</Text> : null}
         </View>

@@ -4,6 +4,7 @@ import { colors } from '../config/theme';
 export const memoriesSizes = {
   cardHeight: 200,
   photoButton: 125,
+  emptyIcon: 80,
   tileHeight: 110,
   tileCount: 32,
   titleText: 18,

@@ -27,11 +27,11 @@ describe('ActionCard', () => {
     expect(onBottomTextPress).toHaveBeenCalledTimes(1);
   });
 
-  it('is as wide as the window less 40 points', () => {
+  it("is as wide as the app's column less 40 points, not as the wider window", () => {
     render(<ActionCard Icon={() => null} buttonText="Go" onPress={jest.fn()} />);
-    // The test window is 750 points wide.
+    // The test window is 750 points wide; the app's column is 430.
     const [, card] = hostAncestors(screen.getByRole('button', { name: 'Go' }));
-    expect(card).toHaveStyle({ width: 710 });
+    expect(card).toHaveStyle({ width: 390 });
     expect(screen.queryByRole('link')).toBeNull();
   });
 });

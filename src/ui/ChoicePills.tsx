@@ -26,7 +26,8 @@ export function ChoicePills<T extends string>({ choices, chosen, onChoose }: Cho
             key={id}
             accessibilityRole="radio"
             accessibilityLabel={label}
-            accessibilityState={{ checked: isChosen }}
+            // The web reads the aria prop only; phones take it as the accessibility state.
+            aria-checked={isChosen}
             onPress={() => onChoose(id)}
             style={[styles.pill, isChosen && styles.chosenPill]}
           >

@@ -140,4 +140,15 @@ describe('DateTimeModal', () => {
     press('Confirm');
     expect(screen.getByText('Chosen Aug 01 2024, 7:07 pm')).toBeOnTheScreen();
   });
+
+  it('starts each opening from the given value, also one that arrived after it was made', () => {
+    const props: DateTimeModalProps = { visible: false, onClose: jest.fn(), isDateOnly: true };
+    render(<DateTimeModal {...props} />);
+    // The stored item loads while the dialog is hidden.
+    screen.rerender(<DateTimeModal {...props} initialValue={AUG_1} />);
+    screen.rerender(<DateTimeModal {...props} initialValue={AUG_1} visible />);
+    expect(screen.getByText('Aug 01 2024')).toBeOnTheScreen();
+    press('Select Date');
+    expect(picker().props.date).toBe(+AUG_1);
+  });
 });

@@ -16,6 +16,12 @@ export interface DateTimeModalProps {
   /** The current moment when not given; `null` lifts the lower bound. */
   minimumDate?: Date | null;
   maximumDate?: Date;
+  /**
+   * The value the dialog starts from each time it opens, such as the day already chosen for a
+   * stored item; without it, the value chosen at the previous opening (at first, the moment the
+   * dialog was created).
+   */
+  initialValue?: Date;
 }
 
 const CLOSE_SIZE = 36;
@@ -30,13 +36,21 @@ export function DateTimeModal({
   isDateOnly = false,
   minimumDate,
   maximumDate,
+  initialValue,
 }: DateTimeModalProps) {
-  const [held, setHeld] = useState<Date | undefined>(() => new Date());
+  const [held, setHeld] = useState<Date | undefined>(() => initialValue ?? new Date());
+  const [wasVisible, setWasVisible] = useState(visible);
   const [mode, setMode] = useState<DateTimePickerMode>('date');
   const [pickerShown, setPickerShown] = useState(false);
   // Fixed while the picker shows: a changing start value would reopen the Android dialog.
   const [pickerStart, setPickerStart] = useState(() => new Date());
   const buttonWidth = useDialogButtonWidth(sizes.dateTimeBoxShare);
+
+  // Each opening starts from the given value, which may have arrived after the dialog was made.
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible && initialValue) setHeld(initialValue);
+  }
 
   const showPicker = (next: DateTimePickerMode) => {
     setMode(next);

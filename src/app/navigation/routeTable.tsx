@@ -2,10 +2,15 @@ import type { ComponentType } from 'react';
 
 import { Notifications } from '../../account/Notifications';
 import { Settings } from '../../account/Settings';
+import { AddBucket } from '../../bucket/AddBucket';
+import { BucketList } from '../../bucket/BucketList';
 import { AmorelAI } from '../../coach/AmorelAI';
 import { RelationshipAdvice } from '../../coach/RelationshipAdvice';
 import { Home } from '../../home/Home';
 import { NotificationPrompt } from '../../home/NotificationPrompt';
+import { AddMemory } from '../../memories/AddMemory';
+import { MemoryItem } from '../../memories/MemoryItem';
+import { Memories } from '../../memories/Memories';
 import { InvitePartner } from '../../pairing/InvitePartner';
 import { PartnersCode } from '../../pairing/PartnersCode';
 import { MAIN_ROUTES, type MainRoute, type MainScreenProps } from '../routes';
@@ -22,6 +27,11 @@ const route = <R extends MainRoute>(name: R, component: ComponentType<MainScreen
 // also says which routes start fresh on every visit.
 const SCREENS: RouteEntry[] = [
   route('home', Home),
+  route('bucket', BucketList),
+  route('memories', Memories),
+  route('add-memory', AddMemory),
+  route('add-bucket', AddBucket),
+  route('memory-item', MemoryItem),
   route('notification-prompt', NotificationPrompt),
   route('partner-invite', InvitePartner),
   route('partners-code', PartnersCode),

@@ -1,10 +1,9 @@
 export { CheckIcon } from './CheckIcon';
-export { CloseIcon } from './CloseIcon';
-export { EditIcon } from './EditIcon';
+export { EditIcon } from '../../ui/EditIcon';
 export { FilterIcon } from './FilterIcon';
 export { ForwardIcon } from './ForwardIcon';
 export { HeartIcon } from './HeartIcon';
 export { HideIcon } from './HideIcon';
-export { PlusIcon } from './PlusIcon';
+export { PlusIcon } from '../../ui/PlusIcon';
 export { SkipIcon } from './SkipIcon';
-export { TrashIcon } from './TrashIcon';
+export { TrashIcon } from '../../ui/TrashIcon';

@@ -1,4 +1,4 @@
-import { fakeUploadTask as fakeTask, storageMocks } from '../../../jest/fakeFirebase';
+import { fakeUploadTask, storageMocks } from '../../../jest/fakeFirebase';
 import type { PickedImage, PickImage } from './types';
 import { pickAndUploadPhoto } from './photoUpload';
 
@@ -16,7 +16,7 @@ let debug: jest.SpyInstance;
 beforeEach(() => {
   debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
   storageMocks.uploadBytesResumable.mockImplementation(
-    fakeTask([
+    fakeUploadTask([
       [0, 9],
       [9, 9],
     ]) as never,
@@ -72,7 +72,7 @@ describe('pickAndUploadPhoto', () => {
       'the file store refuses the upload',
       () => {
         storageMocks.uploadBytesResumable.mockImplementation(
-          fakeTask([[0, 9]], new Error('storage/unauthorized')) as never,
+          fakeUploadTask([[0, 9]], new Error('storage/unauthorized')) as never,
         );
         return async () => pickedImage();
       },

@@ -4,6 +4,8 @@ export const STORAGE_KEYS = {
   first: '@first',
   /** "true" once the notification prompt was answered either way. */
   notificationPrompt: '@notification-prompt',
+  /** "true" once the bucket list's coach marks were closed. */
+  bucketCoach: '@bucket-coach',
 } as const;
 
 /**

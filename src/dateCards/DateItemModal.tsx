@@ -5,7 +5,7 @@ import { useAppWidth } from '../ui/useAppWidth';
 import { Curated } from './Curated';
 import { Custom } from './Custom';
 import { isCurated, isMovie, type DateOption } from './dateOption';
-import { datesSizes } from './datesTheme';
+import { dateCardsSizes } from './dateCardsTheme';
 import { Movie } from './Movie';
 
 export interface DateItemModalProps {
@@ -42,5 +42,5 @@ function OptionDetails({ item, onClose }: { item: DateOption; onClose: () => voi
 }
 
 const styles = StyleSheet.create({
-  area: { borderRadius: datesSizes.cardRadius, overflow: 'hidden' },
+  area: { borderRadius: dateCardsSizes.cardRadius, overflow: 'hidden' },
 });

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { Custom } from './Custom';
-import { customDate } from './fixtures.testutil';
+import { customDate } from './ideas.testutil';
 import { CUSTOM_PICTURES } from './optionPicture';
 
 describe('Custom', () => {

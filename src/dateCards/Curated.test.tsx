@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { Curated } from './Curated';
-import { curatedIdea } from './fixtures.testutil';
+import { curatedIdea } from './ideas.testutil';
 import { DATE_BACKGROUND } from './optionPicture';
 
 describe('Curated', () => {

@@ -1,6 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { DateType } from '../api/records';
 import type { DateOption } from './dateOption';
 
 export const DATE_BACKGROUND: ImageSourcePropType = require('../../assets/date-background.png');
@@ -29,16 +28,4 @@ export function optionPicture(option: DateOption | undefined): ImageSourcePropTy
     (option as { image?: string } | undefined)?.image ||
     (option as { poster_path?: string } | undefined)?.poster_path;
   return address ? { uri: address } : DATE_BACKGROUND;
-}
-
-/**
- * The booked screen's picture. Coming from an invitation, a custom idea carries no display
- * picture of its own: it then shows the first one.
- */
-export function bookedPicture(
-  picked: DateOption | undefined,
-  type: DateType | undefined,
-): ImageSourcePropType {
-  if (!picked?.src && type === 'custom') return CUSTOM_PICTURES[0];
-  return optionPicture(picked);
 }

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { DateCard } from './DateCard';
-import { curatedIdea, customDate, dateRecord, movie } from './fixtures.testutil';
+import { curatedIdea, customDate, dateRecord, movie } from './ideas.testutil';
 import { CUSTOM_PICTURES } from './optionPicture';
 
 describe('DateCard', () => {
@@ -12,7 +12,7 @@ describe('DateCard', () => {
     const dueAt = new Date(2024, 6, 4, 19, 30).toISOString();
     render(<DateCard date={dateRecord({ movie: picked, dueAt })} onPress={onPress} />);
     expect(screen.getByText('Up')).toBeOnTheScreen();
-    expect(screen.getByText('🕒 Thu Jul 04 2024')).toBeOnTheScreen();
+    expect(screen.getByLabelText('🕒 Thu Jul 04 2024')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Up, 🕒 Thu Jul 04 2024' }));
     expect(onPress).toHaveBeenCalledWith(picked);
   });
@@ -38,7 +38,7 @@ describe('DateCard', () => {
 
   it('says "Not Set" for a date without a day', () => {
     render(<DateCard date={dateRecord({ custom: customDate(), dueAt: '' })} onPress={jest.fn()} />);
-    expect(screen.getByText('🕒 Not Set')).toBeOnTheScreen();
+    expect(screen.getByLabelText('🕒 Not Set')).toBeOnTheScreen();
   });
 
   it('shows a custom idea with its display picture', () => {

@@ -7,7 +7,7 @@ import { Text } from '../ui/Text';
 import { UrlText } from '../ui/UrlText';
 import { colors, fonts } from '../config/theme';
 import type { DateOption } from './dateOption';
-import { datesSizes } from './datesTheme';
+import { dateCardsSizes } from './dateCardsTheme';
 import { IdeaCard } from './IdeaCard';
 import { optionPicture } from './optionPicture';
 
@@ -36,7 +36,7 @@ export function Custom({ item, onClose }: CustomProps) {
 const styles = StyleSheet.create({
   day: {
     fontFamily: fonts.bold,
-    fontSize: datesSizes.ideaDetail,
+    fontSize: dateCardsSizes.ideaDetail,
     color: colors.white,
     textAlign: 'center',
     marginTop: 6,

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DateItemModal } from './DateItemModal';
 import type { DateOption } from './dateOption';
-import { curatedIdea, customDate, movie } from './fixtures.testutil';
+import { curatedIdea, customDate, movie } from './ideas.testutil';
 import { CUSTOM_PICTURES } from './optionPicture';
 
 describe('DateItemModal', () => {

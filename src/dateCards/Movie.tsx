@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Movie as MovieRecord } from '../api/records';
 import { Text } from '../ui/Text';
 import { colors, fonts, sizes } from '../config/theme';
-import { datesSizes } from './datesTheme';
+import { dateCardsSizes } from './dateCardsTheme';
 import { GenrePills, IdeaCard } from './IdeaCard';
 import { DATE_BACKGROUND } from './optionPicture';
 
@@ -50,6 +50,6 @@ export function Movie({ item, onClose }: MovieProps) {
 
 const styles = StyleSheet.create({
   facts: { flexDirection: 'row', justifyContent: 'center', gap: 20, marginTop: 6 },
-  fact: { fontFamily: fonts.bold, fontSize: datesSizes.ideaDetail, color: colors.white },
+  fact: { fontFamily: fonts.bold, fontSize: dateCardsSizes.ideaDetail, color: colors.white },
   overview: { fontFamily: fonts.medium, fontSize: sizes.linkText, color: colors.white },
 });

@@ -11,7 +11,7 @@ import {
 import { Text } from '../ui/Text';
 import { colors, fonts, sizes } from '../config/theme';
 import { CloseButton } from './CloseButton';
-import { datesColors, datesSizes } from './datesTheme';
+import { dateCardsColors, dateCardsSizes } from './dateCardsTheme';
 
 export interface IdeaCardProps {
   picture: ImageSourcePropType;
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     alignSelf: 'stretch',
-    borderRadius: datesSizes.cardRadius,
+    borderRadius: dateCardsSizes.cardRadius,
     overflow: 'hidden',
     backgroundColor: colors.white,
   },
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     maxHeight: '100%',
-    backgroundColor: datesColors.ideaPanel,
+    backgroundColor: dateCardsColors.ideaPanel,
     paddingHorizontal: 15,
     paddingTop: 15,
     paddingBottom: 10,
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   expanded: { top: 0, paddingTop: 50 },
   title: {
     fontFamily: fonts.black,
-    fontSize: datesSizes.ideaTitle,
+    fontSize: dateCardsSizes.ideaTitle,
     color: colors.white,
     textAlign: 'center',
   },
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   pill: {
-    backgroundColor: datesColors.genrePill,
+    backgroundColor: dateCardsColors.genrePill,
     color: colors.black,
     fontSize: sizes.smallText,
     paddingHorizontal: 10,

@@ -1,7 +1,7 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import type { DrawingProps } from '../../ui/drawing';
-import { colors } from '../../config/theme';
+import type { DrawingProps } from '../ui/drawing';
+import { colors } from '../config/theme';
 
 /** Close: an accent cross in a white ring. */
 export function CloseIcon({ width, height }: DrawingProps) {

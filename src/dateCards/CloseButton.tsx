@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { datesSizes } from './datesTheme';
-import { CloseIcon } from './icons';
+import { dateCardsSizes } from './dateCardsTheme';
+import { CloseIcon } from './CloseIcon';
 
 export interface CloseButtonProps {
   onPress: () => void;
@@ -9,7 +9,7 @@ export interface CloseButtonProps {
   placement: 'outside' | 'inside';
 }
 
-const SIZE = datesSizes.closeIcon;
+const SIZE = dateCardsSizes.closeIcon;
 
 export function CloseButton({ onPress, placement }: CloseButtonProps) {
   return (

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { movie } from './fixtures.testutil';
+import { movie } from './ideas.testutil';
 import { Movie, releaseYear } from './Movie';
 
 describe('Movie', () => {

@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { DateRecord } from '../api/records';
-import { formatFullDay } from '../ui/dateFormat';
+import { ClockLine } from '../ui/ClockLine';
+import { clockLine } from '../ui/clockLine';
 import { Text } from '../ui/Text';
 import { colors, fonts } from '../config/theme';
-import { dateCardOption } from './dateBodies';
-import type { DateOption } from './dateOption';
-import { datesColors, datesSizes } from './datesTheme';
+import { dateCardOption, type DateOption } from './dateOption';
+import { dateCardsColors, dateCardsSizes } from './dateCardsTheme';
 import { optionPicture } from './optionPicture';
 
 export interface DateCardProps {
@@ -25,7 +25,7 @@ export function DateCard({ date, onPress }: DateCardProps) {
   if (!date._id) return null;
   const option = dateCardOption(date);
   const title = option?.title ?? '';
-  const day = `🕒 ${date.dueAt ? formatFullDay(date.dueAt) || 'Not Set' : 'Not Set'}`;
+  const day = clockLine(date.dueAt);
   return (
     <Pressable
       accessibilityRole="button"
@@ -40,7 +40,7 @@ export function DateCard({ date, onPress }: DateCardProps) {
           <Text style={styles.title} numberOfLines={2}>
             {title}
           </Text>
-          <Text style={styles.day}>{day}</Text>
+          <ClockLine dueAt={date.dueAt} style={styles.day} />
         </View>
         <View style={styles.thumbs}>
           <Thumb given={date.userFeedback} who="Your" />
@@ -66,8 +66,8 @@ function Thumb({ given, who }: { given: boolean | undefined; who: string }) {
 const styles = StyleSheet.create({
   card: {
     width: '100%',
-    height: datesSizes.dateCardHeight,
-    borderRadius: datesSizes.cardRadius,
+    height: dateCardsSizes.dateCardHeight,
+    borderRadius: dateCardsSizes.cardRadius,
     overflow: 'hidden',
     marginBottom: 15,
     backgroundColor: colors.white,
@@ -80,13 +80,13 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: datesColors.optionPanel,
+    backgroundColor: dateCardsColors.optionPanel,
     paddingVertical: 10,
     paddingHorizontal: 15,
   },
   text: { width: '70%' },
-  title: { fontFamily: fonts.black, fontSize: datesSizes.optionTitle, color: colors.white },
-  day: { fontSize: datesSizes.smallLine, color: colors.white, marginTop: 4 },
+  title: { fontFamily: fonts.black, fontSize: dateCardsSizes.optionTitle, color: colors.white },
+  day: { fontSize: dateCardsSizes.smallLine, color: colors.white },
   thumbs: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', gap: 6 },
-  thumb: { width: datesSizes.thumb, height: datesSizes.thumb },
+  thumb: { width: dateCardsSizes.thumb, height: dateCardsSizes.thumb },
 });

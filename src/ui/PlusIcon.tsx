@@ -1,7 +1,7 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import type { DrawingProps } from '../../ui/drawing';
-import { colors } from '../../config/theme';
+import type { DrawingProps } from './drawing';
+import { colors } from '../config/theme';
 
 /** Add: a white plus on the accent colour. */
 export function PlusIcon({ width, height }: DrawingProps) {

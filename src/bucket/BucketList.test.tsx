@@ -1,0 +1,185 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { enveloped, sent, setupFakeBackend, type Answer } from '../../jest/fakeBackend';
+import { fakeUser, setFakeUser } from '../../jest/fakeFirebase';
+import { hostAncestors } from '../../jest/hostAncestors';
+import { fakeNavigation, renderWithStore, screenProps, settleUntil } from '../../jest/render';
+import { recordToasts } from '../../jest/toasts';
+import type { BucketCounts, BucketItem } from '../api/records';
+import { bucketItemRecord } from './bucket.testutil';
+import { BucketList, CHANGE_FAILED } from './BucketList';
+
+const backend = setupFakeBackend();
+
+const LISBON = bucketItemRecord({ _id: 'b1', text: 'Visit Lisbon', tag: 'travel' });
+const MARATHON = bucketItemRecord({ _id: 'b2', text: 'Run a marathon', tag: 'goal', done: true });
+const ROME = bucketItemRecord({ _id: 'b3', text: 'See Rome', tag: 'travel', done: true });
+
+/** The couple's list on the backend: it answers the list and takes ticks and deletions. */
+function holdList(items: BucketItem[], refuse?: { status: number; body: object }) {
+  const list = items.map((item) => ({ ...item }));
+  const answer: Answer = (req) => {
+    const [method, path] = [req.method, req.url.split('?')[0]];
+    if (path !== 'bucket-list') return enveloped({});
+    if (method !== 'GET' && refuse) return refuse;
+    if (method === 'PUT') {
+      const { _id, done } = JSON.parse(req.body);
+      list.forEach((item) => item._id === _id && (item.done = done));
+    }
+    if (method === 'DELETE') {
+      const _id = new URLSearchParams(req.url.split('?')[1]).get('_id');
+      list.splice(
+        list.findIndex((item) => item._id === _id),
+        1,
+      );
+    }
+    const counts: BucketCounts = { goal: 0, travel: 0, event: 0 };
+    list.forEach((item) => (counts[item.tag] += 1));
+    return enveloped({ bucketList: list, bucketListCounts: counts });
+  };
+  backend.answer = answer;
+}
+
+async function renderScreen() {
+  const navigation = fakeNavigation();
+  renderWithStore(<BucketList {...screenProps(navigation)} />);
+  await settleUntil(() => !screen.queryByLabelText('Loading'));
+  return navigation;
+}
+const section = (heading: 'To-Do' | 'Done') => {
+  const header = screen.queryByRole('header', { name: heading });
+  if (!header) return [];
+  // The section is the nearest host view that holds the heading.
+  return within(hostAncestors(header)[0])
+    .queryAllByRole('checkbox')
+    .map((box) => box.props.accessibilityLabel);
+};
+const shown = () => ({ todo: section('To-Do'), done: section('Done') });
+const box = (name: string) => screen.getByRole('checkbox', { name });
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+describe('BucketList', () => {
+  const toasts = recordToasts();
+  beforeEach(async () => {
+    setFakeUser(fakeUser());
+    // The coach marks were closed on this phone before.
+    await AsyncStorage.setItem('@bucket-coach', 'true');
+  });
+  afterEach(async () => {
+    await AsyncStorage.clear();
+  });
+
+  it('splits the list into "To-Do" and "Done", and the chips filter it by tag', async () => {
+    holdList([LISBON, MARATHON, ROME]);
+    await renderScreen();
+    expect(sent(backend.seen, 'GET', 'bucket-list')[0].url).toBe('bucket-list?_id=');
+    expect(shown()).toEqual({ todo: ['Visit Lisbon'], done: ['Run a marathon', 'See Rome'] });
+
+    press('Travels');
+    expect(shown()).toEqual({ todo: ['Visit Lisbon'], done: ['See Rome'] });
+    fireEvent.press(box('Visit Lisbon'));
+    await settleUntil(() => sent(backend.seen, 'GET', 'bucket-list').length === 2);
+    expect(shown()).toEqual({ todo: [], done: ['Visit Lisbon', 'See Rome'] });
+    press('Events');
+    expect(screen.getByText('Nothing here yet')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Goals' })).toBeOnTheScreen();
+    press('Events');
+    expect(shown().done).toHaveLength(3);
+  });
+
+  it.each([
+    [
+      'a to-do item moves to "Done"',
+      'Visit Lisbon',
+      true,
+      { todo: [], done: ['Visit Lisbon', 'Run a marathon'] },
+    ],
+    [
+      'a done item moves back to "To-Do"',
+      'Run a marathon',
+      false,
+      { todo: ['Visit Lisbon', 'Run a marathon'], done: [] },
+    ],
+  ])(
+    'ticking: %s at once, and stays there after the refetch',
+    async (_case, text, done, expected) => {
+      holdList([LISBON, MARATHON]);
+      await renderScreen();
+      fireEvent.press(box(text));
+      // Before the backend has answered.
+      expect(shown()).toEqual(expected);
+      expect(screen.getByRole('checkbox', { name: text, checked: done })).toBeOnTheScreen();
+      await settleUntil(() => sent(backend.seen, 'GET', 'bucket-list').length === 2);
+      const [tick] = sent(backend.seen, 'PUT', 'bucket-list');
+      expect(JSON.parse(tick.body)).toEqual({ _id: text === 'Visit Lisbon' ? 'b1' : 'b2', done });
+      expect(shown()).toEqual(expected);
+      expect(toasts()).toEqual([]);
+    },
+  );
+
+  it('deletes a confirmed item at once', async () => {
+    holdList([LISBON, MARATHON]);
+    await renderScreen();
+    fireEvent(box('Visit Lisbon'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'delete' },
+    });
+    await act(async () => press('Yes'));
+    expect(shown()).toEqual({ todo: [], done: ['Run a marathon'] });
+    await settleUntil(() => sent(backend.seen, 'DELETE', 'bucket-list').length === 1);
+    expect(sent(backend.seen, 'DELETE', 'bucket-list')[0].url).toBe('bucket-list?_id=b1');
+  });
+
+  it.each([
+    ['a refused tick', () => fireEvent.press(box('Visit Lisbon'))],
+    [
+      'a refused deletion',
+      () => {
+        fireEvent(box('Visit Lisbon'), 'accessibilityAction', {
+          nativeEvent: { actionName: 'delete' },
+        });
+        press('Yes');
+      },
+    ],
+  ])('brings back what the backend holds after %s, and says so', async (_case, change) => {
+    holdList([LISBON, MARATHON], { status: 500, body: { message: 'The list is resting.' } });
+    await renderScreen();
+    change();
+    await settleUntil(() => toasts().length > 0);
+    expect(shown()).toEqual({ todo: ['Visit Lisbon'], done: ['Run a marathon'] });
+    expect(toasts()).toEqual([['error', 'The list is resting.']]);
+  });
+
+  it('says a refused change plainly when the backend gives no reason', async () => {
+    holdList([LISBON], { status: 503, body: {} });
+    await renderScreen();
+    await act(async () => fireEvent.press(box('Visit Lisbon')));
+    await settleUntil(() => toasts().length > 0);
+    expect(toasts()).toEqual([['error', CHANGE_FAILED]]);
+  });
+
+  it('leads to the editor: to add from the header and the empty card, to edit an item', async () => {
+    holdList([]);
+    const navigation = await renderScreen();
+    expect(screen.getAllByText('0')).toHaveLength(3);
+    press('New bucket item');
+    press('Add to bucket');
+    expect(navigation.navigate.mock.calls).toEqual([['add-bucket'], ['add-bucket']]);
+
+    holdList([LISBON]);
+    const again = await renderScreen();
+    fireEvent(box('Visit Lisbon'), 'accessibilityAction', { nativeEvent: { actionName: 'edit' } });
+    expect(again.navigate).toHaveBeenCalledWith('add-bucket', { _id: 'b1' });
+  });
+
+  it('shows the coach marks on the first visit until they are closed', async () => {
+    await AsyncStorage.clear();
+    holdList([]);
+    await renderScreen();
+    await settleUntil(() => !!screen.queryByRole('button', { name: 'Close tips' }));
+    press('Close tips');
+    expect(screen.queryByRole('button', { name: 'Close tips' })).toBeNull();
+    await settleUntil(() => true);
+    await expect(AsyncStorage.getItem('@bucket-coach')).resolves.toBe('true');
+  });
+});

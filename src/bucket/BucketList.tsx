@@ -1,0 +1,105 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  useDeleteBucketListItemMutation,
+  useGetBucketListItemsQuery,
+  useUpdateBucketListItemMutation,
+} from '../api/bucket';
+import type { BucketTag } from '../api/records';
+import { refusalMessage } from '../api/refusalMessage';
+import type { MainScreenProps } from '../app/routes';
+import { sizes } from '../config/theme';
+import { STORAGE_KEYS } from '../platform/storage';
+import { ActionCard } from '../ui/ActionCard';
+import { CoachMarksModal } from '../ui/CoachMarksModal';
+import { showToast } from '../ui/confirm';
+import { Loading } from '../ui/Loading';
+import { PageHeader } from '../ui/PageHeader';
+import { PlusIcon } from '../ui/PlusIcon';
+import { useCoachMarksOnce } from '../ui/useCoachMarksOnce';
+import { BucketChips } from './BucketChips';
+import { BucketItems } from './BucketItems';
+import { bucketSizes } from './bucketTheme';
+import { ListIcon } from './icons/ListIcon';
+import { useBucketList } from './useBucketList';
+
+const COACH_MARKS = require('../../assets/bucket-coach-marks.png');
+export const CHANGE_FAILED = 'Your change could not be saved. Please try again.';
+
+const EmptyIcon = () => <ListIcon width={bucketSizes.emptyIcon} height={bucketSizes.emptyIcon} />;
+
+/** The couple's shared bucket list: chips that count and filter, "To-Do" and "Done". */
+export function BucketList({ navigation }: MainScreenProps<'bucket'>) {
+  // Each visit shows what the couple holds now, also what the partner changed meanwhile.
+  const list = useGetBucketListItemsQuery(undefined, { refetchOnMountOrArgChange: true });
+  const [updateItem] = useUpdateBucketListItemMutation();
+  const [deleteItem] = useDeleteBucketListItemMutation();
+  const [chosenTag, setChosenTag] = useState<BucketTag | ''>('');
+  const { todo, done, tick, remove, failed } = useBucketList(list.data?.bucketList, chosenTag);
+  const coachMarks = useCoachMarksOnce(STORAGE_KEYS.bucketCoach);
+
+  const addItem = () => navigation.navigate('add-bucket');
+  const editItem = (_id: string) => navigation.navigate('add-bucket', { _id });
+
+  // Shown at once; a refusal brings back what the backend holds, and says so.
+  const settle = (result: { error?: unknown }) => {
+    if (!result.error) return;
+    failed();
+    showToast(refusalMessage(result.error) ?? CHANGE_FAILED, 'error');
+  };
+  const onTick = async (_id: string, isDone: boolean) => {
+    tick(_id, isDone);
+    settle(await updateItem({ _id, done: isDone }));
+  };
+  const onDelete = async (_id: string) => {
+    remove(_id);
+    settle(await deleteItem({ _id }));
+  };
+
+  const sections = { updateItem: onTick, deleteItem: onDelete, editItem };
+  return (
+    <View style={styles.screen}>
+      <Loading isLoading={list.isLoading} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.header}>
+          <PageHeader
+            heading="Our Bucket"
+            ActionIcon={PlusIcon}
+            actionLabel="New bucket item"
+            onActionPress={addItem}
+          />
+        </View>
+        <BucketChips
+          counts={list.data?.bucketListCounts}
+          chosenTag={chosenTag}
+          onChosenTagChange={setChosenTag}
+        />
+        {todo.length + done.length > 0 ? (
+          <>
+            <BucketItems heading="To-Do" items={todo} {...sections} />
+            <BucketItems heading="Done" items={done} {...sections} />
+          </>
+        ) : (
+          <ActionCard
+            Icon={EmptyIcon}
+            cardText="Nothing here yet"
+            buttonText="Add to bucket"
+            onPress={addItem}
+          />
+        )}
+      </ScrollView>
+      <CoachMarksModal
+        Image={COACH_MARKS}
+        visible={coachMarks.visible}
+        onClose={coachMarks.close}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingTop: sizes.padding, paddingBottom: sizes.padding },
+  header: { paddingHorizontal: sizes.padding },
+});
