@@ -54,3 +54,11 @@ export const notificationsOf = async (user: ApiUser) =>
 
 export const userRecordOf = async (user: ApiUser) =>
   (await call<Envelope<GetUserData>>(user, 'GET', 'users')).data;
+
+export async function setFeeling(user: ApiUser, feeling: string) {
+  await call(user, 'PUT', 'users/feeling', { feeling });
+}
+
+export async function setCustomFeeling(user: ApiUser, emoji: string, text: string) {
+  await call(user, 'POST', 'users/feeling', { emoji, text });
+}

@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import {
@@ -142,6 +142,15 @@ const local = (host: string) => (host === '0.0.0.0' || host === '::' ? '127.0.0.
 class StartFailure extends Error {}
 
 /**
+ * The database file in the data folder. Earlier versions kept it in a `data/` folder of its own
+ * inside the data folder; a file found there is still the one used.
+ */
+export function sqliteFileIn(dataDir: string): string {
+  const earlier = path.join(dataDir, 'data', 'amorel.sqlite');
+  return existsSync(earlier) ? earlier : path.join(dataDir, 'amorel.sqlite');
+}
+
+/**
  * Starts the local stack: the Auth emulator, the file store, the backend, the AI coach and
  * optionally the web app, each waited for until it answers. `stop()` ends every process started.
  */
@@ -172,7 +181,6 @@ export async function startStack(opts: StackOptions): Promise<RunningStack> {
   }
 
   mkdirSync(logsDir, { recursive: true });
-  mkdirSync(path.join(dataDir, 'data'), { recursive: true });
 
   const urls: StackUrls = {
     auth: `http://${local(hosts.auth)}:${ports.auth}`,
@@ -273,7 +281,7 @@ export async function startStack(opts: StackOptions): Promise<RunningStack> {
       PUBLIC_URL: given.PUBLIC_URL || `http://${local(hosts.api)}:${ports.api}`,
       ...(given.DATABASE_URL
         ? { DATABASE_URL: given.DATABASE_URL }
-        : { SQLITE_FILE: given.SQLITE_FILE || path.join(dataDir, 'data', 'amorel.sqlite') }),
+        : { SQLITE_FILE: given.SQLITE_FILE || sqliteFileIn(dataDir) }),
       ...pick(given, ['EXPO_PUSH_URL', 'EXPO_ACCESS_TOKEN']),
     });
     await Promise.all([

@@ -4,7 +4,7 @@ import type { Stats as StatsRecord } from '../api/records';
 import { colors, fonts, sizes } from '../config/theme';
 import { Text } from '../ui/Text';
 import { homeColors, homeSizes } from './homeTheme';
-import { BellIcon, CogIcon, FlameIcon, HeartsIcon } from './icons';
+import { BellIcon, CogIcon, FlameIcon, HeartsIcon, RefreshIcon } from './icons';
 
 export interface StatsProps {
   stats: Partial<StatsRecord>;
@@ -13,6 +13,8 @@ export interface StatsProps {
   onPress: () => void;
   onCogPress?: () => void;
   onBellPress?: () => void;
+  /** Given where pulling the page down does nothing: a refresh button beside the bell. */
+  onRefreshPress?: () => void;
   isNotificaton?: boolean;
 }
 
@@ -23,47 +25,66 @@ export function Stats({
   onPress,
   onCogPress,
   onBellPress,
+  onRefreshPress,
   isNotificaton = false,
 }: StatsProps) {
   const ink = active ? colors.white : colors.text;
   return (
     <View style={styles.bar}>
-      {onCogPress ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Settings"
-          onPress={onCogPress}
-          style={styles.barButton}
-        >
-          <CogIcon width={homeSizes.barIcon} height={homeSizes.barIcon} />
-        </Pressable>
-      ) : (
-        <View style={styles.barButton} />
-      )}
+      <View style={styles.side}>
+        {onCogPress ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Settings"
+            onPress={onCogPress}
+            style={styles.barButton}
+          >
+            <CogIcon width={homeSizes.barIcon} height={homeSizes.barIcon} />
+          </Pressable>
+        ) : (
+          <View style={styles.barButton} />
+        )}
+      </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={active ? 'Close stats' : 'Open stats'}
         onPress={onPress}
         style={[styles.pill, active ? styles.pillActive : styles.pillIdle]}
       >
-        <FlameIcon width={homeSizes.pillIcon} height={homeSizes.pillIcon} />
+        <FlameIcon
+          width={homeSizes.pillIcon}
+          height={homeSizes.pillIcon}
+          color={active ? colors.white : colors.accent}
+        />
         <Text style={[styles.count, { color: ink }]}>{stats.answers ?? 0}</Text>
         <HeartsIcon width={homeSizes.pillIcon} height={homeSizes.pillIcon} />
         <Text style={[styles.count, { color: ink }]}>{stats.days ?? 0}</Text>
       </Pressable>
-      {onBellPress ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={isNotificaton ? 'Notifications, unread' : 'Notifications'}
-          onPress={onBellPress}
-          style={styles.barButton}
-        >
-          <BellIcon width={homeSizes.barIcon} height={homeSizes.barIcon} />
-          {isNotificaton ? <View testID="unread-dot" style={styles.dot} /> : null}
-        </Pressable>
-      ) : (
-        <View style={styles.barButton} />
-      )}
+      <View style={[styles.side, styles.end]}>
+        {onRefreshPress ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Refresh"
+            onPress={onRefreshPress}
+            style={styles.smallButton}
+          >
+            <RefreshIcon width={homeSizes.refreshIcon} height={homeSizes.refreshIcon} />
+          </Pressable>
+        ) : null}
+        {onBellPress ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={isNotificaton ? 'Notifications, unread' : 'Notifications'}
+            onPress={onBellPress}
+            style={styles.barButton}
+          >
+            <BellIcon width={homeSizes.barIcon} height={homeSizes.barIcon} />
+            {isNotificaton ? <View testID="unread-dot" style={styles.dot} /> : null}
+          </Pressable>
+        ) : (
+          <View style={styles.barButton} />
+        )}
+      </View>
     </View>
   );
 }
@@ -72,12 +93,20 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
     paddingHorizontal: sizes.padding,
     paddingVertical: 10,
   },
+  // Both ends share the room left by the pill alike, so the pill stays in the middle.
+  side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  end: { justifyContent: 'flex-end' },
   barButton: {
     width: homeSizes.barButton,
+    height: homeSizes.barButton,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  smallButton: {
+    width: homeSizes.smallBarButton,
     height: homeSizes.barButton,
     alignItems: 'center',
     justifyContent: 'center',

@@ -12,8 +12,8 @@ import { useKeyboardHeight } from '../platform/keyboard';
 import { BigButton } from '../ui/BigButton';
 import { Loading } from '../ui/Loading';
 import { PageHeader } from '../ui/PageHeader';
+import { refusalMessage } from '../ui/refusalMessage';
 import { Text, TextInput } from '../ui/Text';
-import { refusalMessage } from './refusalMessage';
 
 export function PartnersCode({ navigation, route }: MainScreenProps<'partners-code'>) {
   const dispatch = useAppDispatch();
