@@ -1,8 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 import type { Browser, Page } from 'playwright-core';
 
+import { readyUser } from './backend';
 import { launchBrowser, openPhone, screenshot } from './browser';
-import { newEmail } from './identity';
+import { newEmail, PASSWORD } from './identity';
+import { e2eUrls } from './ports';
 import { animationsDone, appColumn, boxOf, expectInside, marksTheFontsLack } from './layout';
 import { see, signUp } from './steps';
 
@@ -86,6 +88,25 @@ describe.each([
       await boxOf(page.getByRole('button', { name: 'PAIR WITH PARTNER' })),
       await appColumn(page),
     );
+    await context.close();
+  });
+
+  it('turns a login answer without a user into a failed sign-in with a retry', async () => {
+    const user = await readyUser('unlucky');
+    const { page, context } = await openPhone(browser, viewport);
+    await page.route(
+      `${e2eUrls.api}/auth/login`,
+      (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
+      { times: 1 },
+    );
+    await see(page, 'Sign-in');
+    await page.getByPlaceholder('email', { exact: true }).fill(user.email);
+    await page.getByPlaceholder('password', { exact: true }).fill(PASSWORD);
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await see(page, 'Sign-in failed');
+    await look(page, 'sign-in-failed');
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await see(page, 'Tap to continue');
     await context.close();
   });
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Stats as StatsRecord } from '../api/records';
 import { colors, fonts, sizes } from '../config/theme';
 import { Text } from '../ui/Text';
+import { BarButton } from './BarButton';
 import { homeColors, homeSizes } from './homeTheme';
 import { BellIcon, CogIcon, FlameIcon, HeartsIcon, RefreshIcon } from './icons';
 
@@ -33,16 +34,11 @@ export function Stats({
     <View style={styles.bar}>
       <View style={styles.side}>
         {onCogPress ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Settings"
-            onPress={onCogPress}
-            style={styles.barButton}
-          >
+          <BarButton label="Settings" onPress={onCogPress}>
             <CogIcon width={homeSizes.barIcon} height={homeSizes.barIcon} />
-          </Pressable>
+          </BarButton>
         ) : (
-          <View style={styles.barButton} />
+          <View style={styles.placeholder} />
         )}
       </View>
       <Pressable
@@ -62,27 +58,20 @@ export function Stats({
       </Pressable>
       <View style={[styles.side, styles.end]}>
         {onRefreshPress ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Refresh"
-            onPress={onRefreshPress}
-            style={styles.smallButton}
-          >
+          <BarButton label="Refresh" onPress={onRefreshPress} narrow>
             <RefreshIcon width={homeSizes.refreshIcon} height={homeSizes.refreshIcon} />
-          </Pressable>
+          </BarButton>
         ) : null}
         {onBellPress ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={isNotificaton ? 'Notifications, unread' : 'Notifications'}
+          <BarButton
+            label={isNotificaton ? 'Notifications, unread' : 'Notifications'}
             onPress={onBellPress}
-            style={styles.barButton}
           >
             <BellIcon width={homeSizes.barIcon} height={homeSizes.barIcon} />
             {isNotificaton ? <View testID="unread-dot" style={styles.dot} /> : null}
-          </Pressable>
+          </BarButton>
         ) : (
-          <View style={styles.barButton} />
+          <View style={styles.placeholder} />
         )}
       </View>
     </View>
@@ -99,18 +88,8 @@ const styles = StyleSheet.create({
   // Both ends share the room left by the pill alike, so the pill stays in the middle.
   side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   end: { justifyContent: 'flex-end' },
-  barButton: {
-    width: homeSizes.barButton,
-    height: homeSizes.barButton,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  smallButton: {
-    width: homeSizes.smallBarButton,
-    height: homeSizes.barButton,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  // Keeps the pill in the middle where a button is left out.
+  placeholder: { width: homeSizes.barButton, height: homeSizes.barButton },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -16,7 +16,7 @@ export function LoginFailed({ retrying, onRetry }: LoginFailedProps) {
   const dispatch = useAppDispatch();
   return (
     <IntroPage
-      picture={require('../../assets/loading.png')}
+      picture={require('../../assets/key.png')}
       pictureSize={{ width: 150, height: 150 }}
       heading="Sign-in failed"
       text="Your account could not be loaded: the server did not answer as expected. Please try again in a moment."
