@@ -6,7 +6,7 @@ const expoConfig = require('eslint-config-expo/flat');
 // The floors under the features, and what each may import from src/ besides itself: arrows
 // point down only. Every other folder of src/ is a feature.
 const FLOORS = {
-  ui: ['platform', 'config'],
+  ui: ['api', 'platform', 'config'],
   emoji: ['ui', 'config'],
   vocabulary: ['ui', 'api/records.ts', 'config'],
   dateCards: ['ui', 'api/records.ts', 'config'],

@@ -121,3 +121,11 @@ export function uidOf(user: ApiUser): string {
   const payload = user.authorization.replace('Bearer ', '').split('.')[1];
   return (JSON.parse(Buffer.from(payload, 'base64url').toString()) as { sub: string }).sub;
 }
+
+export async function setFeeling(user: ApiUser, feeling: string) {
+  await call(user, 'PUT', 'users/feeling', { feeling });
+}
+
+export async function setCustomFeeling(user: ApiUser, emoji: string, text: string) {
+  await call(user, 'POST', 'users/feeling', { emoji, text });
+}

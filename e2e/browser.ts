@@ -1,5 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 
 import { e2eUrls } from './ports';
 
@@ -35,11 +37,25 @@ export interface Phone {
   page: Page;
 }
 
-/** One partner's phone: its own browser profile, phone-sized, on the app's start page. */
-export async function openPhone(browser: Browser): Promise<Phone> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+/**
+ * One partner's phone: its own browser profile, phone-sized unless told otherwise, on the app's
+ * start page.
+ */
+export async function openPhone(browser: Browser, viewport = PHONE_VIEWPORT): Promise<Phone> {
+  const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.warn('page error:', error.message));
   await page.goto(e2eUrls.app);
   return { context, page };
+}
+
+const SCREENSHOTS = path.join(__dirname, '..', '.local', 'e2e', 'screenshots');
+
+/** Keeps a picture of the page for a person to look at; the journeys never compare pictures. */
+export async function screenshot(page: Page, name: string) {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  const { width, height } = page.viewportSize() ?? PHONE_VIEWPORT;
+  await page.screenshot({ path: path.join(SCREENSHOTS, `${name}-${width}x${height}.png`) });
 }

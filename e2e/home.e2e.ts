@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 import type { Browser, Page } from 'playwright-core';
 
-import { notificationsOf, readyUser, userRecordOf, type ApiUser } from './backend';
+import { notificationsOf, readyUser, setFeeling, userRecordOf, type ApiUser } from './backend';
 import { launchBrowser, openPhone, type Phone } from './browser';
 import { eventually, pairedCouple, see, signInToHome } from './steps';
 
@@ -97,6 +97,34 @@ describe('a paired couple on their home screens', () => {
       await page.getByLabel(`${label} ${value}`, { exact: true }).waitFor({ timeout: 10_000 });
     }
     await page.getByRole('button', { name: 'Close stats' }).first().click();
+  });
+
+  it('brings the partner’s news when the tab or window is back, and on the refresh button', async () => {
+    const page = benPhone.page;
+    const partnerFeeling = (label: string) =>
+      page.getByRole('button', { name: new RegExp(`^Your partner’s feeling: .*${label}`) });
+
+    await setFeeling(ana, 'tired');
+    // The tab goes to the background and comes back, as when the user switches tabs.
+    await page.evaluate(() => {
+      for (const state of ['hidden', 'visible']) {
+        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }
+    });
+    await partnerFeeling('Tired').waitFor({ timeout: 20_000 });
+
+    // Two windows side by side never hide each other: coming back to one focuses it.
+    await setFeeling(ana, 'peaceful');
+    await page.evaluate(() => {
+      window.dispatchEvent(new Event('blur'));
+      window.dispatchEvent(new Event('focus'));
+    });
+    await partnerFeeling('Peaceful').waitFor({ timeout: 20_000 });
+
+    await setFeeling(ana, 'excited');
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await partnerFeeling('Excited').waitFor({ timeout: 20_000 });
   });
 
   it('shows the daily question card with its countdown', async () => {

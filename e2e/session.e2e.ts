@@ -50,6 +50,15 @@ describe('the way in', () => {
     await field.fill(code);
     await b.page.getByRole('button', { name: 'PAIR WITH PARTNER' }).click();
     await see(b.page, /Tap to answer|Next in/);
+
+    // Both are past the first-run pairing prompt now: the one who typed the code, and the one
+    // whose code it was, who learns of the pairing at the next load.
+    for (const phone of [b, a]) {
+      await phone.page.reload();
+      await see(phone.page, /Tap to answer|Next in/);
+      await expect(phone.page.getByText('PARTNER PAIRING').count()).resolves.toBe(0);
+      await phone.page.getByRole('button', { name: /^Your partner’s feeling/ }).waitFor();
+    }
     await a.context.close();
     await b.context.close();
   });
@@ -64,7 +73,10 @@ describe('the way in', () => {
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     const error = page.getByRole('alert');
     await error.waitFor({ timeout: 20_000 });
-    await expect(error.textContent()).resolves.toMatch(/^auth\//);
+    // What to do, with the identity provider's code beside it.
+    await expect(error.textContent()).resolves.toMatch(
+      /^Wrong (e-mail or )?password\. Try again or reset (it|the password)\. \(auth\/[a-z-]+\)$/,
+    );
 
     await page.getByRole('link', { name: 'Reset Password' }).click();
     await see(page, 'Password reset email sent.');

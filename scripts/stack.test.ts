@@ -1,10 +1,11 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import {
   serviceEnvironments,
+  sqliteFileIn,
   startStack,
   type EnvironmentInput,
   type ServiceEnvironments,
@@ -36,6 +37,18 @@ describe('stack launcher', () => {
     await expect(start).rejects.toThrow(
       new RegExp(`Port ${busyPort} \\(backend\\) is already in use.*API_PORT`),
     );
+  });
+
+  it('keeps the database in the data folder itself, or where an earlier version put it', () => {
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'amorel-data-'));
+    try {
+      expect(sqliteFileIn(dir)).toBe(path.join(dir, 'amorel.sqlite'));
+      mkdirSync(path.join(dir, 'data'));
+      writeFileSync(path.join(dir, 'data', 'amorel.sqlite'), '');
+      expect(sqliteFileIn(dir)).toBe(path.join(dir, 'data', 'amorel.sqlite'));
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 

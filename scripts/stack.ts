@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { isDemoProject } from '../server/common/projects';
@@ -232,7 +232,7 @@ export function serviceEnvironments(input: EnvironmentInput): ServiceEnvironment
       FILE_STORE_SECRET: secret,
       ...(given.DATABASE_URL
         ? { DATABASE_URL: given.DATABASE_URL }
-        : { SQLITE_FILE: given.SQLITE_FILE || path.join(dataDir, 'data', 'amorel.sqlite') }),
+        : { SQLITE_FILE: given.SQLITE_FILE || sqliteFileIn(dataDir) }),
       ...pick(given, BACKEND_GIVEN),
     },
     app: {
@@ -258,6 +258,15 @@ function stackUrls(ports: StackPorts, hosts: Record<keyof StackPorts, string>, d
 }
 
 class StartFailure extends Error {}
+
+/**
+ * The database file in the data folder. Earlier versions kept it in a `data/` folder of its own
+ * inside the data folder; a file found there is still the one used.
+ */
+export function sqliteFileIn(dataDir: string): string {
+  const earlier = path.join(dataDir, 'data', 'amorel.sqlite');
+  return existsSync(earlier) ? earlier : path.join(dataDir, 'amorel.sqlite');
+}
 
 /**
  * Starts the local stack: the Auth emulator (for a demo- project), the file store, the backend,
@@ -296,7 +305,6 @@ export async function startStack(opts: StackOptions): Promise<RunningStack> {
   }
 
   mkdirSync(logsDir, { recursive: true });
-  mkdirSync(path.join(dataDir, 'data'), { recursive: true });
 
   const urls = stackUrls(ports, hosts, demo);
   const inherited = { ...process.env };

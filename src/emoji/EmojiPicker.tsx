@@ -5,11 +5,11 @@ import {
   SectionList,
   type SectionListRenderItem,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
 import { Text } from '../ui/Text';
+import { useAppWidth } from '../ui/useAppWidth';
 import { categories, categoryKeys, SEARCH } from './categories';
 import { EmojiRow } from './EmojiRow';
 import { buildSections, chunkEmojis, enabledKeys, initialCategory, nextRecent } from './emojiLists';
@@ -71,10 +71,10 @@ export function EmojiPicker({
   darkMode = true,
   backgroundColor,
 }: EmojiPickerProps) {
-  const screenSize = useWindowDimensions();
+  const appWidth = useAppWidth();
   const [searchText, setSearchText] = useState('');
-  // Until the picker has been measured, the window's width stands in: callers give the picker
-  // the full width, so the first frame already has the right sizes.
+  // Until the picker has been measured, the app's width stands in: callers give the picker the
+  // app's full width, so the first frame already has the right sizes.
   const [measuredWidth, setMeasuredWidth] = useState<number | undefined>(undefined);
   const [firstView, setFirstView] = useState(true);
 
@@ -85,7 +85,7 @@ export function EmojiPicker({
     initialCategory(defaultCategory, enabled),
   );
 
-  const width = measuredWidth ?? screenSize.width;
+  const width = measuredWidth ?? appWidth;
   const side = Math.floor(width / Math.max(1, perLine));
 
   const sections = useMemo(

@@ -1,47 +1,67 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { CustomFeeling } from '../api/records';
 import { useCustomFeelingMutation } from '../api/user';
 import { colors, fonts, sizes } from '../config/theme';
 import { FullEmojiPicker, type EmojiRecord } from '../emoji';
 import { BigButton } from '../ui/BigButton';
+import { CloseButton } from '../ui/CloseButton';
+import { showRefusal } from '../ui/confirm';
 import { Dialog } from '../ui/Dialog';
 import { Text, TextInput } from '../ui/Text';
-import { CloseButton } from '../ui/CloseButton';
 import { homeColors } from './homeTheme';
 
 export const CUSTOM_TEXT_MAX = 10;
 
 export interface CustomFeelingModalProps {
   visible: boolean;
+  /** The user's custom feeling as it stands, which the dialog starts from; false without one. */
+  customFeeling: CustomFeeling | false;
   onClose: () => void;
-  /** Called once the backend has answered "Set", whatever it answered. */
+  /** Called once the backend has taken the new custom feeling. */
   onUpdate: () => void;
 }
 
+/** What the user changed in the dialog; a field left untouched shows the current feeling. */
+interface Draft {
+  emoji?: string;
+  text?: string;
+}
+
 /** Create or edit the user's own feeling: one emoji and a short text. */
-export function CustomFeelingModal({ visible, onClose, onUpdate }: CustomFeelingModalProps) {
+export function CustomFeelingModal({
+  visible,
+  customFeeling,
+  onClose,
+  onUpdate,
+}: CustomFeelingModalProps) {
   const [sendCustomFeeling] = useCustomFeelingMutation();
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [emoji, setEmoji] = useState('');
-  const [text, setText] = useState('');
+  // Kept when the dialog is closed without "Set", and when the backend refuses it.
+  const [draft, setDraft] = useState<Draft>({});
   const [busy, setBusy] = useState(false);
+  const emoji = draft.emoji ?? (customFeeling ? customFeeling.emoji : '');
+  const text = draft.text ?? (customFeeling ? customFeeling.text : '');
+  const complete = emoji !== '' && text.trim() !== '';
 
   const choose = (record: EmojiRecord) => {
     setPickerOpen(false);
-    setEmoji(record.emoji);
+    setDraft((current) => ({ ...current, emoji: record.emoji }));
   };
 
   const save = async () => {
     setBusy(true);
     setPickerOpen(false);
-    // A failure answer still ends the step: the feeling dialog then shows the old entry.
-    await sendCustomFeeling({ emoji, text });
-    onClose();
-    setEmoji('');
-    setText('');
-    onUpdate();
+    const result = await sendCustomFeeling({ emoji, text });
     setBusy(false);
+    if (result.error) {
+      showRefusal(result.error, 'Your feeling could not be saved. Try again.');
+      return;
+    }
+    onClose();
+    setDraft({});
+    onUpdate();
   };
 
   return (
@@ -85,7 +105,9 @@ export function CustomFeelingModal({ visible, onClose, onUpdate }: CustomFeeling
             value={text}
             // maxLength counts UTF-16 code units, as the backend does.
             maxLength={CUSTOM_TEXT_MAX}
-            onChangeText={(value) => setText(value.slice(0, CUSTOM_TEXT_MAX))}
+            onChangeText={(value) =>
+              setDraft((current) => ({ ...current, text: value.slice(0, CUSTOM_TEXT_MAX) }))
+            }
             onFocus={() => setPickerOpen(false)}
             returnKeyType="done"
             style={styles.input}
@@ -93,7 +115,7 @@ export function CustomFeelingModal({ visible, onClose, onUpdate }: CustomFeeling
         </View>
         <BigButton
           text={busy ? 'Updating...' : 'Set'}
-          disabled={busy}
+          disabled={busy || !complete}
           onPress={save}
           width={sizes.smallButtonWidth}
           noEndPadding
@@ -129,8 +151,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   emoji: { fontSize: sizes.emojiText },
+  // A web field has a width of its own from its character count: without a zero minimum it
+  // would push out of the box instead of sharing the row.
   input: {
     flex: 1,
+    minWidth: 0,
     height: 48,
     borderRadius: 24,
     paddingHorizontal: 16,

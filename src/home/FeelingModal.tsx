@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { CustomFeeling } from '../api/records';
 import { colors, fonts, sizes } from '../config/theme';
@@ -20,6 +20,8 @@ export interface FeelingModalProps {
 }
 
 const FEELINGS = Object.keys(FEELING_NAMES) as (keyof typeof FEELING_NAMES)[];
+const DIALOG_MARGIN = 24;
+const MIN_LIST_HEIGHT = 200;
 
 /** Choose the feeling the partner sees. */
 export function FeelingModal({
@@ -30,10 +32,14 @@ export function FeelingModal({
   onSelect,
   customFeelingPress,
 }: FeelingModalProps) {
+  // The card grows with the list up to the window's height, leaving a margin and its own padding
+  // around it, and scrolls beyond that.
+  const { height } = useWindowDimensions();
+  const maxHeight = Math.max(MIN_LIST_HEIGHT, height - 2 * (DIALOG_MARGIN + sizes.padding));
   return (
     <Dialog visible={visible} onRequestClose={onClose} widthShare={sizes.dialogBoxShare}>
       <CloseButton onPress={onClose} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
+      <ScrollView style={[styles.scroll, { maxHeight }]} contentContainerStyle={styles.body}>
         <Text style={styles.title}>How are you feeling right now?</Text>
         {FEELINGS.map((key) => (
           <FeelingButton
@@ -67,7 +73,7 @@ export function FeelingModal({
 }
 
 const styles = StyleSheet.create({
-  scroll: { alignSelf: 'stretch', maxHeight: 620 },
+  scroll: { alignSelf: 'stretch' },
   body: { paddingHorizontal: sizes.padding, paddingTop: 24 },
   title: {
     fontFamily: fonts.bold,

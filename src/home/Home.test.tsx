@@ -27,6 +27,13 @@ import { Home } from './Home';
 jest.mock('../platform/notifications', () => require('../../jest/homeMocks').notificationsModule);
 jest.mock('../platform/device', () => require('../../jest/homeMocks').deviceModule);
 jest.mock('../platform/tracking', () => require('../../jest/homeMocks').trackingModule);
+// Phones pull the page down; the web build asks for a refresh button instead.
+let mockRefreshGesture: 'pull' | 'button' = 'pull';
+jest.mock('../platform/appVisibility', () =>
+  Object.defineProperty({ ...jest.requireActual('../platform/appVisibility') }, 'refreshGesture', {
+    get: () => mockRefreshGesture,
+  }),
+);
 
 const backend = setupFakeBackend();
 
@@ -315,6 +322,29 @@ describe('Home', () => {
       expect(screen.queryByRole('button', { name: /It's no fun alone/ })).toBeNull();
       await shows(() => screen.queryByRole('button', { name: /It's no fun alone/ }));
       expect(requestedPaths(fetchSpy)).toEqual(REFETCHED);
+    });
+
+    it('offers a refresh button instead of pulling where pulling does nothing', async () => {
+      mockRefreshGesture = 'button';
+      try {
+        const view = await renderHome();
+        expect(view.UNSAFE_queryByType(RefreshControl)).toBeNull();
+        await shows(() => screen.queryByRole('button', { name: 'Refresh' }));
+        await settle();
+        const fetchSpy = jest.spyOn(globalThis, 'fetch');
+        fetchSpy.mockClear();
+        act(() => fireEvent.press(screen.getByRole('button', { name: 'Refresh' })));
+        await settleUntil(() => fetchSpy.mock.calls.length >= REFETCHED.length);
+        expect(requestedPaths(fetchSpy)).toEqual(REFETCHED);
+      } finally {
+        mockRefreshGesture = 'pull';
+      }
+    });
+
+    it('has no refresh button where the page can be pulled', async () => {
+      await renderHome();
+      await shows(() => screen.queryByRole('button', { name: 'Open stats' }));
+      expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
     });
 
     it.each<[string, boolean, AppStateStatus, AppStateStatus]>([

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { useAddPlatformExperienceMutation } from '../api/experience';
 import { useGetInvitesQuery } from '../api/invites';
@@ -10,6 +10,7 @@ import type { PushData, User } from '../api/records';
 import { useCoachMarksMutation, useGetUserQuery, usePushTokenMutation } from '../api/user';
 import { MAIN_ROUTES, type MainRoute, type MainScreenProps } from '../app/routes';
 import { colors, fonts, sizes } from '../config/theme';
+import { onAppReturn, refreshGesture } from '../platform/appVisibility';
 import { operatingSystem } from '../platform/device';
 import { notifications } from '../platform/notifications';
 import { openUrl } from '../platform/openUrl';
@@ -112,13 +113,7 @@ export function Home({ navigation }: MainScreenProps<'home'>) {
   useEffect(() => {
     let mounted = true;
 
-    let lastState = AppState.currentState;
-    const appState = AppState.addEventListener('change', (next) => {
-      if (next === 'active' && (lastState === 'inactive' || lastState === 'background')) {
-        latest.current.refresh();
-      }
-      lastState = next;
-    });
+    const stopReturns = onAppReturn(() => latest.current.refresh());
 
     notifications.getLaunchNotificationData().then((data) => {
       if (mounted && data) latest.current.routeTap(data);
@@ -137,7 +132,7 @@ export function Home({ navigation }: MainScreenProps<'home'>) {
 
     return () => {
       mounted = false;
-      appState.remove();
+      stopReturns();
       removeTapListener();
     };
   }, []);
@@ -161,7 +156,11 @@ export function Home({ navigation }: MainScreenProps<'home'>) {
       <ScrollView
         style={styles.page}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        refreshControl={
+          refreshGesture === 'pull' ? (
+            <RefreshControl refreshing={refreshing} onRefresh={refresh} />
+          ) : undefined
+        }
       >
         {userLoaded ? (
           <Stats
@@ -170,6 +169,7 @@ export function Home({ navigation }: MainScreenProps<'home'>) {
             onPress={() => setStatsOpen(true)}
             onCogPress={() => navigate('settings')}
             onBellPress={() => navigate('notifications')}
+            onRefreshPress={refreshGesture === 'button' ? refresh : undefined}
           />
         ) : null}
         {invite && !invites.isFetching ? <Invitation invite={invite} onPress={navigate} /> : null}

@@ -4,12 +4,17 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import type { User } from '../api/records';
 import { useGetUserQuery, useMoodMutation } from '../api/user';
 import { colors, fonts, sizes } from '../config/theme';
+import { InfoIcon } from '../ui/InfoIcon';
 import { Text } from '../ui/Text';
+import { homeSizes } from './homeTheme';
 import { MoodModal } from './MoodModal';
 import { useLocalOverride } from './useLocalOverride';
 
 const NO_USER: Partial<User> = {};
 const LABEL = 'I\u2019m in the mood';
+// react-native-web draws the switched-on thumb from a prop of its own (teal unless given); the
+// phones take `thumbColor` for both positions and ignore it.
+const WEB_THUMB = { activeThumbColor: colors.white };
 
 /** The "in the mood" switch: shown at once, sent without waiting. */
 export function Mood() {
@@ -32,13 +37,10 @@ export function Mood() {
         accessibilityRole="button"
         accessibilityLabel="About the mood switch"
         onPress={() => setInfoOpen(true)}
+        style={styles.about}
       >
-        <Text style={styles.label}>
-          {LABEL}
-          <Text preset="caption" style={styles.info}>
-            {' ⓘ'}
-          </Text>
-        </Text>
+        <Text style={styles.label}>{LABEL}</Text>
+        <InfoIcon width={homeSizes.infoIcon} height={homeSizes.infoIcon} />
       </Pressable>
       <Switch
         accessibilityRole="switch"
@@ -47,8 +49,9 @@ export function Mood() {
         onValueChange={toggle}
         disabled={isLoading}
         accessibilityState={{ disabled: isLoading, checked: on }}
-        trackColor={{ true: colors.accent }}
+        trackColor={{ true: colors.accent, false: colors.chipIdle }}
         thumbColor={colors.white}
+        {...WEB_THUMB}
         ios_backgroundColor={colors.chipIdle}
       />
       <MoodModal visible={infoOpen} onClose={() => setInfoOpen(false)} />
@@ -68,6 +71,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
+  about: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   label: { fontFamily: fonts.bold, fontSize: sizes.labelText, color: colors.text },
-  info: { color: colors.muted },
 });

@@ -105,14 +105,41 @@ describe('Partners', () => {
     await waitFor(() => expect(screen.getByText('Feeling...🖌')).toBeTruthy());
   });
 
-  it.each(['heart', 'fart'])('sends a %s with a toast, as a query parameter', async (type) => {
-    await renderPanel(userRecord());
-    fireEvent.press(screen.getByRole('button', { name: `Send a ${type}` }));
-    expect(screen.getByText(`You just sent a ${type}`)).toBeTruthy();
-    await waitFor(() => expect(sent(backend.seen, 'POST', 'notifications')).toHaveLength(1));
-    const [request] = sent(backend.seen, 'POST', 'notifications');
-    expect(request.url).toBe(`notifications?type=${type}`);
-    expect(request.body).toBe('');
+  describe('nudges', () => {
+    const paired = () => userRecord({ partner: partnerRecord() });
+
+    it.each(['heart', 'fart'])('sends a %s as a query parameter, then confirms', async (type) => {
+      await renderPanel(paired());
+      fireEvent.press(screen.getByRole('button', { name: `Send a ${type}` }));
+      expect(screen.queryByText(`You just sent a ${type}`)).toBeNull();
+      expect(await screen.findByText(`You just sent a ${type}`)).toBeTruthy();
+      const [request] = sent(backend.seen, 'POST', 'notifications');
+      expect(request.url).toBe(`notifications?type=${type}`);
+      expect(request.body).toBe('');
+    });
+
+    it.each([
+      [{ message: 'You have no partner yet.' }, 'You have no partner yet.'],
+      [{}, 'Your heart could not be sent. Try again.'],
+    ])('shows the refusal instead of the confirmation (%j)', async (body, text) => {
+      await renderPanel(paired(), { 'POST notifications': { status: 409, body } });
+      fireEvent.press(screen.getByRole('button', { name: 'Send a heart' }));
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.queryByText('You just sent a heart')).toBeNull();
+    });
+
+    it('offers a user without a partner to invite one, and sends nothing', async () => {
+      const onPress = jest.fn();
+      await renderPanel(userRecord(), {}, { onPress });
+      fireEvent.press(screen.getByRole('button', { name: 'Send a fart' }));
+      expect(screen.getByText(/Invite your partner/)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Invite Partner' }));
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText(/Invite your partner/)).toBeNull();
+      await settle();
+      expect(sent(backend.seen, 'POST', 'notifications')).toHaveLength(0);
+      expect(screen.queryByText(/You just sent/)).toBeNull();
+    });
   });
 
   it('creates a custom feeling and offers it in the feeling dialog', async () => {
@@ -127,11 +154,17 @@ describe('Partners', () => {
     fireEvent.press(screen.getByRole('button', { name: /^Your feeling:/ }));
     fireEvent.press(screen.getByRole('button', { name: '➕ Custom' }));
     expect(screen.getByText('Customize your feeling!')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Set' })).toBeDisabled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Choose an emoji' }));
     fireEvent.press(await screen.findByRole('button', { name: 'grinning face' }));
     expect(screen.getByRole('button', { name: 'Emoji 😀, change' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'grinning face' })).toBeNull();
+    // An emoji alone, or with blanks for a text, is not a feeling yet.
+    expect(screen.getByRole('button', { name: 'Set' })).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText('Feeling text'), '   ');
+    expect(screen.getByRole('button', { name: 'Set' })).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText('Feeling text'), '');
 
     const user = userEvent.setup();
     await user.type(screen.getByLabelText('Feeling text'), 'Cozy at home');
@@ -143,10 +176,31 @@ describe('Partners', () => {
     expect(screen.getByText('Tap and hold to edit')).toBeTruthy();
     expect(screen.queryByText('Customize your feeling!')).toBeNull();
     expect(custom).toEqual({ emoji: '😀', text: 'Cozy at ho' });
+  });
 
-    // Holding the entry edits it again; the dialog starts empty after a successful "Set".
-    fireEvent(screen.getByRole('button', { name: '😀 Cozy at ho' }), 'longPress');
-    expect(screen.getByRole('button', { name: 'Choose an emoji' })).toBeTruthy();
-    expect(screen.getByLabelText('Feeling text')).toHaveProp('value', '');
+  it('opens the editor on the current custom feeling when its entry is held', async () => {
+    await renderPanel(userRecord({ customFeeling: { emoji: '🌧', text: 'Gloomy' } }));
+    fireEvent.press(screen.getByRole('button', { name: /^Your feeling:/ }));
+    fireEvent(screen.getByRole('button', { name: '🌧 Gloomy' }), 'longPress');
+    expect(screen.getByText('Customize your feeling!')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Emoji 🌧, change' })).toBeTruthy();
+    expect(screen.getByLabelText('Feeling text')).toHaveProp('value', 'Gloomy');
+    expect(screen.getByRole('button', { name: 'Set' })).toBeEnabled();
+  });
+
+  it('keeps the dialog and what was typed when the backend refuses the custom feeling', async () => {
+    await renderPanel(userRecord({ customFeeling: { emoji: '🌧', text: 'Gloomy' } }), {
+      'POST users/feeling': { status: 400, body: { message: 'Please pick one emoji.' } },
+    });
+    fireEvent.press(screen.getByRole('button', { name: /^Your feeling:/ }));
+    fireEvent(screen.getByRole('button', { name: '🌧 Gloomy' }), 'longPress');
+    fireEvent.changeText(screen.getByLabelText('Feeling text'), 'Sunny');
+    fireEvent.press(screen.getByRole('button', { name: 'Set' }));
+
+    expect(await screen.findByText('Please pick one emoji.')).toBeTruthy();
+    expect(screen.getByText('Customize your feeling!')).toBeTruthy();
+    expect(screen.getByLabelText('Feeling text')).toHaveProp('value', 'Sunny');
+    expect(screen.getByRole('button', { name: 'Set' })).toBeEnabled();
+    expect(screen.queryByText('How are you feeling right now?')).toBeNull();
   });
 });

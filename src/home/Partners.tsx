@@ -5,6 +5,7 @@ import type { User } from '../api/records';
 import { useFeelingMutation } from '../api/user';
 import { colors, fonts, sizes } from '../config/theme';
 import { vibrate } from '../platform/vibration';
+import { BlockModal } from '../ui/BlockModal';
 import { confirmAction } from '../ui/confirm';
 import { Text } from '../ui/Text';
 import { feelingText } from '../vocabulary/vocabulary';
@@ -25,7 +26,7 @@ export interface PartnersProps {
   user: Partial<User>;
   /** The user's own photo was pressed. */
   onUserPress: () => void;
-  /** The add-partner picture was pressed. */
+  /** The way to invite a partner: the add-partner picture, or a nudge while there is none. */
   onPress: () => void;
 }
 
@@ -38,8 +39,12 @@ export function Partners({ user, onUserPress, onPress }: PartnersProps) {
   const [feelingOpen, setFeelingOpen] = useState(false);
   const [customOpen, setCustomOpen] = useState(false);
   const [partnerOpen, setPartnerOpen] = useState(false);
+  const [inviteOpen, setInviteOpen] = useState(false);
 
   const partner = user.partner?._id ? user.partner : undefined;
+  // The backend refuses nudges without a partner: a user known to have none is offered to invite
+  // one instead. While the record is still loading the press goes to the backend, which decides.
+  const noPartner = user._id && !partner ? () => setInviteOpen(true) : undefined;
   const ownFeeling = feelingText(selectedFeeling, user.customFeeling);
   const partnerFeeling = partner ? feelingText(partner.feeling, partner.customFeeling) : undefined;
 
@@ -113,8 +118,8 @@ export function Partners({ user, onUserPress, onPress }: PartnersProps) {
         </Pressable>
       </View>
       <View style={styles.reactions}>
-        <ReactionButton type="heart" source={heart} />
-        <ReactionButton type="fart" source={fart} />
+        <ReactionButton type="heart" source={heart} onNoPartner={noPartner} />
+        <ReactionButton type="fart" source={fart} onNoPartner={noPartner} />
       </View>
       {feelingOpen ? (
         <FeelingModal
@@ -128,6 +133,7 @@ export function Partners({ user, onUserPress, onPress }: PartnersProps) {
       ) : null}
       <CustomFeelingModal
         visible={customOpen}
+        customFeeling={user.customFeeling ?? false}
         onClose={() => setCustomOpen(false)}
         onUpdate={() => setFeelingOpen(true)}
       />
@@ -140,6 +146,14 @@ export function Partners({ user, onUserPress, onPress }: PartnersProps) {
           customFeeling={partner.customFeeling ?? false}
         />
       ) : null}
+      <BlockModal
+        visible={inviteOpen}
+        onAction={() => {
+          setInviteOpen(false);
+          onPress();
+        }}
+        onClose={() => setInviteOpen(false)}
+      />
     </View>
   );
 }

@@ -1,8 +1,9 @@
+import { useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
 
 import { useAddNotificaionMutation } from '../api/notifications';
 import { colors } from '../config/theme';
-import { confirmAction } from '../ui/confirm';
+import { confirmAction, showRefusal } from '../ui/confirm';
 import { homeSizes } from './homeTheme';
 
 export type ReactionType = 'heart' | 'fart';
@@ -10,21 +11,36 @@ export type ReactionType = 'heart' | 'fart';
 export interface ReactionButtonProps {
   type: ReactionType;
   source: ImageSourcePropType;
+  /** Given while the user has no partner to send it to: pressing calls it and sends nothing. */
+  onNoPartner?: () => void;
 }
 
 /** A quick nudge for the partner; the backend sends the push notification. */
-export function ReactionButton({ type, source }: ReactionButtonProps) {
+export function ReactionButton({ type, source, onNoPartner }: ReactionButtonProps) {
   const [addNotification] = useAddNotificaionMutation();
+  const [sending, setSending] = useState(false);
+
   const send = async () => {
-    confirmAction(`You just sent a ${type}`);
-    await addNotification({ type });
+    if (onNoPartner) {
+      onNoPartner();
+      return;
+    }
+    setSending(true);
+    const result = await addNotification({ type });
+    setSending(false);
+    // Told only once the backend has taken it.
+    if (result.error) showRefusal(result.error, `Your ${type} could not be sent. Try again.`);
+    else confirmAction(`You just sent a ${type}`);
   };
+
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Send a ${type}`}
+      accessibilityState={{ busy: sending }}
+      disabled={sending}
       onPress={send}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, (pressed || sending) && styles.pressed]}
     >
       <Image source={source} style={styles.picture} />
     </Pressable>

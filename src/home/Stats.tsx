@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Stats as StatsRecord } from '../api/records';
 import { colors, fonts, sizes } from '../config/theme';
 import { Text } from '../ui/Text';
+import { BarButton } from './BarButton';
 import { homeColors, homeSizes } from './homeTheme';
-import { BellIcon, CogIcon, FlameIcon, HeartsIcon } from './icons';
+import { BellIcon, CogIcon, FlameIcon, HeartsIcon, RefreshIcon } from './icons';
 
 export interface StatsProps {
   stats: Partial<StatsRecord>;
@@ -13,6 +14,8 @@ export interface StatsProps {
   onPress: () => void;
   onCogPress?: () => void;
   onBellPress?: () => void;
+  /** Given where pulling the page down does nothing: a refresh button beside the bell. */
+  onRefreshPress?: () => void;
   isNotificaton?: boolean;
 }
 
@@ -23,47 +26,54 @@ export function Stats({
   onPress,
   onCogPress,
   onBellPress,
+  onRefreshPress,
   isNotificaton = false,
 }: StatsProps) {
   const ink = active ? colors.white : colors.text;
   return (
     <View style={styles.bar}>
-      {onCogPress ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Settings"
-          onPress={onCogPress}
-          style={styles.barButton}
-        >
-          <CogIcon width={homeSizes.barIcon} height={homeSizes.barIcon} />
-        </Pressable>
-      ) : (
-        <View style={styles.barButton} />
-      )}
+      <View style={styles.side}>
+        {onCogPress ? (
+          <BarButton label="Settings" onPress={onCogPress}>
+            <CogIcon width={homeSizes.barIcon} height={homeSizes.barIcon} />
+          </BarButton>
+        ) : (
+          <View style={styles.placeholder} />
+        )}
+      </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={active ? 'Close stats' : 'Open stats'}
         onPress={onPress}
         style={[styles.pill, active ? styles.pillActive : styles.pillIdle]}
       >
-        <FlameIcon width={homeSizes.pillIcon} height={homeSizes.pillIcon} />
+        <FlameIcon
+          width={homeSizes.pillIcon}
+          height={homeSizes.pillIcon}
+          color={active ? colors.white : colors.accent}
+        />
         <Text style={[styles.count, { color: ink }]}>{stats.answers ?? 0}</Text>
         <HeartsIcon width={homeSizes.pillIcon} height={homeSizes.pillIcon} />
         <Text style={[styles.count, { color: ink }]}>{stats.days ?? 0}</Text>
       </Pressable>
-      {onBellPress ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={isNotificaton ? 'Notifications, unread' : 'Notifications'}
-          onPress={onBellPress}
-          style={styles.barButton}
-        >
-          <BellIcon width={homeSizes.barIcon} height={homeSizes.barIcon} />
-          {isNotificaton ? <View testID="unread-dot" style={styles.dot} /> : null}
-        </Pressable>
-      ) : (
-        <View style={styles.barButton} />
-      )}
+      <View style={[styles.side, styles.end]}>
+        {onRefreshPress ? (
+          <BarButton label="Refresh" onPress={onRefreshPress} narrow>
+            <RefreshIcon width={homeSizes.refreshIcon} height={homeSizes.refreshIcon} />
+          </BarButton>
+        ) : null}
+        {onBellPress ? (
+          <BarButton
+            label={isNotificaton ? 'Notifications, unread' : 'Notifications'}
+            onPress={onBellPress}
+          >
+            <BellIcon width={homeSizes.barIcon} height={homeSizes.barIcon} />
+            {isNotificaton ? <View testID="unread-dot" style={styles.dot} /> : null}
+          </BarButton>
+        ) : (
+          <View style={styles.placeholder} />
+        )}
+      </View>
     </View>
   );
 }
@@ -72,16 +82,14 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
     paddingHorizontal: sizes.padding,
     paddingVertical: 10,
   },
-  barButton: {
-    width: homeSizes.barButton,
-    height: homeSizes.barButton,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  // Both ends share the room left by the pill alike, so the pill stays in the middle.
+  side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  end: { justifyContent: 'flex-end' },
+  // Keeps the pill in the middle where a button is left out.
+  placeholder: { width: homeSizes.barButton, height: homeSizes.barButton },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { colors, fonts, sizes } from '../config/theme';
+import { Text } from '../ui/Text';
 import { useConsumeBack } from '../ui/useConsumeBack';
 
 export const SLIDES = [
@@ -33,6 +35,11 @@ export function First({ onFinish }: FirstProps) {
         resizeMode="contain"
         style={styles.slide}
       />
+      {/* The slides have no buttons of their own (their artwork draws the page dots): the hint
+          says that a tap moves on. */}
+      <Text style={styles.hint} pointerEvents="none">
+        Tap to continue
+      </Text>
       <View style={styles.halves}>
         <Pressable
           accessibilityRole="button"
@@ -56,4 +63,14 @@ const styles = StyleSheet.create({
   slide: { flex: 1, width: '100%', height: '100%' },
   halves: { ...StyleSheet.absoluteFill, flexDirection: 'row' },
   half: { flex: 1 },
+  hint: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: sizes.padding,
+    textAlign: 'center',
+    fontFamily: fonts.medium,
+    fontSize: sizes.smallText,
+    color: colors.muted,
+  },
 });

@@ -7,16 +7,29 @@ export interface ForwardButtonProps {
   size: number;
   onPress: () => void;
   label?: string;
+  /** Drawn at half strength and not pressable, while there is nothing to go on with. */
+  disabled?: boolean;
 }
 
 /** The round forward arrow of the first-run screens. */
-export function ForwardButton({ size, onPress, label = 'Next' }: ForwardButtonProps) {
+export function ForwardButton({
+  size,
+  onPress,
+  label = 'Next',
+  disabled = false,
+}: ForwardButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
-      style={[styles.button, { width: size, height: size, borderRadius: size / 2 }]}
+      style={[
+        styles.button,
+        { width: size, height: size, borderRadius: size / 2 },
+        disabled && styles.disabled,
+      ]}
     >
       <Svg width={size * 0.45} height={size * 0.45} viewBox="0 0 24 24" fill="none">
         <Path
@@ -33,4 +46,5 @@ export function ForwardButton({ size, onPress, label = 'Next' }: ForwardButtonPr
 
 const styles = StyleSheet.create({
   button: { backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.5 },
 });

@@ -28,15 +28,21 @@ describe('Onboarding', () => {
   // Answers still on their way land before the next test starts.
   afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 30))));
 
-  it('goes nowhere from a question that has no answer yet', () => {
+  it('goes nowhere from a question that has no answer yet, and its arrow says so', () => {
     renderWithStore(<Onboarding />);
     press('LET’S BEGIN');
+    expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
     next();
     expect(heading()).toBe('HOW LONG HAVE YOU BEEN TOGETHER?');
     answerFirstThree({ begin: false });
     expect(heading()).toBe('WHAT AREAS WOULD YOU LIKE TO GROW IN WITH YOUR PARTNER?');
     next();
     expect(heading()).toBe('WHAT AREAS WOULD YOU LIKE TO GROW IN WITH YOUR PARTNER?');
+    press('Work & Money');
+    expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
+    // Taking the only topic back leaves nothing to go on with again.
+    press('Work & Money');
+    expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
     press('Work & Money');
     next();
     expect(heading()).toBe('HOW DID YOU HEAR ABOUT US?');

@@ -70,6 +70,7 @@ export function Onboarding() {
         step={question}
         chosen={chosen}
         onChoose={choose}
+        answered={isAnswered(step, answers)}
         onNext={next}
         onBack={() => setStep(step - 1)}
         flashScrollBar={step === 1 && !flashed}

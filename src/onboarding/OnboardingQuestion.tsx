@@ -12,6 +12,8 @@ export interface OnboardingQuestionProps {
   /** The chosen option text, or the chosen tag keys. */
   chosen: readonly string[];
   onChoose: (value: string) => void;
+  /** The step has its answer: the arrow can go on. */
+  answered: boolean;
   onNext: () => void;
   onBack: () => void;
   /** Flash the scroll bar shortly after showing, so that the user sees there is more. */
@@ -25,6 +27,7 @@ export function OnboardingQuestion({
   step,
   chosen,
   onChoose,
+  answered,
   onNext,
   onBack,
   flashScrollBar = false,
@@ -88,7 +91,7 @@ export function OnboardingQuestion({
         ) : null}
       </ScrollView>
       <View style={styles.next}>
-        <ForwardButton size={90} onPress={onNext} />
+        <ForwardButton size={90} onPress={onNext} disabled={!answered} />
       </View>
     </View>
   );

@@ -76,6 +76,24 @@ describe('InvitePartner', () => {
     );
   });
 
+  it.each([
+    ['refuses', () => Promise.resolve(false)],
+    ['throws', () => Promise.reject(new Error('denied'))],
+  ])('says so, without the success toast, when the clipboard %s', async (_how, outcome) => {
+    jest.mocked(setStringAsync).mockImplementationOnce(outcome);
+    await renderInvite(record());
+    jest.mocked(Vibration.vibrate).mockClear();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Copy code QWERTY' }));
+    });
+    expect(Vibration.vibrate).not.toHaveBeenCalled();
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+    expect(Toast.show).toHaveBeenCalledWith({
+      type: 'error',
+      text1: 'The code could not be copied. Write it down instead.',
+    });
+  });
+
   it('shares the invitation and goes home without waiting for the share sheet', async () => {
     const share = jest.spyOn(Share, 'share').mockReturnValue(new Promise(() => {}));
     const navigation = await renderInvite(record());

@@ -37,8 +37,8 @@ export function InvitePartner({ navigation }: MainScreenProps<'partner-invite'>)
   };
 
   const copy = async () => {
-    await copyText(code);
-    confirmAction('Code copied to clipboard!');
+    if (await copyText(code)) confirmAction('Code copied to clipboard!');
+    else showToast('The code could not be copied. Write it down instead.', 'error');
   };
 
   const send = () => {

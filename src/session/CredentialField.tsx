@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, sizes } from '../config/theme';
@@ -26,8 +26,11 @@ export function CredentialField({
   hidden = false,
   accessory,
 }: CredentialFieldProps) {
+  // The rounded white field shows the focus, around its own shape: the text input inside it is
+  // square, and a browser's outline of it would be a rectangle within the rounded field.
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, focused && styles.focused]}>
       <TextInput
         accessibilityLabel={label}
         placeholder={placeholder}
@@ -39,6 +42,8 @@ export function CredentialField({
         secureTextEntry={kind !== 'email' && hidden}
         value={value}
         onChangeText={onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={styles.input}
       />
       {accessory}
@@ -52,8 +57,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.white,
     borderRadius: sizes.radius,
-    paddingHorizontal: 16,
+    paddingHorizontal: 14,
     minHeight: 56,
+    borderWidth: 2,
+    borderColor: colors.white,
   },
-  input: { flex: 1, fontSize: sizes.linkText, color: colors.text, paddingVertical: 14 },
+  focused: { borderColor: colors.accent },
+  input: {
+    flex: 1,
+    fontSize: sizes.linkText,
+    color: colors.text,
+    paddingVertical: 12,
+    // A solid outline of no width replaces the browser's own focus outline ("auto" style, which
+    // ignores any width).
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });

@@ -63,12 +63,12 @@ describe('Login', () => {
 
   it('keeps both sign-in buttons disabled while a stored sign-in is being resolved', async () => {
     setFakeUser(fakeUser());
-    backend.answer = () => ({ status: 503, body: { message: 'down' } });
     renderWithStore(<Login {...screenProps(fakeNavigation())} />);
-    await waitFor(() => expect(backend.seen.length).toBeGreaterThan(0));
+    // Checked before the backend's answer can arrive.
     type('ana@example.com', 'secret');
     expect(signInButton()).toBeDisabled();
     expect(googleButton()).toBeDisabled();
+    await waitFor(() => expect(backend.seen.length).toBeGreaterThan(0));
   });
 
   it('signs in with the fields as typed, shows the error code and is busy for 3 seconds', async () => {
@@ -84,7 +84,11 @@ describe('Login', () => {
       ' Ana@Example.com',
       'Secret ',
     );
-    expect(screen.getByText('auth/invalid-credential')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Wrong e-mail or password. Try again or reset the password. (auth/invalid-credential)',
+      ),
+    ).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Signing in...' })).toBeDisabled();
     act(() => jest.advanceTimersByTime(2999));
     expect(signInButton()).toBeDisabled();

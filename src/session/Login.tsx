@@ -22,7 +22,7 @@ import { Text } from '../ui/Text';
 import { useLaterTimers } from '../ui/useLaterTimers';
 import { appleRequestTexts } from './appleNonce';
 import { CredentialsForm } from './CredentialsForm';
-import { errorCode } from './errorCode';
+import { errorText } from './errorCode';
 import { useAuthentication } from './useAuthentication';
 import { useGoogleSignIn } from './useGoogleSignIn';
 import { validateEmail } from './validateEmail';
@@ -61,7 +61,7 @@ export function Login({ navigation }: SignInScreenProps<'login'>) {
     try {
       await signInWithEmailAndPassword(auth, email, password);
     } catch (failure) {
-      setError(errorCode(failure));
+      setError(errorText(failure));
     }
     endBusyLater();
   };

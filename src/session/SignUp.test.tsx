@@ -57,7 +57,11 @@ describe('SignUp', () => {
       'ana@example.com',
       'secret',
     );
-    expect(screen.getByText('auth/email-already-in-use')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'This e-mail already has an account: sign in instead. (auth/email-already-in-use)',
+      ),
+    ).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(4999));
     expect(screen.getByRole('button', { name: 'Signing up...' })).toBeDisabled();
     act(() => jest.advanceTimersByTime(1));

@@ -11,7 +11,7 @@ import { BigButton } from '../ui/BigButton';
 import { Text } from '../ui/Text';
 import { useLaterTimers } from '../ui/useLaterTimers';
 import { CredentialsForm } from './CredentialsForm';
-import { errorCode } from './errorCode';
+import { errorText } from './errorCode';
 import { validateEmail } from './validateEmail';
 
 export { validateEmail };
@@ -54,7 +54,7 @@ export function SignUp({ navigation }: SignInScreenProps<'signup'>) {
       // A created account is signed in at once; the session notices it.
       await createUserWithEmailAndPassword(auth, email, password);
     } catch (failure) {
-      setError(errorCode(failure));
+      setError(errorText(failure));
     }
     later(() => setBusy(false), SIGN_UP_COOL_DOWN_MS);
   };

@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { enveloped, setupFakeBackend } from '../../jest/fakeBackend';
+import { enveloped, setupFakeBackend, type Reply } from '../../jest/fakeBackend';
 import { fakeUser, setFakeUser } from '../../jest/fakeFirebase';
 import { userRecord } from '../../jest/records';
 import type { User } from '../api/records';
@@ -31,9 +31,9 @@ describe('useAuthentication', () => {
 
   it('finishes with an empty user and no request when nobody is signed in', async () => {
     const { result } = renderResolver(store);
-    expect(result.current).toEqual({ user: {}, authFinished: false });
+    expect(result.current).toMatchObject({ user: {}, authFinished: false });
     await waitFor(() => expect(result.current.authFinished).toBe(true));
-    expect(result.current.user).toEqual({});
+    expect(result.current).toMatchObject({ user: {}, loginFailed: false });
     expect(backend.seen).toHaveLength(0);
   });
 
@@ -50,13 +50,22 @@ describe('useAuthentication', () => {
     );
   });
 
-  it('stays unfinished and empty while login fails', async () => {
+  it.each([
+    ['fails', { status: 500, body: { message: 'down' } }],
+    ['answers without data', { status: 200, body: {} }],
+    ['answers data without a user', { status: 200, body: { data: { stats: {} } } }],
+  ])('finishes with a failed login, and an empty user, when login %s', async (_how, reply) => {
     setFakeUser(fakeUser());
-    backend.answer = () => ({ status: 500, body: { message: 'down' } });
+    let answer: Reply = reply;
+    backend.answer = () => answer;
     const { result } = renderResolver(store);
-    await waitFor(() => expect(backend.seen.length).toBeGreaterThan(0));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(result.current).toEqual({ user: {}, authFinished: false });
+    await waitFor(() => expect(result.current.loginFailed).toBe(true));
+    expect(result.current).toMatchObject({ user: {}, authFinished: true, loginRetrying: false });
+
+    answer = enveloped({ user: backendUser() });
+    act(() => result.current.retryLogin());
+    await waitFor(() => expect(result.current.user).toEqual(backendUser()));
+    expect(result.current).toMatchObject({ loginFailed: false, loginRetrying: false });
   });
 
   it('takes the new record when onboarding refreshes login', async () => {
@@ -90,6 +99,6 @@ describe('useAuthentication', () => {
     await act(async () => {
       await store.dispatch(removeAuth());
     });
-    expect(result.current).toEqual({ user: {}, authFinished: true });
+    expect(result.current).toMatchObject({ user: {}, authFinished: true });
   });
 });

@@ -1,5 +1,5 @@
 import { onAuthStateChanged } from 'firebase/auth';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { User } from '../api/records';
 import { useLoginQuery } from '../api/user';
@@ -13,6 +13,24 @@ export type SessionUser = Partial<User>;
 export interface Authentication {
   user: SessionUser;
   authFinished: boolean;
+  /**
+   * The backend's `login` failed, or answered without a user record: the identity is signed in
+   * but the app has no user to go on with. Stays set while `retryLogin` is running.
+   */
+  loginFailed: boolean;
+  /** A `retryLogin` is running. */
+  loginRetrying: boolean;
+  /** Asks the backend for the user record again. */
+  retryLogin: () => void;
+}
+
+/** The user record of a `login` answer, or null when the answer carries none. */
+function userOfLogin(data: unknown): SessionUser | null {
+  if (!data || typeof data !== 'object' || !('user' in data)) return null;
+  const { user } = data as { user: unknown };
+  if (!user || typeof user !== 'object') return null;
+  const { _id } = user as { _id?: unknown };
+  return typeof _id === 'string' && _id ? (user as SessionUser) : null;
 }
 
 /** Joins the identity provider's sign-in with the backend's user record. */
@@ -21,6 +39,7 @@ export function useAuthentication(): Authentication {
   const token = useAppSelector((state) => state.auth.token);
   const [user, setUser] = useState<SessionUser>({});
   const [authFinished, setAuthFinished] = useState(false);
+  const [loginFailed, setLoginFailed] = useState(false);
   const login = useLoginQuery(undefined, { skip: !token });
 
   useEffect(
@@ -44,25 +63,46 @@ export function useAuthentication(): Authentication {
   // A skipped query may still hold an earlier answer: while inactive it counts as no answer.
   const isFetching = !!token && login.isFetching;
   const isSuccess = !!token && login.isSuccess;
+  const isError = !!token && login.isError;
   const { data } = login;
 
   // The rules run whenever the login query starts or stops fetching, or the token changes
   // (state adjusted during render rather than in an effect, so no stale frame is drawn).
-  const [seen, setSeen] = useState({ isFetching, isSuccess, data, token });
+  const [seen, setSeen] = useState({ isFetching, isSuccess, isError, data, token });
   if (
     seen.isFetching !== isFetching ||
     seen.isSuccess !== isSuccess ||
+    seen.isError !== isError ||
     seen.data !== data ||
     seen.token !== token
   ) {
-    setSeen({ isFetching, isSuccess, data, token });
-    if (!isFetching && isSuccess && data) {
-      setUser(data.user);
+    setSeen({ isFetching, isSuccess, isError, data, token });
+    const received = isSuccess ? userOfLogin(data) : null;
+    if (!isFetching && received) {
+      setUser(received);
       setAuthFinished(true);
+      setLoginFailed(false);
     } else if (!token) {
       setUser({});
+      setLoginFailed(false);
+    } else if (!isFetching && (isError || isSuccess)) {
+      // A failure, or a success without a user: the answer is final, and the gate says so
+      // instead of waiting for a user that is not coming. An earlier user stays.
+      setAuthFinished(true);
+      setLoginFailed(true);
     }
   }
 
-  return { user, authFinished };
+  const { refetch } = login;
+  const retryLogin = useCallback(() => {
+    if (token) refetch();
+  }, [token, refetch]);
+
+  return {
+    user,
+    authFinished,
+    loginFailed,
+    loginRetrying: loginFailed && isFetching,
+    retryLogin,
+  };
 }

@@ -35,11 +35,16 @@ interface CoverDialogProps extends DialogBase {
 
 export type DialogProps = BoxDialogProps | PanelDialogProps | CoverDialogProps;
 
-/** The shell of every dialog of the app: faded in, over a dimmed screen, above the keyboard. */
+/**
+ * The shell of every dialog of the app: faded in, over a dimmed screen, above the keyboard.
+ * A modal covers the whole window, so everything it draws sits in a column as wide as the app's
+ * own (the centred phone-width column of a wide browser window), never across the window.
+ */
 export function Dialog(props: DialogProps) {
   const { visible, onRequestClose, children } = props;
   const width = useAppWidth();
   const keyboardHeight = useKeyboardHeight();
+  const column = [styles.column, { width }];
   return (
     <Modal
       transparent={props.placement !== 'cover'}
@@ -48,29 +53,44 @@ export function Dialog(props: DialogProps) {
       visible={visible}
       onRequestClose={onRequestClose}
     >
-      {props.placement === 'cover' ? children : null}
+      {props.placement === 'cover' ? (
+        <View style={[styles.window, styles.coverWindow]}>
+          <View testID="dialog-cover" style={column}>
+            {children}
+          </View>
+        </View>
+      ) : null}
       {props.placement === 'panel' ? (
-        <View style={styles.screen}>
-          {children}
+        <View style={styles.window}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={props.dismissLabel}
             onPress={onRequestClose}
-            style={styles.dimmed}
+            style={[StyleSheet.absoluteFill, styles.dimmed]}
           />
+          <View testID="dialog-panel" style={column} pointerEvents="box-none">
+            {children}
+          </View>
         </View>
       ) : null}
       {props.placement === undefined || props.placement === 'box' ? (
-        <View style={[styles.dimmed, { paddingBottom: keyboardHeight }]}>
-          <View style={styles.middle}>
-            <View
-              accessibilityViewIsModal
-              style={[styles.box, { width: width * props.widthShare }]}
-            >
-              {children}
+        <View style={[styles.window, styles.dimmed, { paddingBottom: keyboardHeight }]}>
+          <View style={column}>
+            <View style={styles.middle}>
+              <View
+                testID="dialog-box"
+                accessibilityViewIsModal
+                style={[styles.box, { width: width * props.widthShare }]}
+              >
+                {children}
+              </View>
             </View>
+            {props.below ? (
+              <View testID="dialog-below" style={styles.below}>
+                {props.below}
+              </View>
+            ) : null}
           </View>
-          {props.below ? <View style={styles.below}>{props.below}</View> : null}
         </View>
       ) : null}
     </Modal>
@@ -84,8 +104,10 @@ export function useDialogButtonWidth(widthShare: number): number {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  dimmed: { flex: 1, backgroundColor: colors.backdrop },
+  window: { flex: 1, alignItems: 'center' },
+  coverWindow: { backgroundColor: colors.muted },
+  column: { flex: 1 },
+  dimmed: { backgroundColor: colors.backdrop },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: {
     backgroundColor: colors.white,

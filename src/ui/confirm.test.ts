@@ -1,7 +1,7 @@
 import Toast from 'react-native-toast-message';
 import { Vibration } from 'react-native';
 
-import { confirmAction, showToast } from './confirm';
+import { confirmAction, showRefusal, showToast } from './confirm';
 
 describe('confirmations', () => {
   beforeEach(() => {
@@ -25,5 +25,14 @@ describe('confirmations', () => {
       type: 'error',
       text1: 'Something went wrong. Please try again.',
     });
+  });
+
+  it.each([
+    [{ status: 409, data: { message: 'You have no partner yet.' } }, 'You have no partner yet.'],
+    [{ status: 500, data: { error: 'boom' } }, 'Could not send it.'],
+    [{ status: 'FETCH_ERROR', error: 'TypeError: Failed to fetch' }, 'Could not send it.'],
+  ])('shows a refusal as the backend’s message or the fallback', (error, text) => {
+    showRefusal(error, 'Could not send it.');
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: text });
   });
 });

@@ -1,6 +1,7 @@
 import Toast from 'react-native-toast-message';
 
 import { vibrate } from '../platform/vibration';
+import { refusalMessage } from '../api/refusalMessage';
 
 export type ToastKind = 'success' | 'error' | 'info';
 
@@ -13,4 +14,9 @@ export function showToast(text: string, kind: ToastKind = 'success'): void {
 export function confirmAction(text: string): void {
   vibrate();
   showToast(text);
+}
+
+/** A failed call: the backend's own `message` when it sent one, else the caller's text. */
+export function showRefusal(error: unknown, fallback: string): void {
+  showToast(refusalMessage(error) ?? fallback, 'error');
 }

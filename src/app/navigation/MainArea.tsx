@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 
-import { BlockModal } from '../../pairing/BlockModal';
+import { BlockModal } from '../../ui/BlockModal';
 import { UNMOUNT_ON_BLUR, type MainParamList, type MainRoute } from '../routes';
 import { FocusedOnly } from './FocusedOnly';
 import { blockModalVisible } from './gateRules';

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { enveloped, setupFakeBackend } from '../../../jest/fakeBackend';
+import { enveloped, setupFakeBackend, type Reply } from '../../../jest/fakeBackend';
 import { fakeUser, setFakeUser } from '../../../jest/fakeFirebase';
-import { userRecord } from '../../../jest/records';
+import { partnerRecord, userRecord } from '../../../jest/records';
 import { renderWithStore } from '../../../jest/render';
 import type { User } from '../../api/records';
 import Router from './Router';
@@ -69,6 +69,19 @@ describe('Router', () => {
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
   });
 
+  it('opens home for a user paired before dealing with the prompt, and records the prompt', async () => {
+    await AsyncStorage.setItem('@first', 'true');
+    signedIn(record({ partnerPrompt: false, partner: partnerRecord() }));
+    renderWithStore(<Router />);
+    expect(await screen.findByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
+    expect(screen.queryByText('PARTNER PAIRING')).toBeNull();
+    await waitFor(() =>
+      expect(backend.seen.map((req) => `${req.method} ${req.url}`)).toContain(
+        'PUT users/partner-prompt',
+      ),
+    );
+  });
+
   it('shows the intro again to an account that has not been onboarded', async () => {
     await AsyncStorage.setItem('@first', 'true');
     signedIn(record({ onboarding: false }));
@@ -97,5 +110,34 @@ describe('Router', () => {
     jest.useRealTimers();
     expect(await screen.findByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
     expect(await AsyncStorage.getItem('@first')).toBe('true');
+  });
+
+  describe('a login answer without a user', () => {
+    it.each([
+      ['a success without data', { status: 200, body: {} }],
+      ['data without a user', { status: 200, body: { data: {} } }],
+      ['a user without an id', { status: 200, body: { data: { user: {} } } }],
+      ['a failure', { status: 500, body: { message: 'down' } }],
+    ])('is a failed sign-in with a retry after %s', async (_what, reply) => {
+      await AsyncStorage.setItem('@first', 'true');
+      setFakeUser(fakeUser());
+      let answer: Reply = reply;
+      backend.answer = (req) => (req.url === 'auth/login' ? answer : enveloped({}));
+      renderWithStore(<Router />);
+      expect(await screen.findByRole('header', { name: 'Sign-in failed' })).toBeOnTheScreen();
+      await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1));
+
+      answer = enveloped({ user: record() });
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
+    });
+
+    it('lets the user sign out to the sign-in screen', async () => {
+      setFakeUser(fakeUser());
+      backend.answer = () => ({ status: 200, body: {} });
+      renderWithStore(<Router />);
+      fireEvent.press(await screen.findByRole('link', { name: 'Sign out' }));
+      expect(await screen.findByRole('header', { name: 'Sign-in' })).toBeOnTheScreen();
+    });
   });
 });

@@ -1,12 +1,13 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
 
-import { useGetUserQuery } from '../../api/user';
+import { useGetUserQuery, usePartnerPromptMutation } from '../../api/user';
 import { Customize } from '../../onboarding/Customize';
 import { First } from '../../onboarding/First';
 import { Onboarding } from '../../onboarding/Onboarding';
 import { AppFrame } from '../../platform/appFrame';
 import { keyValueStore, STORAGE_KEYS } from '../../platform/storage';
+import { LoginFailed } from '../../session/LoginFailed';
 import { useAuthentication } from '../../session/useAuthentication';
 import { chooseFlow, initialMainRoute, isPaired, splashMayHide } from './gateRules';
 import { MainArea } from './MainArea';
@@ -17,11 +18,19 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 
 /** The app flow gate: chooses, on every render, which of the five top-level flows shows. */
 export default function Router() {
-  const { user, authFinished } = useAuthentication();
+  const { user, authFinished, loginFailed, loginRetrying, retryLogin } = useAuthentication();
   const userQuery = useGetUserQuery(undefined, { skip: !user._id });
   const userFetching = !!user._id && userQuery.isFetching;
   // A failed fetch counts as not paired.
   const paired = !!user._id && userQuery.isSuccess && isPaired(userQuery.data);
+
+  // Pairing ends the first-run pairing prompt on both phones: the one that typed the code sees
+  // its partner in the refetched record, the other at its next load.
+  const [recordPartnerPrompt] = usePartnerPromptMutation();
+  const promptPending = paired && userQuery.data?.user?.partnerPrompt === false;
+  useEffect(() => {
+    if (promptPending) recordPartnerPrompt();
+  }, [promptPending, recordPartnerPrompt]);
 
   const [introKnown, setIntroKnown] = useState(false);
   const [introSeen, setIntroSeen] = useState(false);
@@ -74,7 +83,10 @@ export default function Router() {
   const flow = chooseFlow({ user, introSeen, introFinishedNow, customizeDone });
   return (
     <AppFrame>
-      {flow === 'sign-in' ? <SignInStack /> : null}
+      {flow === 'sign-in' && loginFailed ? (
+        <LoginFailed retrying={loginRetrying} onRetry={retryLogin} />
+      ) : null}
+      {flow === 'sign-in' && !loginFailed ? <SignInStack /> : null}
       {flow === 'intro' ? <First onFinish={finishIntro} /> : null}
       {flow === 'onboarding' ? <Onboarding /> : null}
       {flow === 'customize' ? <Customize done={() => setCustomizeDone(true)} /> : null}

@@ -77,6 +77,8 @@ describe('small gate rules', () => {
     [{ partnerPrompt: true }, 'home'],
     [{ partnerPrompt: false }, 'partner-invite'],
     [{}, 'partner-invite'],
+    // Paired before the prompt was recorded (the partner typed this user's code).
+    [{ partnerPrompt: false, partner: { _id: 'p1' } }, 'home'],
   ])('a user %j starts the main area on %p', (user, route) => {
     expect(initialMainRoute({ _id: 'u1', ...user })).toBe(route);
   });

@@ -25,9 +25,12 @@ export function splashMayHide(authFinished: boolean, userFetching: boolean): boo
   return authFinished && !userFetching;
 }
 
-/** The main area opens on the pairing prompt until the user has dealt with it once. */
+/**
+ * The main area opens on the pairing prompt until the user has dealt with it once; a user who
+ * already has a partner is past it, however the pairing came about.
+ */
 export function initialMainRoute(user: SessionUser): MainRoute {
-  return user.partnerPrompt ? 'home' : 'partner-invite';
+  return user.partnerPrompt || user.partner?._id ? 'home' : 'partner-invite';
 }
 
 /** A user counts as paired exactly when the user record's partner has an `_id`. */

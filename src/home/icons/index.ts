@@ -7,3 +7,4 @@ export { HeartsIcon } from './HeartsIcon';
 export { LogoMark } from './LogoMark';
 export { MoodDrawing } from './MoodDrawing';
 export { PhotoIcon } from './PhotoIcon';
+export { RefreshIcon } from './RefreshIcon';

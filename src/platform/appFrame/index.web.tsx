@@ -7,7 +7,9 @@ import type { AppFrameProps } from './types';
 export function AppFrame({ children }: AppFrameProps) {
   return (
     <View style={styles.window}>
-      <View style={styles.column}>{children}</View>
+      <View testID="app-column" style={styles.column}>
+        {children}
+      </View>
     </View>
   );
 }

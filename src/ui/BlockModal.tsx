@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, sizes } from '../config/theme';
-import { BigButton } from '../ui/BigButton';
-import { Dialog } from '../ui/Dialog';
-import { Text } from '../ui/Text';
+import { BigButton } from './BigButton';
+import { Dialog } from './Dialog';
+import { Text } from './Text';
 
 export interface BlockModalProps {
   visible: boolean;

@@ -1,0 +1,11 @@
+/**
+ * Calls `listener` each time the app comes back into view after having been out of it; answers
+ * the function that stops listening.
+ */
+export type OnAppReturn = (listener: () => void) => () => void;
+
+/**
+ * How a person asks a page for fresh data: pulling it down on a touch screen, or a refresh
+ * button where there is a mouse or a trackpad and pulling does nothing.
+ */
+export type RefreshGesture = 'pull' | 'button';
