@@ -192,7 +192,7 @@ describe('settings', () => {
     await submitSignIn(page, user.email);
     const refusal = page.getByRole('alert');
     await refusal.waitFor({ timeout: 20_000 });
-    await expect(refusal.textContent()).resolves.toMatch(/^auth\//);
+    await expect(refusal.textContent()).resolves.toMatch(/\(auth\/[a-z-]+\)$/);
 
     await reloadHome(partnerPage);
     await unpairedHome(partnerPage);
