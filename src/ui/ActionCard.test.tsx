@@ -27,11 +27,11 @@ describe('ActionCard', () => {
     expect(onBottomTextPress).toHaveBeenCalledTimes(1);
   });
 
-  it('is as wide as the window less 40 points', () => {
+  it('is as wide as the app column less 40 points', () => {
     render(<ActionCard Icon={() => null} buttonText="Go" onPress={jest.fn()} />);
-    // The test window is 750 points wide.
+    // The test window is 750 points wide: wider than the phone-width column of 430.
     const [, card] = hostAncestors(screen.getByRole('button', { name: 'Go' }));
-    expect(card).toHaveStyle({ width: 710 });
+    expect(card).toHaveStyle({ width: 390 });
     expect(screen.queryByRole('link')).toBeNull();
   });
 });

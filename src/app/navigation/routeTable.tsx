@@ -1,5 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { CustomDates } from '../../dates/CustomDates';
+import { DateBooked } from '../../dates/DateBooked';
+import { DateItem } from '../../dates/DateItem';
+import { DateOptions } from '../../dates/DateOptions';
+import { DateOptionsPick } from '../../dates/DateOptionsPick';
+import { DatePick } from '../../dates/DatePick';
+import { DateWhat } from '../../dates/DateWhat';
+import { UpcomingDates } from '../../dates/UpcomingDates';
 import { Home } from '../../home/Home';
 import { NotificationPrompt } from '../../home/NotificationPrompt';
 import { InvitePartner } from '../../pairing/InvitePartner';
@@ -21,6 +29,14 @@ const SCREENS: RouteEntry[] = [
   route('notification-prompt', NotificationPrompt),
   route('partner-invite', InvitePartner),
   route('partners-code', PartnersCode),
+  route('date-what', DateWhat),
+  route('date-pick', DatePick),
+  route('date-item', DateItem),
+  route('date-options', DateOptions),
+  route('date-options-pick', DateOptionsPick),
+  route('custom-dates', CustomDates),
+  route('date-booked', DateBooked),
+  route('upcoming-dates', UpcomingDates),
 ];
 
 export const ROUTE_TABLE: readonly RouteEntry[] = [...SCREENS].sort(

@@ -1,8 +1,5 @@
-export { CheckIcon } from './CheckIcon';
-export { CloseIcon } from './CloseIcon';
 export { EditIcon } from './EditIcon';
 export { FilterIcon } from './FilterIcon';
-export { ForwardIcon } from './ForwardIcon';
 export { HeartIcon } from './HeartIcon';
 export { HideIcon } from './HideIcon';
 export { PlusIcon } from './PlusIcon';

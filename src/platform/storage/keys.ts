@@ -4,4 +4,6 @@ export const STORAGE_KEYS = {
   first: '@first',
   /** "true" once the notification prompt was answered either way. */
   notificationPrompt: '@notification-prompt',
+  /** "true" once the custom dates screen's tips were closed. */
+  customDatesCoach: '@custom-dates-coach',
 } as const;

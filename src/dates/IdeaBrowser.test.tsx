@@ -4,7 +4,7 @@ import { Vibration } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { CURATED_END_TITLE, type Page } from '../api/records';
-import { DateItem, HIDE_QUESTION, type IdeaCardRecord } from './DateItem';
+import { IdeaBrowser, HIDE_QUESTION, type IdeaCardRecord } from './IdeaBrowser';
 import { curatedIdea, curatedPage, movie } from './fixtures.testutil';
 
 interface HarnessProps {
@@ -25,7 +25,7 @@ function Harness({
 }: HarnessProps) {
   const [page, setPage] = useState(1);
   return (
-    <DateItem
+    <IdeaBrowser
       type={type}
       selectCount={3}
       page={pages[page]}
@@ -45,7 +45,7 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 const isDisabled = (name: string) =>
   screen.getByRole('button', { name }).props.accessibilityState?.disabled === true;
 
-describe('DateItem', () => {
+describe('IdeaBrowser', () => {
   beforeEach(() => {
     requested.length = 0;
     jest.spyOn(Toast, 'show').mockImplementation(() => {});

@@ -6,17 +6,30 @@ import { colors } from '../config/theme';
 export interface ForwardButtonProps {
   size: number;
   onPress: () => void;
+  /** What going on leads to, for screen readers. */
   label?: string;
+  /** Pinned at the lower right corner of the screen, over what scrolls beneath. */
+  pinned?: boolean;
 }
 
-/** The round forward arrow of the first-run screens. */
-export function ForwardButton({ size, onPress, label = 'Next' }: ForwardButtonProps) {
+/** The round forward arrow: a white arrow on the accent colour. */
+export function ForwardButton({
+  size,
+  onPress,
+  label = 'Next',
+  pinned = false,
+}: ForwardButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      hitSlop={10}
       onPress={onPress}
-      style={[styles.button, { width: size, height: size, borderRadius: size / 2 }]}
+      style={[
+        styles.button,
+        { width: size, height: size, borderRadius: size / 2 },
+        pinned && styles.pinned,
+      ]}
     >
       <Svg width={size * 0.45} height={size * 0.45} viewBox="0 0 24 24" fill="none">
         <Path
@@ -33,4 +46,5 @@ export function ForwardButton({ size, onPress, label = 'Next' }: ForwardButtonPr
 
 const styles = StyleSheet.create({
   button: { backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  pinned: { position: 'absolute', right: 20, bottom: 30, zIndex: 1 },
 });
