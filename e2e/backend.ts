@@ -68,7 +68,7 @@ export const notificationsOf = async (user: ApiUser) =>
 export const userRecordOf = async (user: ApiUser) =>
   (await call<Envelope<GetUserData>>(user, 'GET', 'users')).data;
 
-/** The couple's own date ideas, made through the backend; answers them in the list's order. */
+/** The couple's own date ideas, made through the backend; answers them as the list orders them. */
 export async function addCustomIdeas(user: ApiUser, titles: string[]): Promise<CustomDate[]> {
   for (const title of titles) await call(user, 'POST', 'custom-dates', { title, link: '' });
   const list = await call<Envelope<CustomDatesData>>(user, 'GET', 'custom-dates?_id=');

@@ -164,7 +164,7 @@ describe('a custom date from the first idea to the upcoming dates', () => {
 
     // Leaving by the calendar ends the invitation; leaving by "Return Home" too.
     await see(anaPhone.page, /Tap to answer|Next in/);
-    await button(benPhone.page, 'Return Home').click();
+    await benPhone.page.getByRole('link', { name: 'Return Home' }).click();
     await see(benPhone.page, /Tap to answer|Next in/);
     for (const page of [anaPhone.page, benPhone.page]) {
       await reloadHome(page);
@@ -212,10 +212,15 @@ describe('curated ideas and movies', () => {
     await button(page, 'Yes').click();
     await see(page, 'Blind Taste Test Night');
 
-    // The card on show is the one whose title can be expanded.
-    const picked: string[] = [];
-    for (let card = 0; card < 3; card += 1) {
-      picked.push((await page.locator('[aria-expanded]').first().getAttribute('aria-label')) ?? '');
+    // The hidden card is gone from the backend's pages too; they give the browser's order.
+    await eventually(
+      async () =>
+        (await curatedPageOf(ana, 1)).docs.some((idea) => idea.title === 'Sunrise Picnic'),
+      false,
+    );
+    const picked = (await curatedPageOf(ana, 1)).docs.slice(0, 3).map((idea) => idea.title);
+    for (const title of picked) {
+      await see(page, title);
       await button(page, 'Select').click();
     }
     await see(page, picked[0]);
@@ -227,8 +232,6 @@ describe('curated ideas and movies', () => {
     await openBrowser(page, 'Curated');
     await see(page, 'Blind Taste Test Night');
     await expect(page.getByText('Sunrise Picnic').count()).resolves.toBe(0);
-    const first = await curatedPageOf(ana, 1);
-    expect(first.docs.map((idea) => idea.title)).not.toContain('Sunrise Picnic');
 
     await pickFromInvitation(couple.benPhone.page, picked[1]);
     await see(couple.benPhone.page, picked[1]);
@@ -257,7 +260,8 @@ describe('feedback after a date', () => {
       dueAt: new Date(Date.now() - 30 * 60_000).toISOString(),
       customOptions: ideas.map((idea) => idea._id),
     });
-    await pickOption(ben, { _id: date._id, custom: ideas[2]._id });
+    const karaoke = ideas.find((idea) => idea.title === 'Karaoke')!;
+    await pickOption(ben, { _id: date._id, custom: karaoke._id });
     dateId = date._id;
   });
   afterAll(() => closeCouple(couple));

@@ -13,9 +13,7 @@ const backend = setupFakeBackend();
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const posted = () => sent(backend.seen, 'POST', 'dates');
-// The dialog is a window of its own over the loading veil, which hides the screen beneath from
-// screen readers; the test renderer draws both in one tree.
-const sentShown = () => screen.queryByText(SENT_MESSAGE, { includeHiddenElements: true }) !== null;
+const sentShown = () => screen.queryByText(SENT_MESSAGE) !== null;
 const lastBody = () => JSON.parse(posted().at(-1)?.body ?? 'null');
 
 function renderOptions(selected: DateOption[], type: DateType) {

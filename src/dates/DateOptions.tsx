@@ -65,7 +65,8 @@ export function DateOptions({ navigation, route }: MainScreenProps<'date-options
 
   return (
     <View style={styles.page}>
-      <Loading isLoading={sending} />
+      {/* Once sent, the notice itself covers the screen until home opens. */}
+      <Loading isLoading={sending && !sent} />
       <ScrollView contentContainerStyle={styles.content}>
         <PageHeader onBackPress={() => leaveScreen(navigation)} isMargin />
         <View style={styles.circle}>
