@@ -2,7 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { answerBy, enveloped, sent, setupFakeBackend, type Reply } from '../../jest/fakeBackend';
-import { fakeNavigation, renderWithStore, screenProps, settleUntil } from '../../jest/render';
+import {
+  fakeNavigation,
+  renderWithStore,
+  screenProps,
+  settle,
+  settleUntil,
+} from '../../jest/render';
 import type { MainParamList } from '../app/routes';
 import { addCalendarEvent, openAppCalendar } from '../platform/calendar';
 import { DateBooked } from './DateBooked';
@@ -37,13 +43,15 @@ const isDisabled = () => calendarButton().props.accessibilityState?.disabled ===
 const acknowledged = () => sent(backend.seen, 'PUT', 'invites');
 const shows = (text: string) => settleUntil(() => screen.queryByText(text) !== null);
 
-function renderBooked(params: MainParamList['date-booked'], invites: Reply = enveloped({})) {
+async function renderBooked(params: MainParamList['date-booked'], invites: Reply = enveloped({})) {
   backend.answer = answerBy({
     'PUT invites': invites,
     'PUT dates/feedback': enveloped({ feedback: true }),
   });
   const navigation = fakeNavigation();
   renderWithStore(<DateBooked {...screenProps(navigation, params)} />, undefined, true);
+  // The app calendar is looked up on display.
+  await settle();
   return navigation;
 }
 
@@ -57,7 +65,7 @@ describe('DateBooked', () => {
 
   describe('booking form', () => {
     it('writes the date into the calendar, then ends the invitation and goes home', async () => {
-      const navigation = renderBooked(booking);
+      const navigation = await renderBooked(booking);
       expect(screen.getByText('Congratulations')).toBeOnTheScreen();
       await settleUntil(() => !isDisabled());
 
@@ -79,7 +87,7 @@ describe('DateBooked', () => {
       ['failing', { status: 'failed' }, 'Cannot add event, please try later.'],
     ])('with the calendar %s, says so and still returns home', async (_case, calendar, text) => {
       open.mockResolvedValue(calendar);
-      const navigation = renderBooked(booking);
+      const navigation = await renderBooked(booking);
       await shows(text);
       expect(isDisabled()).toBe(true);
       expect(screen.queryByRole('progressbar')).toBeNull();
@@ -91,7 +99,7 @@ describe('DateBooked', () => {
 
     it('stays, with the button usable again, when the phone refuses the event', async () => {
       add.mockResolvedValue('failed');
-      const navigation = renderBooked(booking);
+      const navigation = await renderBooked(booking);
       await settleUntil(() => !isDisabled());
       fireEvent.press(calendarButton());
       await shows('Cannot add event, please try later.');
@@ -102,7 +110,10 @@ describe('DateBooked', () => {
     });
 
     it('stays with a toast when the invitation cannot be ended', async () => {
-      const navigation = renderBooked(booking, { status: 500, body: { message: 'Try later.' } });
+      const navigation = await renderBooked(booking, {
+        status: 500,
+        body: { message: 'Try later.' },
+      });
       fireEvent.press(screen.getByRole('link', { name: 'Return Home' }));
       await shows('Try later.');
       expect(navigation.navigate).not.toHaveBeenCalled();
@@ -110,7 +121,7 @@ describe('DateBooked', () => {
     });
 
     it('works without the option or the moment: nothing to write, home still reachable', async () => {
-      const navigation = renderBooked({ context: 'dateFixed', inviteId: 'inv1' });
+      const navigation = await renderBooked({ context: 'dateFixed', inviteId: 'inv1' });
       await settleUntil(() => open.mock.calls.length > 0);
       expect(isDisabled()).toBe(true);
       fireEvent.press(screen.getByRole('link', { name: 'Return Home' }));
@@ -129,8 +140,8 @@ describe('DateBooked', () => {
         { picked: { ...customDate(), src: CUSTOM_PICTURES[2] } },
         CUSTOM_PICTURES[2],
       ],
-    ])('shows a custom idea %s', (_case, overrides, picture) => {
-      renderBooked({ ...booking, picked: customDate(), type: undefined, ...overrides });
+    ])('shows a custom idea %s', async (_case, overrides, picture) => {
+      await renderBooked({ ...booking, picked: customDate(), type: undefined, ...overrides });
       const sources = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
       expect(sources).toContain(picture);
     });
@@ -140,7 +151,7 @@ describe('DateBooked', () => {
     const feedbackSent = () => sent(backend.seen, 'PUT', 'dates/feedback');
 
     it('sends a thumbs-down with its comment and removal, then goes home', async () => {
-      const navigation = renderBooked(reviewing);
+      const navigation = await renderBooked(reviewing);
       expect(screen.getByText('Did you enjoy?')).toBeOnTheScreen();
       expect(screen.queryByText('Congratulations')).toBeNull();
 
@@ -162,7 +173,7 @@ describe('DateBooked', () => {
     });
 
     it('keeps the form as filled in when the feedback is refused', async () => {
-      const navigation = renderBooked(reviewing);
+      const navigation = await renderBooked(reviewing);
       backend.answer = answerBy({
         'PUT dates/feedback': { status: 409, body: { message: 'Not yet.' } },
       });
@@ -175,8 +186,8 @@ describe('DateBooked', () => {
       expect(navigation.navigate).not.toHaveBeenCalled();
     });
 
-    it('closes the dialog without sending', () => {
-      renderBooked(reviewing);
+    it('closes the dialog without sending', async () => {
+      await renderBooked(reviewing);
       fireEvent.press(screen.getByRole('button', { name: 'Thumbs up' }));
       expect(screen.getByText('Glad to hear that!')).toBeOnTheScreen();
       fireEvent.press(screen.getByRole('button', { name: 'Close' }));
