@@ -2,16 +2,20 @@ import type {
   AddDateBody,
   AiSuggestion,
   BucketItemBody,
+  CuratedData,
   CustomDate,
+  CustomDatesData,
   DateRecord,
   DatesData,
   Envelope,
   GetUserData,
+  InvitesData,
   MomentBody,
   MomentsData,
-  NotificationType,
   NotificationsData,
+  NotificationType,
   OnboardBody,
+  UpdateDateBody,
 } from '../src/api/records';
 import { createAccount, newEmail } from './identity';
 import { e2eUrls } from './ports';
@@ -129,3 +133,23 @@ export async function setFeeling(user: ApiUser, feeling: string) {
 export async function setCustomFeeling(user: ApiUser, emoji: string, text: string) {
   await call(user, 'POST', 'users/feeling', { emoji, text });
 }
+/** The couple's own date ideas, made through the backend; answers them as the list orders them. */
+export async function addCustomIdeas(user: ApiUser, titles: string[]): Promise<CustomDate[]> {
+  for (const title of titles) await call(user, 'POST', 'custom-dates', { title, link: '' });
+  const list = await call<Envelope<CustomDatesData>>(user, 'GET', 'custom-dates?_id=');
+  return list.data.customDates.filter((idea) => titles.includes(idea.title));
+}
+
+export const proposeDate = async (user: ApiUser, body: AddDateBody) =>
+  (await call<Envelope<{ date: DateRecord }>>(user, 'POST', 'dates', body)).data.date;
+
+export const pickOption = (user: ApiUser, body: UpdateDateBody) => call(user, 'PUT', 'dates', body);
+
+export const datesOf = async (user: ApiUser, which: 'past' | 'future') =>
+  (await call<Envelope<DatesData>>(user, 'GET', `dates?${which}=true`)).data.dates;
+
+export const inviteOf = async (user: ApiUser) =>
+  (await call<Envelope<InvitesData>>(user, 'GET', 'invites')).data.invite;
+
+export const curatedPageOf = async (user: ApiUser, page: number) =>
+  (await call<Envelope<CuratedData>>(user, 'GET', `curated?page=${page}`)).data.curated;

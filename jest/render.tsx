@@ -61,11 +61,12 @@ export function renderWithStore(
 export interface FakeNavigation {
   navigate: jest.Mock;
   goBack: jest.Mock;
+  canGoBack: jest.Mock;
 }
 
 /** A navigation handle that records where a screen sends the user. */
 export function fakeNavigation(): FakeNavigation {
-  return { navigate: jest.fn(), goBack: jest.fn() };
+  return { navigate: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => true) };
 }
 
 /** Screen properties for a route with the given parameters. */

@@ -32,10 +32,11 @@ export type MainParamList = {
   'partner-invite': { context?: 'partnerInvite' } | undefined;
   'partners-code': { initial: boolean };
   'date-what': undefined;
-  'date-pick': { invite: DatePickInvite; context?: 'create' | 'pick' };
+  'date-pick': { invite?: DatePickInvite; context?: 'create' | 'pick' } & NotificationParams;
   'date-item': { type?: 'curated' | 'movie'; selectCount?: number };
   'date-options': { selected: DateOption[]; type: DateType };
-  'date-options-pick': { invite: Invite };
+  // A push names it with the date's id alone: the screen then looks up the current invitation.
+  'date-options-pick': { invite?: Invite } & NotificationParams;
   'custom-dates': undefined;
   'date-booked': {
     context?: 'dateFixed' | 'dateFeedback' | string;

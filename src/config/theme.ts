@@ -67,6 +67,9 @@ export const fonts = {
 export const sizes = {
   radius: 16,
   closeIcon: 28,
+  // The accent close mark of the date-time and date planning dialogs.
+  closeIconLarge: 36,
+  checkbox: 44,
   padding: 20,
   phoneWidth: 430,
   // Primary button.

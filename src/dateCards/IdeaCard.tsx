@@ -10,7 +10,7 @@ import {
 
 import { Text } from '../ui/Text';
 import { colors, fonts, sizes } from '../config/theme';
-import { CloseButton } from './CloseButton';
+import { CloseButton } from '../ui/CloseButton';
 import { dateCardsColors, dateCardsSizes } from './dateCardsTheme';
 
 export interface IdeaCardProps {
@@ -63,7 +63,7 @@ export function IdeaCard({
           </Pressable>
         </View>
       ) : null}
-      {onClose ? <CloseButton placement="inside" onPress={onClose} /> : null}
+      {onClose ? <CloseButton look="accent" onPress={onClose} /> : null}
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { SwipeRow } from '../ui/SwipeRow';
 import { Text } from '../ui/Text';
 import { UrlText } from '../ui/UrlText';
 import { colors } from '../config/theme';
-import { Checkbox } from './Checkbox';
+import { Checkbox } from '../ui/Checkbox';
 import { datesColors, datesSizes } from './datesTheme';
 import { EditIcon, TrashIcon } from './icons';
 

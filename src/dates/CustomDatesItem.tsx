@@ -6,7 +6,7 @@ import { Dialog, useDialogButtonWidth } from '../ui/Dialog';
 import { InputHeading } from '../ui/InputHeading';
 import { TextInput } from '../ui/Text';
 import { colors, sizes } from '../config/theme';
-import { CloseButton } from '../dateCards/CloseButton';
+import { CloseButton } from '../ui/CloseButton';
 import type { CustomDateDraft } from './customTicks';
 import { datesSizes } from './datesTheme';
 
@@ -58,7 +58,7 @@ function Editor({ item, onClose, onAction }: EditorProps) {
 
   return (
     <>
-      <CloseButton placement="outside" onPress={onClose} />
+      <CloseButton placement="outside" look="accent" onPress={onClose} />
       <View style={[styles.form, { width: buttonWidth }]}>
         <InputHeading text="Title" subText="(required)" />
         <TextInput

@@ -6,8 +6,8 @@ import { BigButton } from '../ui/BigButton';
 import { Dialog, useDialogButtonWidth } from '../ui/Dialog';
 import { Text, TextInput } from '../ui/Text';
 import { colors, fonts, sizes } from '../config/theme';
-import { CloseButton } from '../dateCards/CloseButton';
-import { Checkbox } from './Checkbox';
+import { Checkbox } from '../ui/Checkbox';
+import { CloseButton } from '../ui/CloseButton';
 import { feedbackBody } from './dateBodies';
 import { datesSizes } from './datesTheme';
 
@@ -55,7 +55,7 @@ export function DateFeedback({
 
   return (
     <Dialog visible={visible} onRequestClose={onClose} widthShare={datesSizes.feedbackBoxShare}>
-      <CloseButton placement="outside" onPress={onClose} />
+      <CloseButton placement="outside" look="accent" onPress={onClose} />
       <Text accessibilityRole="header" style={styles.title}>
         {feedback ? 'Glad to hear that!' : 'Sorry to hear that!'}
       </Text>

@@ -1,137 +1,77 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Vibration } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { CURATED_END_TITLE, type Page } from '../api/records';
-import { DateItem, HIDE_QUESTION, type IdeaCardRecord } from './DateItem';
-import { curatedIdea, curatedPage, movie } from './fixtures.testutil';
+import { answerBy, enveloped, sent, setupFakeBackend } from '../../jest/fakeBackend';
+import { fakeNavigation, renderWithStore, screenProps, settleUntil } from '../../jest/render';
+import type { MainParamList } from '../app/routes';
+import { DateItem } from './DateItem';
+import { curatedPage, movie } from './fixtures.testutil';
+import { HIDE_QUESTION } from './IdeaBrowser';
 
-interface HarnessProps {
-  pages: Record<number, Page<IdeaCardRecord>>;
-  type?: 'curated' | 'movie';
-  onSelected?: (selected: IdeaCardRecord[]) => void;
-  onDismiss?: (id: string) => void;
-}
+const backend = setupFakeBackend();
 
-const requested: number[] = [];
+const pageOf = (url: string) => Number(new URLSearchParams(url.split('?')[1]).get('page'));
 
-// Stands in for the screen: serves the page the browser asks for, as the query would.
-function Harness({
-  pages,
-  type = 'curated',
-  onSelected = jest.fn(),
-  onDismiss = jest.fn(),
-}: HarnessProps) {
-  const [page, setPage] = useState(1);
-  return (
-    <DateItem
-      type={type}
-      selectCount={3}
-      page={pages[page]}
-      isLoading={false}
-      onRequestPage={(next) => {
-        if (requested.at(-1) !== next) requested.push(next);
-        setPage(next);
-      }}
-      onDismiss={onDismiss}
-      onSelected={onSelected}
-      onBack={jest.fn()}
-    />
-  );
+function renderBrowser(params: MainParamList['date-item']) {
+  const navigation = fakeNavigation();
+  renderWithStore(<DateItem {...screenProps(navigation, params)} />, undefined, true);
+  return navigation;
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const isDisabled = (name: string) =>
-  screen.getByRole('button', { name }).props.accessibilityState?.disabled === true;
+const shows = (text: string) => settleUntil(() => screen.queryByText(text) !== null);
 
 describe('DateItem', () => {
-  beforeEach(() => {
-    requested.length = 0;
-    jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  });
+  beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));
   afterEach(() => jest.restoreAllMocks());
 
-  it('asks for page 2 on the ninth of ten cards and shows it after the tenth', () => {
-    render(<Harness pages={{ 1: curatedPage(1, true), 2: curatedPage(2, false) }} />);
-    expect(screen.getByText('Idea 1-1')).toBeOnTheScreen();
-    for (let skips = 0; skips < 7; skips += 1) press('Skip');
-    expect(requested).toEqual([1]);
-    press('Skip');
-    expect(screen.getByText('Idea 1-9')).toBeOnTheScreen();
-    expect(requested).toEqual([1, 2]);
-    press('Skip');
-    press('Skip');
-    expect(screen.getByText('Idea 2-1')).toBeOnTheScreen();
-  });
+  it('hides a card for good, also from the refetch that follows, and hands over three', async () => {
+    backend.answer = answerBy({
+      'GET curated': (req) =>
+        enveloped({ curated: curatedPage(pageOf(req.url), false, ['a', 'b', 'c', 'd']) }),
+      'PUT users/dismiss/curated': enveloped({ dismissed: true }),
+    });
+    const navigation = renderBrowser({ type: 'curated', selectCount: 3 });
+    await shows('Idea a');
 
-  it('hides a card only after "Yes", and moves on at once', () => {
-    const onDismiss = jest.fn();
-    render(<Harness pages={{ 1: curatedPage(1, false, ['a', 'b']) }} onDismiss={onDismiss} />);
     press('Hide this card');
     expect(screen.getByText(HIDE_QUESTION)).toBeOnTheScreen();
-    press('No');
-    expect(screen.queryByText(HIDE_QUESTION)).toBeNull();
-    expect(screen.getByText('Idea a')).toBeOnTheScreen();
-    press('Hide this card');
     press('Yes');
-    expect(onDismiss).toHaveBeenCalledWith('a');
     expect(screen.getByText('Idea b')).toBeOnTheScreen();
-    expect(screen.queryByText(HIDE_QUESTION)).toBeNull();
+    await settleUntil(() => sent(backend.seen, 'PUT', 'users/dismiss/curated').length === 1);
+    expect(JSON.parse(sent(backend.seen, 'PUT', 'users/dismiss/curated')[0].body)).toEqual({
+      curated: 'a',
+    });
+    // The page is fetched again after the hide: the hidden card does not come back.
+    await settleUntil(() => sent(backend.seen, 'GET', 'curated').length === 2);
+    await settleUntil(() => screen.queryByRole('progressbar') === null);
+    expect(screen.queryByText('Idea a')).toBeNull();
+
+    ['Select', 'Select', 'Select'].forEach(press);
+    expect(navigation.navigate).toHaveBeenCalledWith('date-options', {
+      type: 'curated',
+      selected: curatedPage(1, false, ['b', 'c', 'd']).docs,
+    });
+    expect(sent(backend.seen, 'GET', 'movies')).toHaveLength(0);
   });
 
-  it('hands over three selected cards in order', () => {
-    const onSelected = jest.fn();
-    render(
-      <Harness
-        pages={{ 1: curatedPage(1, false, ['a', 'b', 'c', 'd']) }}
-        onSelected={onSelected}
-      />,
-    );
-    press('Select');
-    press('Skip');
-    press('Select');
-    expect(onSelected).not.toHaveBeenCalled();
-    press('Select');
-    expect(onSelected).toHaveBeenCalledTimes(1);
-    expect(onSelected.mock.calls[0][0].map((card: IdeaCardRecord) => card._id)).toEqual([
-      'a',
-      'c',
-      'd',
-    ]);
-  });
-
-  it('cannot select the end-of-stock card', () => {
-    const page = { page: 1, hasNextPage: false, docs: [curatedIdea({ title: CURATED_END_TITLE })] };
-    render(<Harness pages={{ 1: page }} />);
-    expect(isDisabled('Select')).toBe(true);
-    expect(isDisabled('Hide this card')).toBe(false);
-  });
-
-  it('dims skip on the last card of the last page; past it only back is left', () => {
-    render(<Harness pages={{ 1: curatedPage(1, false, ['a', 'b']) }} />);
-    press('Skip');
-    expect(isDisabled('Skip')).toBe(true);
-    expect(isDisabled('Select')).toBe(false);
-    press('Select');
-    expect(screen.queryByText('Idea b')).toBeNull();
-    expect(['Hide this card', 'Skip', 'Select'].map(isDisabled)).toEqual([true, true, true]);
-    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
-  });
-
-  it('draws movies with their year and rating', () => {
-    render(
-      <Harness type="movie" pages={{ 1: { page: 1, hasNextPage: false, docs: [movie()] } }} />,
-    );
+  it('shows movies with their year and rating', async () => {
+    backend.answer = answerBy({
+      'GET movies': enveloped({ movies: { page: 1, hasNextPage: false, docs: [movie()] } }),
+    });
+    renderBrowser({ type: 'movie', selectCount: 3 });
+    await shows('8.4/10');
     expect(screen.getByText('2009')).toBeOnTheScreen();
-    expect(screen.getByText('8.4/10')).toBeOnTheScreen();
+    expect(sent(backend.seen, 'GET', 'movies')[0].url).toBe('movies?page=1');
   });
 
-  it('says "Coming Soon!" with a vibration for the header action', () => {
-    const vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => {});
-    render(<Harness pages={{}} />);
-    press('Filter');
-    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Coming Soon!' }));
-    expect(vibrate).toHaveBeenCalledTimes(1);
+  it('tells when the ideas cannot be loaded', async () => {
+    backend.answer = answerBy({ 'GET curated': { status: 500, body: {} } });
+    renderBrowser({ type: 'curated', selectCount: 3 });
+    await shows('The date ideas could not be loaded. Please try again.');
+  });
+
+  it('leaves when opened without a kind', () => {
+    const navigation = renderBrowser({});
+    expect(navigation.goBack).toHaveBeenCalled();
   });
 });

@@ -1,166 +1,57 @@
-import { useEffect, useReducer, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 
-import type { CuratedIdea, Movie as MovieRecord, Page } from '../api/records';
-import { ConfirmModal } from '../ui/ConfirmModal';
-import { confirmAction } from '../ui/confirm';
-import type { DrawingProps } from '../ui/drawing';
-import { Loading } from '../ui/Loading';
-import { PageHeader } from '../ui/PageHeader';
-import { colors } from '../config/theme';
-import { Curated } from '../dateCards/Curated';
-import { Movie } from '../dateCards/Movie';
-import { datesSizes } from './datesTheme';
-import { FilterIcon, HeartIcon, HideIcon, SkipIcon } from './icons';
 import {
-  browserReducer,
-  canSelect,
-  canSkip,
-  cardOnShow,
-  initialBrowser,
-  isComplete,
-} from './ideaBrowser';
+  useDismissCuratedMutation,
+  useDismissMovieMutation,
+  useGetCuratedQuery,
+  useGetMoviesQuery,
+} from '../api/dateIdeas';
+import type { MainScreenProps } from '../app/routes';
+import { IdeaBrowser } from './IdeaBrowser';
+import { leaveScreen } from './leaveScreen';
+import { showFailure } from './showFailure';
 
-export type IdeaCardRecord = CuratedIdea | MovieRecord;
+export const IDEAS_FAILED = 'The date ideas could not be loaded. Please try again.';
 
-export interface DateItemProps {
-  type: 'curated' | 'movie';
-  /** How many cards to gather. */
-  selectCount: number;
-  /** The last page the kind's query delivered. */
-  page?: Page<IdeaCardRecord>;
-  /** The kind's query is loading for the first time or fetching again. */
-  isLoading: boolean;
-  /** Asks for a page; the first one is asked for at once. */
-  onRequestPage: (page: number) => void;
-  /** A card is hidden for good; the browser moves on without waiting. */
-  onDismiss: (id: string) => void;
-  /** The cards gathered, in the order of selection, once there are `selectCount` of them. */
-  onSelected: (selected: IdeaCardRecord[]) => void;
-  onBack: () => void;
-}
-
-export const HIDE_QUESTION = 'Are you sure you never want to see this card again?';
-
-/** The idea browser: one card at a time, to hide for good, skip, or select. */
-export function DateItem({
-  type,
-  selectCount,
-  page,
-  isLoading,
-  onRequestPage,
-  onDismiss,
-  onSelected,
-  onBack,
-}: DateItemProps) {
-  const [state, dispatch] = useReducer(browserReducer<IdeaCardRecord>, undefined, initialBrowser);
-  const [cardToHide, setCardToHide] = useState<string>();
-  const card = cardOnShow(state);
+/** The idea browser of curated ideas or movies, fed page by page; each visit starts afresh. */
+export function DateItem({ navigation, route }: MainScreenProps<'date-item'>) {
+  const type = route.params?.type;
+  const selectCount = route.params?.selectCount ?? 3;
+  const [page, setPage] = useState(1);
+  // Every visit asks afresh: cards hidden on an earlier visit must not come back from the cache.
+  const options = { refetchOnMountOrArgChange: true } as const;
+  const curated = useGetCuratedQuery({ page }, { ...options, skip: type !== 'curated' });
+  const movies = useGetMoviesQuery({ page }, { ...options, skip: type !== 'movie' });
+  const [dismissCurated] = useDismissCuratedMutation();
+  const [dismissMovie] = useDismissMovieMutation();
+  const query = type === 'movie' ? movies : curated;
+  const kindKnown = type === 'curated' || type === 'movie';
 
   useEffect(() => {
-    dispatch({ type: 'pageArrived', page });
-  }, [page]);
+    if (!kindKnown) leaveScreen(navigation);
+  }, [kindKnown, navigation]);
 
   useEffect(() => {
-    onRequestPage(state.requestedPage);
-  }, [state.requestedPage, onRequestPage]);
+    if (query.error) showFailure(query.error, IDEAS_FAILED);
+  }, [query.error]);
 
-  const select = () => {
-    const next = browserReducer(state, { type: 'select', selectCount });
-    if (next === state) return;
-    dispatch({ type: 'select', selectCount });
-    if (isComplete(next, selectCount)) onSelected(next.selected);
-  };
-
-  const hide = () => {
-    if (cardToHide) {
-      onDismiss(cardToHide);
-      dispatch({ type: 'hide', id: cardToHide });
-    }
-    setCardToHide(undefined);
-  };
+  if (!kindKnown) return <View />;
 
   return (
-    <View style={styles.page}>
-      <Loading isLoading={isLoading} />
-      <PageHeader
-        onBackPress={onBack}
-        onActionPress={() => confirmAction('Coming Soon!')}
-        ActionIcon={FilterIcon}
-        actionLabel="Filter"
-        isMargin
-      />
-      <View style={styles.cardArea}>
-        {/* One card in place: its expanded state carries over to the next card. */}
-        {type === 'movie' ? (
-          <Movie item={card as MovieRecord | undefined} />
-        ) : (
-          <Curated item={card as CuratedIdea | undefined} />
-        )}
-      </View>
-      <View style={styles.controls}>
-        <Control
-          label="Hide this card"
-          Icon={HideIcon}
-          disabled={!card}
-          onPress={() => setCardToHide(card?._id)}
-        />
-        <Control
-          label="Skip"
-          Icon={SkipIcon}
-          disabled={!canSkip(state)}
-          onPress={() => dispatch({ type: 'skip' })}
-        />
-        <Control label="Select" Icon={HeartIcon} disabled={!canSelect(state)} onPress={select} />
-      </View>
-      <ConfirmModal
-        visible={Boolean(cardToHide)}
-        text={HIDE_QUESTION}
-        onAction={hide}
-        onClose={() => setCardToHide(undefined)}
-      />
-    </View>
+    <IdeaBrowser
+      type={type}
+      selectCount={selectCount}
+      page={type === 'movie' ? movies.data?.movies : curated.data?.curated}
+      isLoading={query.isLoading || query.isFetching}
+      onRequestPage={setPage}
+      // Hidden at once; the backend's answer is not waited for.
+      onDismiss={(id) => {
+        if (type === 'movie') dismissMovie({ movie: id });
+        else dismissCurated({ curated: id });
+      }}
+      onSelected={(selected) => navigation.navigate('date-options', { selected, type })}
+      onBack={() => leaveScreen(navigation)}
+    />
   );
 }
-
-interface ControlProps {
-  label: string;
-  Icon: ComponentType<DrawingProps>;
-  disabled: boolean;
-  onPress: () => void;
-}
-
-function Control({ label, Icon, disabled, onPress }: ControlProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.control, disabled && styles.disabled]}
-    >
-      <Icon width={datesSizes.control} height={datesSizes.control} />
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  cardArea: { flex: 1, marginHorizontal: 20 },
-  controls: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    alignItems: 'center',
-    paddingVertical: 20,
-  },
-  control: {
-    borderRadius: datesSizes.control / 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
-  disabled: { opacity: 0.5 },
-});

@@ -22,7 +22,7 @@ export function OptionCard({ option, picture, onPress, onPick }: OptionCardProps
   const body = (
     <>
       <Image source={picture ?? optionPicture(option)} resizeMode="cover" style={styles.picture} />
-      <View style={styles.panel}>
+      <View style={[styles.panel, onPick && styles.besidePick]}>
         <Text style={styles.title} numberOfLines={2}>
           {option.title}
         </Text>
@@ -79,6 +79,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 15,
   },
+  // Clear of the pick icon on both sides, so that the title stays centred.
+  besidePick: { paddingHorizontal: datesSizes.pickIcon + 15 },
   title: {
     fontFamily: fonts.black,
     fontSize: datesSizes.optionTitle,

@@ -187,6 +187,19 @@ describe('Home', () => {
       fireEvent.press(screen.getAllByRole('button', { name: 'Close stats' })[0]);
       expect(screen.queryByText('DAYS TOGETHER')).toBeNull();
     });
+
+    it('leads from the stats panel to the coming dates, once they have a screen', async () => {
+      await renderHome();
+      fireEvent.press(screen.getByRole('button', { name: 'Open stats' }));
+      expect(screen.queryByRole('button', { name: 'Upcoming Dates' })).toBeNull();
+      screen.unmount();
+
+      await renderHome({}, [...OTHER_ROUTES, 'upcoming-dates']);
+      fireEvent.press(screen.getByRole('button', { name: 'Open stats' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Upcoming Dates' }));
+      await shows(() => screen.queryByText('upcoming-dates {}'));
+      expect(screen.queryByText('DAYS TOGETHER')).toBeNull();
+    });
   });
 
   describe('start-up', () => {

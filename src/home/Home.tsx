@@ -200,7 +200,19 @@ export function Home({ navigation }: MainScreenProps<'home'>) {
           </>
         ) : null}
       </ScrollView>
-      <StatsModal stats={stats} visible={statsOpen} onClose={() => setStatsOpen(false)} />
+      <StatsModal
+        stats={stats}
+        visible={statsOpen}
+        onClose={() => setStatsOpen(false)}
+        onUpcomingDatesPress={
+          hasRoute('upcoming-dates')
+            ? () => {
+                setStatsOpen(false);
+                navigate('upcoming-dates');
+              }
+            : undefined
+        }
+      />
       <CoachMarksModal
         Image={coachMarksPicture}
         visible={coachMarksVisible}

@@ -56,4 +56,20 @@ describe('StatsModal', () => {
       .forEach((button) => fireEvent.press(button));
     expect(onClose).toHaveBeenCalledTimes(2);
   });
+
+  it('leads to the coming dates from the dates figure, when that way exists', () => {
+    const onUpcomingDatesPress = jest.fn();
+    const { rerender } = render(<StatsModal stats={{}} visible onClose={jest.fn()} />);
+    expect(screen.queryByRole('button', { name: 'Upcoming Dates' })).toBeNull();
+    rerender(
+      <StatsModal
+        stats={{}}
+        visible
+        onClose={jest.fn()}
+        onUpcomingDatesPress={onUpcomingDatesPress}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Upcoming Dates' }));
+    expect(onUpcomingDatesPress).toHaveBeenCalledTimes(1);
+  });
 });

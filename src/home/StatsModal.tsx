@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Stats as StatsRecord } from '../api/records';
@@ -21,10 +21,12 @@ export interface StatsModalProps {
   stats: Partial<StatsRecord>;
   visible: boolean;
   onClose: () => void;
+  /** Adds the way to the coming dates under the dates figure. */
+  onUpcomingDatesPress?: () => void;
 }
 
 /** The counters panel that drops down from the top of home. */
-export function StatsModal({ stats, visible, onClose }: StatsModalProps) {
+export function StatsModal({ stats, visible, onClose, onUpcomingDatesPress }: StatsModalProps) {
   const { top } = useSafeAreaInsets();
   return (
     <Dialog placement="panel" visible={visible} onRequestClose={onClose} dismissLabel="Close stats">
@@ -32,15 +34,26 @@ export function StatsModal({ stats, visible, onClose }: StatsModalProps) {
         <Stats stats={stats} active onPress={onClose} />
         <View style={styles.tiles}>
           {TILES.map(({ field, label, Icon }) => (
-            <View
-              key={field}
-              style={styles.tile}
-              accessible
-              accessibilityLabel={`${label} ${stats[field] ?? ''}`}
-            >
-              <Icon width={homeSizes.tileIcon} height={homeSizes.tileIcon} />
-              <Text style={styles.number}>{stats[field] ?? ''}</Text>
-              <Text style={styles.label}>{label}</Text>
+            <View key={field} style={styles.tile}>
+              <View
+                style={styles.figure}
+                accessible
+                accessibilityLabel={`${label} ${stats[field] ?? ''}`}
+              >
+                <Icon width={homeSizes.tileIcon} height={homeSizes.tileIcon} />
+                <Text style={styles.number}>{stats[field] ?? ''}</Text>
+                <Text style={styles.label}>{label}</Text>
+              </View>
+              {field === 'dates' && onUpcomingDatesPress ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Upcoming Dates"
+                  hitSlop={8}
+                  onPress={onUpcomingDatesPress}
+                >
+                  <Text style={styles.link}>Upcoming Dates</Text>
+                </Pressable>
+              ) : null}
             </View>
           ))}
         </View>
@@ -74,6 +87,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     gap: 4,
   },
+  figure: { alignItems: 'center', gap: 4 },
   number: {
     fontFamily: fonts.black,
     fontSize: homeSizes.tileNumber,
@@ -81,5 +95,11 @@ const styles = StyleSheet.create({
     minHeight: 40,
   },
   label: { fontFamily: fonts.bold, fontSize: sizes.footnoteText, color: colors.muted },
+  link: {
+    fontFamily: fonts.bold,
+    fontSize: sizes.footnoteText,
+    color: colors.accent,
+    textDecorationLine: 'underline',
+  },
   logo: { alignItems: 'center', marginTop: 16 },
 });

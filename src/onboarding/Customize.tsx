@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { colors, sizes } from '../config/theme';
 import { Text } from '../ui/Text';
-import { ForwardButton } from './ForwardButton';
+import { ForwardButton } from '../ui/ForwardButton';
 
 export const CUSTOMIZE_TICK_MS = 1600;
 const WORKING = 'Currently customizing the app for your relationship';

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { colors, fonts, sizes } from '../config/theme';
 import { PageHeader } from '../ui/PageHeader';
 import { Text } from '../ui/Text';
-import { ForwardButton } from './ForwardButton';
+import { ForwardButton } from '../ui/ForwardButton';
 import type { QuestionStep } from './onboardingSteps';
 
 export interface OnboardingQuestionProps {

@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, sizes } from '../config/theme';
+import { sizes } from '../config/theme';
 import { DateTimePicker, type DateTimePickerMode } from '../platform/dateTimePicker';
 import { BigButton } from './BigButton';
+import { CloseButton } from './CloseButton';
 import { DateTime } from './DateTime';
 import { Dialog, useDialogButtonWidth } from './Dialog';
 
@@ -23,8 +23,6 @@ export interface DateTimeModalProps {
    */
   initialValue?: Date;
 }
-
-const CLOSE_SIZE = 36;
 
 /**
  * Picks a date or time with the phone's picker. It stays mounted while hidden, so a second
@@ -65,30 +63,7 @@ export function DateTimeModal({
 
   return (
     <Dialog visible={visible} onRequestClose={() => onClose()} widthShare={sizes.dateTimeBoxShare}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        hitSlop={10}
-        onPress={() => onClose()}
-        style={styles.close}
-      >
-        <Svg width={CLOSE_SIZE} height={CLOSE_SIZE} viewBox="0 0 36 36">
-          <Circle
-            cx={18}
-            cy={18}
-            r={17}
-            fill={colors.white}
-            stroke={colors.accent}
-            strokeWidth={2}
-          />
-          <Path
-            d="M12 12 L24 24 M24 12 L12 24"
-            stroke={colors.accent}
-            strokeWidth={3}
-            strokeLinecap="round"
-          />
-        </Svg>
-      </Pressable>
+      <CloseButton placement="outside" look="accent" onPress={() => onClose()} />
       {pickerShown ? (
         <DateTimePicker
           mode={mode}
@@ -123,7 +98,5 @@ export function DateTimeModal({
 }
 
 const styles = StyleSheet.create({
-  // Pinned just outside the box's upper right corner.
-  close: { position: 'absolute', top: -CLOSE_SIZE / 2, right: -CLOSE_SIZE / 2, zIndex: 1 },
   value: { marginVertical: sizes.padding },
 });

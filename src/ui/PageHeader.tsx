@@ -56,7 +56,7 @@ export function PageHeader({
 
 const styles = StyleSheet.create({
   row: {
-    width: '100%',
+    alignSelf: 'stretch',
     minHeight: sizes.headerIcon,
     marginBottom: 20,
     alignItems: 'center',

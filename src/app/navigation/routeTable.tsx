@@ -6,6 +6,14 @@ import { AddBucket } from '../../bucket/AddBucket';
 import { BucketList } from '../../bucket/BucketList';
 import { AmorelAI } from '../../coach/AmorelAI';
 import { RelationshipAdvice } from '../../coach/RelationshipAdvice';
+import { CustomDates } from '../../dates/CustomDates';
+import { DateBooked } from '../../dates/DateBooked';
+import { DateItem } from '../../dates/DateItem';
+import { DateOptions } from '../../dates/DateOptions';
+import { DateOptionsPick } from '../../dates/DateOptionsPick';
+import { DatePick } from '../../dates/DatePick';
+import { DateWhat } from '../../dates/DateWhat';
+import { UpcomingDates } from '../../dates/UpcomingDates';
 import { Home } from '../../home/Home';
 import { NotificationPrompt } from '../../home/NotificationPrompt';
 import { AddMemory } from '../../memories/AddMemory';
@@ -39,6 +47,14 @@ const SCREENS: RouteEntry[] = [
   route('relationship-advice', RelationshipAdvice),
   route('settings', Settings),
   route('notifications', Notifications),
+  route('date-what', DateWhat),
+  route('date-pick', DatePick),
+  route('date-item', DateItem),
+  route('date-options', DateOptions),
+  route('date-options-pick', DateOptionsPick),
+  route('custom-dates', CustomDates),
+  route('date-booked', DateBooked),
+  route('upcoming-dates', UpcomingDates),
 ];
 
 export const ROUTE_TABLE: readonly RouteEntry[] = [...SCREENS].sort(

@@ -1,7 +1,5 @@
-export { CheckIcon } from './CheckIcon';
 export { EditIcon } from '../../ui/EditIcon';
 export { FilterIcon } from './FilterIcon';
-export { ForwardIcon } from './ForwardIcon';
 export { HeartIcon } from './HeartIcon';
 export { HideIcon } from './HideIcon';
 export { PlusIcon } from '../../ui/PlusIcon';

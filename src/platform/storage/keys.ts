@@ -6,6 +6,8 @@ export const STORAGE_KEYS = {
   notificationPrompt: '@notification-prompt',
   /** "true" once the bucket list's coach marks were closed. */
   bucketCoach: '@bucket-coach',
+  /** "true" once the custom dates screen's tips were closed. */
+  customDatesCoach: '@custom-dates-coach',
 } as const;
 
 /**

@@ -1,11 +1,13 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, type PressableProps, StyleSheet, View } from 'react-native';
 
-import { Text } from '../ui/Text';
 import { colors, fonts, sizes } from '../config/theme';
-import { datesSizes } from './datesTheme';
-import { CheckIcon } from './icons';
+import { CheckIcon } from './CheckIcon';
+import { Text } from './Text';
 
-export interface CheckboxProps {
+export interface CheckboxProps extends Pick<
+  PressableProps,
+  'accessibilityActions' | 'onAccessibilityAction'
+> {
   checked: boolean;
   onPress: () => void;
   /** Read by screen readers; shown beside the box when `showLabel` is set. */
@@ -20,10 +22,12 @@ export function Checkbox({
   onPress,
   label,
   showLabel = false,
-  size = datesSizes.checkbox,
+  size = sizes.checkbox,
+  ...actions
 }: CheckboxProps) {
   return (
     <Pressable
+      {...actions}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
@@ -34,11 +38,11 @@ export function Checkbox({
       <View
         style={[
           styles.box,
-          { width: size, height: size, borderRadius: size / 5 },
+          { width: size, height: size, borderRadius: size / 4.4 },
           checked && styles.checked,
         ]}
       >
-        {checked ? <CheckIcon width={size * 0.7} height={size * 0.7} /> : null}
+        {checked ? <CheckIcon width={size * 0.65} height={size * 0.65} /> : null}
       </View>
       {showLabel ? <Text style={styles.label}>{label}</Text> : null}
     </Pressable>

@@ -1,7 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
-import type { DrawingProps } from '../../ui/drawing';
-import { colors } from '../../config/theme';
+import type { DrawingProps } from './drawing';
+import { colors } from '../config/theme';
 
 /** A white tick, drawn inside a ticked box. */
 export function CheckIcon({ width, height }: DrawingProps) {
