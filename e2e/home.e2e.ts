@@ -96,7 +96,7 @@ describe('a paired couple on their home screens', () => {
     ] as const) {
       await page.getByLabel(`${label} ${value}`, { exact: true }).waitFor({ timeout: 10_000 });
     }
-    await page.getByRole('button', { name: 'Close stats' }).first().click();
+    await page.getByTestId('dialog-panel').getByRole('button', { name: 'Close stats' }).click();
   });
 
   it('brings the partner’s news when the tab or window is back, and on the refresh button', async () => {
