@@ -13,7 +13,7 @@ import { BigButton } from '../ui/BigButton';
 import { Loading } from '../ui/Loading';
 import { PageHeader } from '../ui/PageHeader';
 import { Text, TextInput } from '../ui/Text';
-import { refusalMessage } from './refusalMessage';
+import { refusalMessage } from '../api/refusalMessage';
 
 export function PartnersCode({ navigation, route }: MainScreenProps<'partners-code'>) {
   const dispatch = useAppDispatch();

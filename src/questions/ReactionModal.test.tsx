@@ -43,11 +43,12 @@ describe('ReactionModal', () => {
     expect(screen.queryByRole('button', { name: 'grinning face' })).toBeNull();
   });
 
-  it('closes without a choice through its close button and the back action', () => {
+  it('closes without a choice through its close button, the dimmed backdrop and the back action', () => {
     const { onClose, onReactionPress } = renderModal();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
-    expect(onClose).toHaveBeenCalledTimes(2);
+    expect(onClose).toHaveBeenCalledTimes(3);
     expect(onReactionPress).not.toHaveBeenCalled();
   });
 });

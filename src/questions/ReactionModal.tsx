@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FullEmojiPicker, type EmojiRecord } from '../emoji';
 import { CloseButton } from '../ui/CloseButton';
@@ -19,7 +19,6 @@ export interface ReactionModalProps {
 
 /** Choose a reaction to the partner's answer: a quick one, or any emoji from the picker. */
 export function ReactionModal({ visible, onClose, onReactionPress }: ReactionModalProps) {
-  const { height } = useWindowDimensions();
   const [pickerOpen, setPickerOpen] = useState(false);
 
   // The picker starts closed at every opening of the dialog.
@@ -33,7 +32,23 @@ export function ReactionModal({ visible, onClose, onReactionPress }: ReactionMod
   };
 
   return (
-    <Dialog visible={visible} onRequestClose={close} widthShare={BOX_SHARE}>
+    <Dialog
+      visible={visible}
+      onRequestClose={close}
+      onBackdropPress={close}
+      widthShare={BOX_SHARE}
+      below={
+        pickerOpen ? (
+          <FullEmojiPicker
+            onSelect={(record: EmojiRecord) => react(record.emoji)}
+            autoFocus={false}
+            darkMode={false}
+            perLine={7}
+            backgroundColor={questionsColors.emojiPickerBackground}
+          />
+        ) : null
+      }
+    >
       <CloseButton onPress={close} />
       <View style={styles.buttons}>
         {QUICK_REACTIONS.map((emoji) => (
@@ -57,17 +72,6 @@ export function ReactionModal({ visible, onClose, onReactionPress }: ReactionMod
           <Text style={styles.emoji}>{pickerOpen ? '➖' : '➕'}</Text>
         </Pressable>
       </View>
-      {pickerOpen ? (
-        <View style={[styles.picker, { height: height / 2 }]}>
-          <FullEmojiPicker
-            onSelect={(record: EmojiRecord) => react(record.emoji)}
-            autoFocus={false}
-            darkMode={false}
-            perLine={7}
-            backgroundColor={questionsColors.emojiPickerBackground}
-          />
-        </View>
-      ) : null}
     </Dialog>
   );
 }
@@ -91,5 +95,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.5 },
   emoji: { fontSize: questionsSizes.reactionEmoji },
-  picker: { alignSelf: 'stretch', marginTop: 16, overflow: 'hidden' },
 });

@@ -27,11 +27,11 @@ describe('ActionCard', () => {
     expect(onBottomTextPress).toHaveBeenCalledTimes(1);
   });
 
-  it('is as wide as the window less 40 points', () => {
+  it('is as wide as the app column less 40 points, never the wide window', () => {
     render(<ActionCard Icon={() => null} buttonText="Go" onPress={jest.fn()} />);
-    // The test window is 750 points wide.
+    // The test window is 750 points wide; the app is drawn in a 430-point column.
     const [, card] = hostAncestors(screen.getByRole('button', { name: 'Go' }));
-    expect(card).toHaveStyle({ width: 710 });
+    expect(card).toHaveStyle({ width: 390 });
     expect(screen.queryByRole('link')).toBeNull();
   });
 });

@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, sizes } from '../config/theme';
 import { BigButton } from './BigButton';
 import { Text } from './Text';
+import { useAppWidth } from './useAppWidth';
 
 export interface ActionCardProps {
   Icon: ComponentType;
@@ -23,7 +24,7 @@ export function ActionCard({
   bottomText,
   onBottomTextPress,
 }: ActionCardProps) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   return (
     <View style={[styles.card, { width: width - 40 }]}>
       <Icon />

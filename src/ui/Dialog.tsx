@@ -19,6 +19,8 @@ interface BoxDialogProps extends DialogBase {
   widthShare: number;
   /** Fills the lower half under the box while given (the emoji picker). */
   below?: ReactNode;
+  /** A press on the dimmed screen around the box; without it such presses do nothing. */
+  onBackdropPress?: () => void;
 }
 
 /** A panel across the top, drawn by the children; pressing the dimmed rest closes it. */
@@ -62,6 +64,18 @@ export function Dialog(props: DialogProps) {
       ) : null}
       {props.placement === undefined || props.placement === 'box' ? (
         <View style={[styles.dimmed, { paddingBottom: keyboardHeight }]}>
+          {props.onBackdropPress ? (
+            // A pointer's shortcut only: screen readers and keys close through the dialog's own
+            // close button and the back action.
+            <Pressable
+              accessible={false}
+              importantForAccessibility="no-hide-descendants"
+              focusable={false}
+              testID="dialog-backdrop"
+              onPress={props.onBackdropPress}
+              style={StyleSheet.absoluteFill}
+            />
+          ) : null}
           <View style={styles.middle}>
             <View
               accessibilityViewIsModal
@@ -70,7 +84,10 @@ export function Dialog(props: DialogProps) {
               {children}
             </View>
           </View>
-          {props.below ? <View style={styles.below}>{props.below}</View> : null}
+          {props.below ? (
+            // As wide as the app's column: in a wide browser window it stays under the box.
+            <View style={[styles.below, { width }]}>{props.below}</View>
+          ) : null}
         </View>
       ) : null}
     </Modal>
@@ -86,12 +103,13 @@ export function useDialogButtonWidth(widthShare: number): number {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   dimmed: { flex: 1, backgroundColor: colors.backdrop },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Presses around the box fall through to the backdrop.
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
   box: {
     backgroundColor: colors.white,
     borderRadius: sizes.dialogRadius,
     alignItems: 'center',
     paddingVertical: sizes.padding,
   },
-  below: { flex: 1 },
+  below: { flex: 1, alignSelf: 'center' },
 });

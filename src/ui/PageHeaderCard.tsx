@@ -27,6 +27,12 @@ export function PageHeaderCard({
   lipElement,
   onLipPress,
 }: PageHeaderCardProps) {
+  const lip = (
+    <>
+      {lipElement}
+      {lipText ? <Text style={styles.lipText}>{lipText}</Text> : null}
+    </>
+  );
   return (
     <View>
       <View style={[styles.block, { backgroundColor: color }]}>
@@ -39,17 +45,20 @@ export function PageHeaderCard({
           {heading}
         </Text>
       </View>
-      {/* Drawn even when empty: the white strip is part of the card's shape. */}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={lipText || heading}
-        disabled={!onLipPress}
-        onPress={onLipPress}
-        style={styles.lip}
-      >
-        {lipElement}
-        {lipText ? <Text style={styles.lipText}>{lipText}</Text> : null}
-      </Pressable>
+      {/* Drawn even when empty: the white strip is part of the card's shape. Without a press of
+          its own it is a plain strip, so buttons placed in it are not nested in another. */}
+      {onLipPress ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={lipText || heading}
+          onPress={onLipPress}
+          style={styles.lip}
+        >
+          {lip}
+        </Pressable>
+      ) : (
+        <View style={styles.lip}>{lip}</View>
+      )}
     </View>
   );
 }

@@ -4,6 +4,11 @@ import { Home } from '../../home/Home';
 import { NotificationPrompt } from '../../home/NotificationPrompt';
 import { InvitePartner } from '../../pairing/InvitePartner';
 import { PartnersCode } from '../../pairing/PartnersCode';
+import { Answer } from '../../questions/Answer';
+import { Answers } from '../../questions/Answers';
+import { DiscoveryQuizzes } from '../../questions/DiscoveryQuizzes';
+import { QuestionPack } from '../../questions/QuestionPack';
+import { QuestionPackResult } from '../../questions/QuestionPackResult';
 import { MAIN_ROUTES, type MainRoute, type MainScreenProps } from '../routes';
 
 export interface RouteEntry {
@@ -21,6 +26,11 @@ const SCREENS: RouteEntry[] = [
   route('notification-prompt', NotificationPrompt),
   route('partner-invite', InvitePartner),
   route('partners-code', PartnersCode),
+  route('answers', Answers),
+  route('answer', Answer),
+  route('discovery-quizzes', DiscoveryQuizzes),
+  route('question-pack', QuestionPack),
+  route('question-pack-result', QuestionPackResult),
 ];
 
 export const ROUTE_TABLE: readonly RouteEntry[] = [...SCREENS].sort(
