@@ -1,4 +1,10 @@
-import type { Envelope, GetUserData, NotificationsData, OnboardBody } from '../src/api/records';
+import type {
+  DailyQuestionData,
+  Envelope,
+  GetUserData,
+  NotificationsData,
+  OnboardBody,
+} from '../src/api/records';
 import { createAccount, newEmail } from './identity';
 import { e2eUrls } from './ports';
 
@@ -54,3 +60,6 @@ export const notificationsOf = async (user: ApiUser) =>
 
 export const userRecordOf = async (user: ApiUser) =>
   (await call<Envelope<GetUserData>>(user, 'GET', 'users')).data;
+
+export const dailyQuestionOf = async (user: ApiUser) =>
+  (await call<Envelope<DailyQuestionData>>(user, 'GET', 'questions/daily')).data.dailyQuestion;

@@ -7,6 +7,7 @@ import type { MainScreenProps } from '../app/routes';
 import { colors } from '../config/theme';
 import { Loading } from '../ui/Loading';
 import { askForReview } from './askForReview';
+import { InfoIcon } from './icons';
 import { questionNudge } from './nudges';
 import { QuestionHeader } from './QuestionHeader';
 import { QuestionThread } from './QuestionThread';
@@ -43,7 +44,8 @@ export function Answer({ navigation, route }: MainScreenProps<'answer'>) {
         topic={question?.topic}
         heading={question?.text ?? ''}
         onBackPress={() => navigation.goBack()}
-        lipText="Why answer this ⓘ"
+        lipText="Why answer this"
+        LipIcon={InfoIcon}
         onLipPress={() => setWhyOpen(true)}
       />
       <QuestionThread

@@ -32,7 +32,7 @@ describe('ReactionModal', () => {
   it('toggles the picker, and reports an emoji chosen there with the picker closed', async () => {
     const { onReactionPress } = renderModal();
     fireEvent.press(screen.getByRole('button', { name: 'More emoji' }));
-    expect(screen.getByText('➖')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByProps({ sign: 'minus' })).toBeTruthy();
     fireEvent.press(await screen.findByRole('button', { name: 'grinning face' }));
     expect(onReactionPress).toHaveBeenCalledWith('😀');
     expect(screen.queryByRole('button', { name: 'grinning face' })).toBeNull();

@@ -5,6 +5,7 @@ import { FullEmojiPicker, type EmojiRecord } from '../emoji';
 import { CloseButton } from '../ui/CloseButton';
 import { Dialog } from '../ui/Dialog';
 import { Text } from '../ui/Text';
+import { SignIcon } from './icons';
 import { questionsColors, questionsSizes } from './questionsTheme';
 
 const QUICK_REACTIONS = ['😍', '😂', '🤔', '🤥', '💩', '🤯', '🤡', '🧸'] as const;
@@ -69,7 +70,11 @@ export function ReactionModal({ visible, onClose, onReactionPress }: ReactionMod
           onPress={() => setPickerOpen((open) => !open)}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <Text style={styles.emoji}>{pickerOpen ? '➖' : '➕'}</Text>
+          <SignIcon
+            sign={pickerOpen ? 'minus' : 'plus'}
+            width={questionsSizes.reactionEmoji}
+            height={questionsSizes.reactionEmoji}
+          />
         </Pressable>
       </View>
     </Dialog>

@@ -27,13 +27,15 @@ describe('PageHeaderCard', () => {
     expect(onBackPress).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the lip text and element and reports lip presses', () => {
+  it('shows the lip text, icon and element and reports lip presses', () => {
     const { onLipPress } = renderCard({
       lipText: 'See Answers',
+      LipIcon: ({ width }) => <Text>{`mark ${width}`}</Text>,
       lipElement: <Text>👀</Text>,
       onLipPress: jest.fn(),
     });
     expect(screen.getByText('See Answers')).toBeOnTheScreen();
+    expect(screen.getByText('mark 18')).toBeOnTheScreen();
     expect(screen.getByText('👀')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'See Answers' }));
     expect(onLipPress).toHaveBeenCalledTimes(1);

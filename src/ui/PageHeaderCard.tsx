@@ -13,6 +13,8 @@ export interface PageHeaderCardProps {
   topic?: string;
   heading: string;
   lipText?: string;
+  /** Drawn after the lip text: a mark the fonts lack, such as an information sign. */
+  LipIcon?: DrawingComponent;
   lipElement?: ReactNode;
   onLipPress?: () => void;
 }
@@ -24,6 +26,7 @@ export function PageHeaderCard({
   topic,
   heading,
   lipText,
+  LipIcon,
   lipElement,
   onLipPress,
 }: PageHeaderCardProps) {
@@ -31,6 +34,7 @@ export function PageHeaderCard({
     <>
       {lipElement}
       {lipText ? <Text style={styles.lipText}>{lipText}</Text> : null}
+      {LipIcon ? <LipIcon width={sizes.lipIcon} height={sizes.lipIcon} /> : null}
     </>
   );
   return (
@@ -87,6 +91,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    gap: 6,
   },
   lipText: {
     fontFamily: fonts.bold,
