@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 import type { Browser, Page } from 'playwright-core';
 
-import { notificationsOf, pair, readyUser, userRecordOf, type ApiUser } from './backend';
+import { notificationsOf, readyUser, userRecordOf, type ApiUser } from './backend';
 import { launchBrowser, openPhone, type Phone } from './browser';
-import { eventually, see, signInToHome } from './steps';
+import { eventually, see, signedInCouple, signInToHome } from './steps';
 
 let browser: Browser;
 let ana: ApiUser;
@@ -13,13 +13,7 @@ let benPhone: Phone;
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  [ana, ben] = await Promise.all([readyUser('ana'), readyUser('ben')]);
-  await pair(ben, ana);
-  [anaPhone, benPhone] = await Promise.all([openPhone(browser), openPhone(browser)]);
-  await Promise.all([
-    signInToHome(anaPhone.page, ana.email),
-    signInToHome(benPhone.page, ben.email),
-  ]);
+  ({ ana, ben, anaPhone, benPhone } = await signedInCouple(browser));
 });
 
 afterAll(async () => {

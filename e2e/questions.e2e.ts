@@ -6,25 +6,18 @@ import type { TopicKey } from '../src/api/records';
 import { dailyQuestionOf, pair, readyUser, type ApiUser } from './backend';
 import { launchBrowser, openPhone, type Phone } from './browser';
 import { e2eUrls } from './ports';
-import { see, signInToHome } from './steps';
+import { see, signedInCouple, signInToHome } from './steps';
 
 let browser: Browser;
 let ana: ApiUser;
-let ben: ApiUser;
 let anaPhone: Phone;
 let benPhone: Phone;
 let daily: string;
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  [ana, ben] = await Promise.all([readyUser('ana'), readyUser('ben')]);
-  await pair(ben, ana);
+  ({ ana, anaPhone, benPhone } = await signedInCouple(browser));
   daily = (await dailyQuestionOf(ana)).text;
-  [anaPhone, benPhone] = await Promise.all([openPhone(browser), openPhone(browser)]);
-  await Promise.all([
-    signInToHome(anaPhone.page, ana.email),
-    signInToHome(benPhone.page, ben.email),
-  ]);
 });
 
 afterAll(async () => {

@@ -1,6 +1,8 @@
 import { expect } from '@jest/globals';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
+import { pair, readyUser, type ApiUser } from './backend';
+import { openPhone, type Phone } from './browser';
 import { PASSWORD } from './identity';
 
 /** Waits until the text is on screen; Playwright's own waiting, with a readable failure. */
@@ -71,4 +73,23 @@ export async function eventually<T>(read: () => Promise<T>, expected: T, timeout
     last = await read();
   }
   expect(last).toBe(expected);
+}
+
+export interface Couple {
+  ana: ApiUser;
+  ben: ApiUser;
+  anaPhone: Phone;
+  benPhone: Phone;
+}
+
+/** Two paired users, each signed in on a phone of their own and on the home screen. */
+export async function signedInCouple(browser: Browser): Promise<Couple> {
+  const [ana, ben] = await Promise.all([readyUser('ana'), readyUser('ben')]);
+  await pair(ben, ana);
+  const [anaPhone, benPhone] = await Promise.all([openPhone(browser), openPhone(browser)]);
+  await Promise.all([
+    signInToHome(anaPhone.page, ana.email),
+    signInToHome(benPhone.page, ben.email),
+  ]);
+  return { ana, ben, anaPhone, benPhone };
 }

@@ -51,10 +51,7 @@ export function Answer({ navigation, route }: MainScreenProps<'answer'>) {
       <QuestionThread
         question={question}
         people={people}
-        onSend={actions.onSend}
-        onReact={actions.onReact}
-        onOpenDiscussion={actions.onOpenDiscussion}
-        onNudge={actions.onNudge}
+        {...actions.handlers}
         onInvitePartner={() => navigation.navigate('partner-invite')}
       />
       <WhyAnswerModal topic={question?.topic} visible={whyOpen} onClose={() => setWhyOpen(false)} />

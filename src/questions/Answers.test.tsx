@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { answerBy, enveloped, sent, setupFakeBackend } from '../../jest/fakeBackend';
+import { answerBy, enveloped, paramsOf, sent, setupFakeBackend } from '../../jest/fakeBackend';
 import { archiveEntryRecord } from '../../jest/records';
 import {
   fakeNavigation,
@@ -24,7 +24,7 @@ const ARCHIVE: ArchiveEntry[] = [
 function serveArchive(archive: ArchiveEntry[] = ARCHIVE) {
   backend.answer = answerBy({
     'GET answers': (req) => {
-      const search = new URL(req.url, 'http://x').searchParams.get('search') ?? '';
+      const search = paramsOf(req).get('search') ?? '';
       return enveloped({
         answers: archive.filter((entry) => entry.text.toLowerCase().includes(search.toLowerCase())),
       });
@@ -33,9 +33,7 @@ function serveArchive(archive: ArchiveEntry[] = ARCHIVE) {
 }
 
 const searches = () =>
-  sent(backend.seen, 'GET', 'answers').map((req) =>
-    new URL(req.url, 'http://x').searchParams.get('search'),
-  );
+  sent(backend.seen, 'GET', 'answers').map((req) => paramsOf(req).get('search'));
 const shownQuestions = () =>
   ARCHIVE.map((entry) => entry.text).filter((text) => screen.queryByText(text) !== null);
 // By label: a question card holds its topic's name as text too.

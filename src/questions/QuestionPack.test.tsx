@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   answerBy,
   enveloped,
+  paramsOf,
   sent,
   setupFakeBackend,
   userAnswer,
@@ -45,7 +46,7 @@ function serve(world: World) {
     'GET users': () => userAnswer(userRecord({ partner: partnerRecord() })),
     'GET quizzes/question-pack': () => world.quiz,
     'GET questions': (req) => {
-      const _id = new URL(req.url, 'http://x').searchParams.get('_id') ?? '';
+      const _id = paramsOf(req).get('_id') ?? '';
       const answers = world.answered?.includes(_id) ? [answerEntryRecord()] : [];
       return enveloped({
         questions: [
@@ -65,9 +66,7 @@ function serve(world: World) {
 
 const packReply = (overrides: Partial<Quiz> = {}) => enveloped({ quiz: quizRecord(overrides) });
 const questionFetches = () =>
-  sent(backend.seen, 'GET', 'questions').map((req) =>
-    new URL(req.url, 'http://x').searchParams.get('_id'),
-  );
+  sent(backend.seen, 'GET', 'questions').map((req) => paramsOf(req).get('_id'));
 const pagerButton = (name: string) => screen.getByRole('button', { name });
 /** The loading veil hides the screen from touch and from queries until it lifts. */
 const idle = () => settleUntil(() => screen.queryByLabelText('Loading') === null);
@@ -146,7 +145,7 @@ describe('QuestionPack', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Nudge Partner' }));
     expect(await screen.findByText('You just sent a Nudge')).toBeOnTheScreen();
     const [nudge] = sent(backend.seen, 'POST', 'notifications');
-    expect(Object.fromEntries(new URL(nudge.url, 'http://x').searchParams)).toEqual({
+    expect(Object.fromEntries(paramsOf(nudge))).toEqual({
       type: 'quiz-nudge',
       itemId: 'quiz1',
       subItemId: 'pq1',

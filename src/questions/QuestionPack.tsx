@@ -75,10 +75,7 @@ export function QuestionPack({ navigation, route }: MainScreenProps<'question-pa
       <QuestionThread
         question={question}
         people={people}
-        onSend={actions.onSend}
-        onReact={actions.onReact}
-        onOpenDiscussion={actions.onOpenDiscussion}
-        onNudge={actions.onNudge}
+        {...actions.handlers}
         onInvitePartner={() => navigation.navigate('partner-invite')}
       />
       <QuizDescriptionModal

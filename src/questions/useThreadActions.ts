@@ -8,6 +8,7 @@ import {
 } from '../api/questions';
 import type { AddNotificationArgs } from '../api/records';
 import { confirmAction } from '../ui/confirm';
+import type { QuestionThreadProps } from './QuestionThread';
 import { showFailure } from './showFailure';
 
 export const THREAD_TEXTS = {
@@ -32,11 +33,8 @@ export interface ThreadActionsOptions {
 export interface ThreadActions {
   /** An answer, reaction or discussion call is under way. */
   busy: boolean;
-  /** Resolves whether the answer was taken, so the typed text is cleared only then. */
-  onSend: (text: string) => Promise<boolean>;
-  onReact: (answerId: string, emoji: string) => Promise<void>;
-  onOpenDiscussion: () => Promise<void>;
-  onNudge: () => Promise<void>;
+  /** The thread's handlers, to be spread onto `QuestionThread`. */
+  handlers: Pick<QuestionThreadProps, 'onSend' | 'onReact' | 'onOpenDiscussion' | 'onNudge'>;
 }
 
 /**
@@ -95,5 +93,5 @@ export function useThreadActions({
     await afterNudge();
   };
 
-  return { busy, onSend, onReact, onOpenDiscussion, onNudge };
+  return { busy, handlers: { onSend, onReact, onOpenDiscussion, onNudge } };
 }
