@@ -19,8 +19,8 @@ import {
   fakeNavigation,
   renderWithStore,
   screenProps,
-  settle,
   settleUntil,
+  settleUntilLoaded,
 } from '../../jest/render';
 import type { QuestionWithAnswers, User } from '../api/records';
 import { storeReview } from '../platform/storeReview';
@@ -68,7 +68,7 @@ async function renderAnswer(world: World) {
   const navigation = fakeNavigation();
   renderWithStore(<Answer {...screenProps(navigation, { _id: 'q1' })} />, undefined, true);
   await settleUntil(() => sent(backend.seen, 'GET', 'questions').length > 0);
-  await settle();
+  await settleUntilLoaded();
   return navigation;
 }
 
@@ -76,7 +76,7 @@ const field = () => screen.getByLabelText('Your answer');
 const send = async (text: string) => {
   fireEvent.changeText(field(), text);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send answer' })));
-  await settle(60);
+  await settleUntilLoaded();
 };
 
 describe('Answer, sending', () => {
@@ -146,6 +146,7 @@ describe('Answer, the partner’s side', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Nudge Partner' }));
     expect(await screen.findByText('Your nudge wasn’t sent. Please try again.')).toBeOnTheScreen();
     expect(screen.queryByText('You just sent a Nudge')).toBeNull();
+    await settleUntilLoaded();
 
     world.otherReply = undefined;
     fireEvent.press(screen.getByRole('button', { name: 'Nudge Partner' }));
@@ -181,6 +182,7 @@ describe('Answer, the partner’s side', () => {
       await renderAnswer(world);
       press();
       expect(await screen.findByText(toast)).toBeOnTheScreen();
+      await settleUntilLoaded();
 
       world.otherReply = { status: 409, body: { message: 'Answer the question first.' } };
       press();

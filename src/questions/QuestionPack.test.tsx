@@ -23,6 +23,7 @@ import {
   screenProps,
   settle,
   settleUntil,
+  settleUntilLoaded,
 } from '../../jest/render';
 import type { Quiz } from '../api/records';
 import { QuestionPack } from './QuestionPack';
@@ -68,8 +69,6 @@ const packReply = (overrides: Partial<Quiz> = {}) => enveloped({ quiz: quizRecor
 const questionFetches = () =>
   sent(backend.seen, 'GET', 'questions').map((req) => paramsOf(req).get('_id'));
 const pagerButton = (name: string) => screen.getByRole('button', { name });
-/** The loading veil hides the screen from touch and from queries until it lifts. */
-const idle = () => settleUntil(() => screen.queryByLabelText('Loading') === null);
 
 async function renderPack(world: World, params: { _id: string; subItemId?: string }) {
   serve(world);
@@ -119,7 +118,7 @@ describe('QuestionPack', () => {
     fireEvent.changeText(screen.getByLabelText('Your answer'), 'The mountains');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send answer' })));
     expect(await screen.findByText('Your answer wasn’t sent. Please try again.')).toBeOnTheScreen();
-    await idle();
+    await settleUntilLoaded();
     const fetched = questionFetches().length;
     expect(JSON.parse(sent(backend.seen, 'POST', 'answers')[0].body)).toEqual({
       question: 'pq2',
@@ -130,7 +129,7 @@ describe('QuestionPack', () => {
     await settleUntil(() => screen.queryByRole('header', { name: TEXTS.pq1 }) !== null);
     fireEvent.press(pagerButton('Next ▶'));
     await settleUntil(() => screen.queryByRole('header', { name: TEXTS.pq2 }) !== null);
-    await idle();
+    await settleUntilLoaded();
     expect(screen.getByLabelText('Your answer')).toHaveProp('value', 'The mountains');
     // Each move fetches the question shown, even when it is cached.
     expect(questionFetches().slice(fetched)).toEqual(['pq1', 'pq2']);
