@@ -31,10 +31,13 @@ export function QuestionPack({ navigation, route }: MainScreenProps<'question-pa
   // The pack opens on the question a notification names, once per pack and question named.
   const startKey = `${quizId}/${subItemId ?? ''}`;
   const [startedFor, setStartedFor] = useState('');
-  // Set while drawing, so that no request goes out for the first question on the way there.
+  const [greetingClosed, setGreetingClosed] = useState(false);
+  // Set while drawing, so that no request goes out for the first question on the way there. A
+  // notification tapped while a pack is open names another one: it starts afresh.
   if (loaded && startedFor !== startKey) {
     setStartedFor(startKey);
     setPosition(startPosition(quiz.questions, subItemId));
+    setGreetingClosed(false);
   }
 
   const current = quiz.questions[Math.min(position, quiz.questions.length - 1)];
@@ -45,7 +48,6 @@ export function QuestionPack({ navigation, route }: MainScreenProps<'question-pa
   });
   const question = readQuestion(questionQuery.currentData);
   const people = readPeople(useGetUserQuery().data);
-  const [greetingClosed, setGreetingClosed] = useState(false);
 
   const actions = useThreadActions({
     questionId: currentId,
