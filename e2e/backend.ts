@@ -5,6 +5,7 @@ import type {
   CuratedData,
   CustomDate,
   CustomDatesData,
+  DailyQuestionData,
   DateRecord,
   DatesData,
   Envelope,
@@ -153,3 +154,6 @@ export const inviteOf = async (user: ApiUser) =>
 
 export const curatedPageOf = async (user: ApiUser, page: number) =>
   (await call<Envelope<CuratedData>>(user, 'GET', `curated?page=${page}`)).data.curated;
+
+export const dailyQuestionOf = async (user: ApiUser) =>
+  (await call<Envelope<DailyQuestionData>>(user, 'GET', 'questions/daily')).data.dailyQuestion;

@@ -37,6 +37,9 @@ export function answerBy(routes: Record<string, Answer | Reply>): Answer {
   };
 }
 
+/** The query parameters of a request. */
+export const paramsOf = (req: SeenRequest) => new URL(req.url, 'http://backend').searchParams;
+
 /** The requests seen with this method and path (without the query). */
 export const sent = (seen: SeenRequest[], method: string, path: string) =>
   seen.filter((req) => req.method === method && req.url.split('?')[0] === path);

@@ -1,6 +1,8 @@
 // Typed builders of the backend's records for the app's tests: each gives a small valid record
 // and takes overrides for what a test is about. Render-free, so pure tests can use them too.
 import type {
+  AnswerEntry,
+  ArchiveEntry,
   Article,
   CuratedIdea,
   DateRecord,
@@ -8,6 +10,10 @@ import type {
   Movie,
   Notification,
   QuestionSummary,
+  QuestionWithAnswers,
+  Quiz,
+  QuizQuestion,
+  QuizSummary,
   Stats,
   User,
 } from '../src/api/records';
@@ -100,5 +106,72 @@ export const articleRecord = (overrides: Partial<Article> = {}): Article => ({
   photoUrl: 'https://files.test/rosa.png',
   text: 'First line.\\nSecond line.\nThird line.',
   link: 'https://amorel.test/articles/listening',
+  ...overrides,
+});
+
+/** The user's own answer. */
+export const answerEntryRecord = (overrides: Partial<AnswerEntry> = {}): AnswerEntry => ({
+  _id: 'a1',
+  text: 'The sunrise',
+  isUserAnswer: true,
+  ...overrides,
+});
+
+/** A question as the answer screen reads it: nobody has answered yet. */
+export const questionWithAnswersRecord = (
+  overrides: Partial<QuestionWithAnswers> = {},
+): QuestionWithAnswers => ({
+  _id: 'q1',
+  text: 'What made you smile today?',
+  topic: 'fun',
+  publishedAt: '2026-06-10T06:00:00.000Z',
+  answers: { answers: [] },
+  discussion: 'What could make tomorrow just as good?',
+  isDiscussionOpen: false,
+  ...overrides,
+});
+
+/** An earlier daily question of the archive. */
+export const archiveEntryRecord = (overrides: Partial<ArchiveEntry> = {}): ArchiveEntry => ({
+  _id: 'q1',
+  text: 'What made you smile today?',
+  topic: 'fun',
+  publishedAt: '2026-06-01T06:00:00.000Z',
+  userAnswered: true,
+  partnerAnswered: false,
+  question: { topic: overrides.topic ?? 'fun' },
+  ...overrides,
+});
+
+/** A quiz of the catalogue that neither partner has played. */
+export const quizSummaryRecord = (overrides: Partial<QuizSummary> = {}): QuizSummary => ({
+  _id: 'quiz1',
+  title: 'Dream trips',
+  topic: 'holidays',
+  description: 'Where you would go together.',
+  publishedAt: '2026-01-01T12:00:00.000Z',
+  userAnswered: false,
+  partnerAnswered: false,
+  ...overrides,
+});
+
+export const quizQuestionRecord = (overrides: Partial<QuizQuestion> = {}): QuizQuestion => ({
+  _id: 'pq1',
+  text: 'Where would you travel next?',
+  userAnswered: false,
+  partnerAnswered: false,
+  ...overrides,
+});
+
+/** A pack of two questions that nobody has answered. */
+export const quizRecord = (overrides: Partial<Quiz> = {}): Quiz => ({
+  _id: 'quiz1',
+  title: 'Dream trips',
+  description: 'Where you would go together.',
+  topic: 'holidays',
+  questions: [
+    quizQuestionRecord(),
+    quizQuestionRecord({ _id: 'pq2', text: 'Beach or mountains?' }),
+  ],
   ...overrides,
 });

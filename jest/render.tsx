@@ -1,6 +1,6 @@
 // Drawing screens for the app's tests: inside a real store, with only the network and the
 // device faked.
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -21,6 +21,10 @@ export async function settleUntil(check: () => boolean, timeoutMs = 4000) {
   }
   await settle();
 }
+
+/** Until the loading veil lifts: it hides the screen from touches and from queries. */
+export const settleUntilLoaded = () =>
+  settleUntil(() => screen.queryByRole('progressbar', { name: 'Loading' }) === null);
 
 const stores: AppStore[] = [];
 

@@ -97,6 +97,7 @@ export const sizes = {
   headerCardMinHeight: 190,
   headerCardIcon: 50,
   lipHeight: 40,
+  lipIcon: 18,
   cardRadius: 20,
   cardHeight: 230,
   cardButtonWidth: 300,

@@ -1,5 +1,5 @@
 import type { QuestionSummary } from '../api/records';
-import { QuestionCard } from './QuestionCard';
+import { QuestionCard } from '../vocabulary/QuestionCard';
 
 export interface DailyQuestionProps {
   dailyQuestion?: Partial<QuestionSummary>;

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { AnswerEntry } from '../api/records';
 import { Text } from '../ui/Text';
 import { colors, fonts } from '../config/theme';
+import { SignIcon } from './icons';
 import { PersonPhoto } from './PersonPhoto';
 import { questionsColors, questionsSizes } from './questionsTheme';
 
@@ -44,7 +45,15 @@ export function AnswerBubble({ entry, photo, onReactionPress }: AnswerBubbleProp
             onPress={() => onReactionPress(entry._id)}
             style={[styles.badge, styles.partnerBadge]}
           >
-            <Text style={styles.badgeEmoji}>{entry.reaction ?? '➕'}</Text>
+            {entry.reaction ? (
+              <Text style={styles.badgeEmoji}>{entry.reaction}</Text>
+            ) : (
+              <SignIcon
+                sign="plus"
+                width={questionsSizes.badgeEmoji}
+                height={questionsSizes.badgeEmoji}
+              />
+            )}
           </Pressable>
         )}
       </View>

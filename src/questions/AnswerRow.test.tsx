@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { fieldGrowth } from './answerField';
 import { AnswerRow, type AnswerRowProps } from './AnswerRow';
@@ -61,10 +62,25 @@ describe('AnswerRow', () => {
     expect(onSend).toHaveBeenCalledTimes(1);
   });
 
-  it('grows with its text', () => {
+  it.each([
+    [20, 30],
+    [60, 60],
+    [30, 30],
+  ])('for text %p high is %p high: one line, then as high as its text', (content, height) => {
     render(<Row onSend={jest.fn()} />);
-    fireEvent(field(), 'contentSizeChange', { nativeEvent: { contentSize: { height: 60 } } });
-    expect(field()).toHaveStyle({ height: 90 });
+    fireEvent(field(), 'contentSizeChange', { nativeEvent: { contentSize: { height: content } } });
+    expect(field()).toHaveStyle({ height });
+  });
+
+  it('keeps its height when it reports that height as its content, as a browser does', () => {
+    render(<Row onSend={jest.fn()} />);
+    const report = (height: number) =>
+      fireEvent(field(), 'contentSizeChange', { nativeEvent: { contentSize: { height } } });
+    report(60);
+    for (let again = 0; again < 3; again += 1) {
+      report(StyleSheet.flatten(field().props.style).height as number);
+    }
+    expect(field()).toHaveStyle({ height: 60 });
   });
 });
 

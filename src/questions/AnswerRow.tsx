@@ -53,9 +53,15 @@ export function AnswerRow({ value, onChangeText, onSend }: AnswerRowProps) {
         multiline
         value={value}
         onChangeText={onChangeText}
+        // The growth is what the text needs beyond the base height. Counted that way, a field
+        // that reports its own height as its content's (as browsers do) does not feed on itself.
         onContentSizeChange={(event) =>
           setGrowth(
-            fieldGrowth(event.nativeEvent.contentSize.height, window.height, keyboardHeight),
+            fieldGrowth(
+              event.nativeEvent.contentSize.height - questionsSizes.fieldBaseHeight,
+              window.height,
+              keyboardHeight,
+            ),
           )
         }
         style={[styles.field, { height: questionsSizes.fieldBaseHeight + growth }]}

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { TopicKey } from '../api/records';
+import { InfoIcon } from './icons';
 import { QuestionHeader } from './QuestionHeader';
 
 describe('QuestionHeader', () => {
@@ -11,14 +12,15 @@ describe('QuestionHeader', () => {
       <QuestionHeader
         topic="family"
         heading="Who cooks?"
-        lipText="Why answer this ⓘ"
+        lipText="Why answer this"
+        LipIcon={InfoIcon}
         onLipPress={onLipPress}
         onBackPress={onBackPress}
       />,
     );
     expect(screen.getByText('Family & Home')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Who cooks?' })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Why answer this ⓘ' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Why answer this' }));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(onLipPress).toHaveBeenCalledTimes(1);
     expect(onBackPress).toHaveBeenCalledTimes(1);

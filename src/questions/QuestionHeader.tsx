@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { TopicKey } from '../api/records';
+import type { DrawingComponent } from '../ui/drawing';
 import { PageHeaderCard } from '../ui/PageHeaderCard';
 import { topicLook } from './topicLook';
 
@@ -12,6 +13,7 @@ export interface QuestionHeaderProps {
   heading: string;
   onBackPress: () => void;
   lipText?: string;
+  LipIcon?: DrawingComponent;
   lipElement?: ReactNode;
   onLipPress?: () => void;
 }

@@ -114,10 +114,10 @@ describe('QuestionThread, by state', () => {
 });
 
 describe('QuestionThread, reactions', () => {
-  it('offers "➕" on a partner’s entry and reports the chosen reaction for it', () => {
+  it('offers a plus on a partner’s entry and reports the chosen reaction for it', () => {
     const partnerEntry = theirs('Sushi', { _id: 'a2' });
     const props = renderThread(questionRecord({ entries: [mine('Pizza'), partnerEntry] }));
-    expect(screen.getByText('➕')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByProps({ sign: 'plus' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'React to this answer' }));
     fireEvent.press(screen.getByRole('button', { name: '😂' }));
     expect(props.onReact).toHaveBeenCalledWith('a2', '😂');
@@ -143,7 +143,7 @@ describe('QuestionThread, reactions', () => {
 
   it('shows no badge on an own entry without a reaction', () => {
     renderThread(questionRecord({ entries: [mine('Pizza')] }));
-    expect(screen.queryByText('➕')).toBeNull();
+    expect(screen.UNSAFE_queryByProps({ sign: 'plus' })).toBeNull();
     expect(screen.queryByLabelText(/reacted/)).toBeNull();
   });
 });

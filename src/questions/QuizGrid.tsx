@@ -27,7 +27,8 @@ export function QuizGrid({ quizzes, onOpen, onNoRandomQuiz, onDescribe }: QuizGr
     else onNoRandomQuiz();
   };
   return (
-    <View style={styles.grid}>
+    // Three tiles and their margins, centred: the rest of the column is shared out evenly.
+    <View style={[styles.grid, { width: 3 * (questionsSizes.tileWidth + 2 * margin) }]}>
       <RandomQuizTile margin={margin} onPress={openRandom} />
       {quizzes.map((quiz, index) => (
         <QuizTile
@@ -43,5 +44,5 @@ export function QuizGrid({ quizzes, onOpen, onNoRandomQuiz, onDescribe }: QuizGr
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'center' },
 });

@@ -86,7 +86,9 @@ const styles = StyleSheet.create({
     width: questionsSizes.tileWidth,
     height: questionsSizes.tileHeight,
     borderRadius: questionsSizes.tileRadius,
-    padding: 8,
+    // Narrow sides and a small title keep long words of a title whole on a 108-point tile.
+    paddingVertical: 8,
+    paddingHorizontal: 5,
     marginBottom: 12,
     justifyContent: 'space-between',
   },
@@ -101,5 +103,5 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   newText: { fontFamily: fonts.bold, fontSize: 12 },
-  title: { fontFamily: fonts.bold, fontSize: 14, color: questionsColors.tileText },
+  title: { fontFamily: fonts.bold, fontSize: 12, color: questionsColors.tileText },
 });

@@ -32,7 +32,7 @@ describe('ReactionModal', () => {
   it('toggles the picker, and reports an emoji chosen there with the picker closed', async () => {
     const { onReactionPress } = renderModal();
     fireEvent.press(screen.getByRole('button', { name: 'More emoji' }));
-    expect(screen.getByText('➖')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByProps({ sign: 'minus' })).toBeTruthy();
     fireEvent.press(await screen.findByRole('button', { name: 'grinning face' }));
     expect(onReactionPress).toHaveBeenCalledWith('😀');
     expect(screen.queryByRole('button', { name: 'grinning face' })).toBeNull();
@@ -43,11 +43,12 @@ describe('ReactionModal', () => {
     expect(screen.queryByRole('button', { name: 'grinning face' })).toBeNull();
   });
 
-  it('closes without a choice through its close button and the back action', () => {
+  it('closes without a choice through its close button, the dimmed backdrop and the back action', () => {
     const { onClose, onReactionPress } = renderModal();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
-    expect(onClose).toHaveBeenCalledTimes(2);
+    expect(onClose).toHaveBeenCalledTimes(3);
     expect(onReactionPress).not.toHaveBeenCalled();
   });
 });

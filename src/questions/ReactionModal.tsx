@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FullEmojiPicker, type EmojiRecord } from '../emoji';
 import { CloseButton } from '../ui/CloseButton';
 import { Dialog } from '../ui/Dialog';
 import { Text } from '../ui/Text';
+import { SignIcon } from './icons';
 import { questionsColors, questionsSizes } from './questionsTheme';
 
 const QUICK_REACTIONS = ['😍', '😂', '🤔', '🤥', '💩', '🤯', '🤡', '🧸'] as const;
@@ -19,7 +20,6 @@ export interface ReactionModalProps {
 
 /** Choose a reaction to the partner's answer: a quick one, or any emoji from the picker. */
 export function ReactionModal({ visible, onClose, onReactionPress }: ReactionModalProps) {
-  const { height } = useWindowDimensions();
   const [pickerOpen, setPickerOpen] = useState(false);
 
   // The picker starts closed at every opening of the dialog.
@@ -33,7 +33,23 @@ export function ReactionModal({ visible, onClose, onReactionPress }: ReactionMod
   };
 
   return (
-    <Dialog visible={visible} onRequestClose={close} widthShare={BOX_SHARE}>
+    <Dialog
+      visible={visible}
+      onRequestClose={close}
+      onBackdropPress={close}
+      widthShare={BOX_SHARE}
+      below={
+        pickerOpen ? (
+          <FullEmojiPicker
+            onSelect={(record: EmojiRecord) => react(record.emoji)}
+            autoFocus={false}
+            darkMode={false}
+            perLine={7}
+            backgroundColor={questionsColors.emojiPickerBackground}
+          />
+        ) : null
+      }
+    >
       <CloseButton onPress={close} />
       <View style={styles.buttons}>
         {QUICK_REACTIONS.map((emoji) => (
@@ -54,20 +70,13 @@ export function ReactionModal({ visible, onClose, onReactionPress }: ReactionMod
           onPress={() => setPickerOpen((open) => !open)}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <Text style={styles.emoji}>{pickerOpen ? '➖' : '➕'}</Text>
+          <SignIcon
+            sign={pickerOpen ? 'minus' : 'plus'}
+            width={questionsSizes.reactionEmoji}
+            height={questionsSizes.reactionEmoji}
+          />
         </Pressable>
       </View>
-      {pickerOpen ? (
-        <View style={[styles.picker, { height: height / 2 }]}>
-          <FullEmojiPicker
-            onSelect={(record: EmojiRecord) => react(record.emoji)}
-            autoFocus={false}
-            darkMode={false}
-            perLine={7}
-            backgroundColor={questionsColors.emojiPickerBackground}
-          />
-        </View>
-      ) : null}
     </Dialog>
   );
 }
@@ -91,5 +100,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.5 },
   emoji: { fontSize: questionsSizes.reactionEmoji },
-  picker: { alignSelf: 'stretch', marginTop: 16, overflow: 'hidden' },
 });

@@ -16,7 +16,8 @@ export const questionsColors = {
   dotOther: colors.background,
   footnote: colors.grey,
   fieldBorder: '#D4D8E5',
-  tileText: colors.white,
+  // Dark, as on the header cards: the light topic colours leave white text unreadable.
+  tileText: colors.text,
 } as const;
 
 export const questionsSizes = {

@@ -19,6 +19,8 @@ interface BoxDialogProps extends DialogBase {
   widthShare: number;
   /** Fills the lower half under the box while given (the emoji picker). */
   below?: ReactNode;
+  /** A press on the dimmed screen around the box; without it such presses do nothing. */
+  onBackdropPress?: () => void;
 }
 
 /** A panel across the top, drawn by the children; pressing the dimmed rest closes it. */
@@ -75,7 +77,19 @@ export function Dialog(props: DialogProps) {
       ) : null}
       {props.placement === undefined || props.placement === 'box' ? (
         <View style={[styles.window, styles.dimmed, { paddingBottom: keyboardHeight }]}>
-          <View style={column}>
+          {props.onBackdropPress ? (
+            // A pointer's shortcut only: screen readers and keys close through the dialog's own
+            // close button and the back action.
+            <Pressable
+              accessible={false}
+              importantForAccessibility="no-hide-descendants"
+              focusable={false}
+              testID="dialog-backdrop"
+              onPress={props.onBackdropPress}
+              style={StyleSheet.absoluteFill}
+            />
+          ) : null}
+          <View style={column} pointerEvents="box-none">
             <View style={styles.middle}>
               <View
                 testID="dialog-box"
@@ -108,12 +122,13 @@ const styles = StyleSheet.create({
   coverWindow: { backgroundColor: colors.muted },
   column: { flex: 1 },
   dimmed: { backgroundColor: colors.backdrop },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Presses around the box fall through to the backdrop.
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
   box: {
     backgroundColor: colors.white,
     borderRadius: sizes.dialogRadius,
     alignItems: 'center',
     paddingVertical: sizes.padding,
   },
-  below: { flex: 1 },
+  below: { flex: 1, alignSelf: 'center' },
 });

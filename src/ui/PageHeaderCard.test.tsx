@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { PageHeaderCard, type PageHeaderCardProps } from './PageHeaderCard';
 
@@ -27,13 +27,15 @@ describe('PageHeaderCard', () => {
     expect(onBackPress).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the lip text and element and reports lip presses', () => {
+  it('shows the lip text, icon and element and reports lip presses', () => {
     const { onLipPress } = renderCard({
       lipText: 'See Answers',
+      LipIcon: ({ width }) => <Text>{`mark ${width}`}</Text>,
       lipElement: <Text>👀</Text>,
       onLipPress: jest.fn(),
     });
     expect(screen.getByText('See Answers')).toBeOnTheScreen();
+    expect(screen.getByText('mark 18')).toBeOnTheScreen();
     expect(screen.getByText('👀')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'See Answers' }));
     expect(onLipPress).toHaveBeenCalledTimes(1);
@@ -44,5 +46,22 @@ describe('PageHeaderCard', () => {
     const lip = screen.getByRole('button', { name: 'What made you laugh today?' });
     fireEvent.press(lip);
     expect(onLipPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a lip press draws a plain lip, so buttons placed in it stand on their own', () => {
+    const onNext = jest.fn();
+    renderCard({
+      lipElement: (
+        <Pressable accessibilityRole="button" accessibilityLabel="Next ▶" onPress={onNext}>
+          <Text>Next ▶</Text>
+        </Pressable>
+      ),
+    });
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Back',
+      'Next ▶',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Next ▶' }));
+    expect(onNext).toHaveBeenCalledTimes(1);
   });
 });

@@ -13,6 +13,8 @@ export interface PageHeaderCardProps {
   topic?: string;
   heading: string;
   lipText?: string;
+  /** Drawn after the lip text: a mark the fonts lack, such as an information sign. */
+  LipIcon?: DrawingComponent;
   lipElement?: ReactNode;
   onLipPress?: () => void;
 }
@@ -24,9 +26,17 @@ export function PageHeaderCard({
   topic,
   heading,
   lipText,
+  LipIcon,
   lipElement,
   onLipPress,
 }: PageHeaderCardProps) {
+  const lip = (
+    <>
+      {lipElement}
+      {lipText ? <Text style={styles.lipText}>{lipText}</Text> : null}
+      {LipIcon ? <LipIcon width={sizes.lipIcon} height={sizes.lipIcon} /> : null}
+    </>
+  );
   return (
     <View>
       <View style={[styles.block, { backgroundColor: color }]}>
@@ -39,17 +49,20 @@ export function PageHeaderCard({
           {heading}
         </Text>
       </View>
-      {/* Drawn even when empty: the white strip is part of the card's shape. */}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={lipText || heading}
-        disabled={!onLipPress}
-        onPress={onLipPress}
-        style={styles.lip}
-      >
-        {lipElement}
-        {lipText ? <Text style={styles.lipText}>{lipText}</Text> : null}
-      </Pressable>
+      {/* Drawn even when empty: the white strip is part of the card's shape. Without a press of
+          its own it is a plain strip, so buttons placed in it are not nested in another. */}
+      {onLipPress ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={lipText || heading}
+          onPress={onLipPress}
+          style={styles.lip}
+        >
+          {lip}
+        </Pressable>
+      ) : (
+        <View style={styles.lip}>{lip}</View>
+      )}
     </View>
   );
 }
@@ -78,6 +91,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    gap: 6,
   },
   lipText: {
     fontFamily: fonts.bold,

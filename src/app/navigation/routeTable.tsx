@@ -21,6 +21,11 @@ import { MemoryItem } from '../../memories/MemoryItem';
 import { Memories } from '../../memories/Memories';
 import { InvitePartner } from '../../pairing/InvitePartner';
 import { PartnersCode } from '../../pairing/PartnersCode';
+import { Answer } from '../../questions/Answer';
+import { Answers } from '../../questions/Answers';
+import { DiscoveryQuizzes } from '../../questions/DiscoveryQuizzes';
+import { QuestionPack } from '../../questions/QuestionPack';
+import { QuestionPackResult } from '../../questions/QuestionPackResult';
 import { MAIN_ROUTES, type MainRoute, type MainScreenProps } from '../routes';
 
 export interface RouteEntry {
@@ -55,6 +60,11 @@ const SCREENS: RouteEntry[] = [
   route('custom-dates', CustomDates),
   route('date-booked', DateBooked),
   route('upcoming-dates', UpcomingDates),
+  route('answers', Answers),
+  route('answer', Answer),
+  route('discovery-quizzes', DiscoveryQuizzes),
+  route('question-pack', QuestionPack),
+  route('question-pack-result', QuestionPackResult),
 ];
 
 export const ROUTE_TABLE: readonly RouteEntry[] = [...SCREENS].sort(

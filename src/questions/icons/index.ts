@@ -1,7 +1,9 @@
 export { CheckIcon } from './CheckIcon';
 export { CloseIcon } from './CloseIcon';
 export { DiscussionIcon } from './DiscussionIcon';
+export { InfoIcon } from './InfoIcon';
 export { QuizIcon } from './QuizIcon';
 export { SearchIcon } from './SearchIcon';
 export { SendIcon } from './SendIcon';
+export { SignIcon } from './SignIcon';
 export { WaitingIcon } from './WaitingIcon';

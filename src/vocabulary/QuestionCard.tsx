@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { QuestionSummary } from '../api/records';
 import { colors, fonts, sizes } from '../config/theme';
 import { Text } from '../ui/Text';
-import { isTopicKey, TOPIC_COLORS, TOPICS } from '../vocabulary/vocabulary';
+import { isTopicKey, TOPIC_COLORS, TOPICS } from './vocabulary';
 import { statusText, timingText } from './questionTiming';
 
 export interface QuestionCardProps {
