@@ -1,3 +1,5 @@
+import { sql } from 'kysely';
+
 import { createTestDatabase } from '../testing/harness';
 import { userRow } from '../testing/rows';
 
@@ -43,5 +45,24 @@ describe('storage', () => {
       await handle.close();
     }
     await first.close();
+  });
+
+  const onPostgres = process.env.TEST_DATABASE_URL ? it : it.skip;
+  onPostgres('outlives its idle connections being ended by the database server', async () => {
+    const database = await createTestDatabase();
+    const other = await database.restart();
+    try {
+      await sql`select 1`.execute(database.db);
+      // Another session ends every connection of this database but its own, as an administrator
+      // or a server restart would.
+      await sql`select pg_terminate_backend(pid) from pg_stat_activity
+        where datname = current_database() and pid <> pg_backend_pid()`.execute(other.db);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      const { rows } = await sql<{ one: number }>`select 1 as one`.execute(database.db);
+      expect(rows).toEqual([{ one: 1 }]);
+    } finally {
+      await other.close();
+      await database.close();
+    }
   });
 });

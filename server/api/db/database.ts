@@ -50,6 +50,9 @@ export function createDatabase(options: DatabaseOptions): DatabaseHandle {
             : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
       },
     });
+    // An idle connection the server ends (a restart, an administrator) is dropped from the pool and
+    // replaced on the next query; unhandled, its error would stop the whole process.
+    pool.on('error', (err) => console.warn(`database: idle connection closed (${err.message})`));
     const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }), plugins });
     return {
       db,
