@@ -1,5 +1,6 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
@@ -11,15 +12,17 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { colors } from '../config/theme';
-import { startCrashReporting, wrapRoot } from './crashReporting';
+import { startCrashReporting } from './crashReporting';
 import { appFonts } from './fonts';
 import Router from './navigation/Router';
 import { store } from './store';
 
-startCrashReporting();
-
-function App() {
+export default function App() {
   const [fontsLoaded] = useFonts(appFonts);
+  // After the first render, so that reporting never holds up the first screen.
+  useEffect(() => {
+    void startCrashReporting();
+  }, []);
   if (!fontsLoaded) return null;
   return (
     // Swipe rows need the gesture root above every screen.
@@ -37,8 +40,6 @@ function App() {
     </GestureHandlerRootView>
   );
 }
-
-export default wrapRoot(App);
 
 const styles = StyleSheet.create({
   gestures: { flex: 1 },
