@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
@@ -13,14 +13,16 @@ import { Provider } from 'react-redux';
 
 import { colors } from '../config/theme';
 import { startCrashReporting } from './crashReporting';
-import { appFonts } from './fonts';
+import { firstFonts, laterFonts } from './fonts';
 import Router from './navigation/Router';
 import { store } from './store';
 
 export default function App() {
-  const [fontsLoaded] = useFonts(appFonts);
-  // After the first render, so that reporting never holds up the first screen.
+  const [fontsLoaded] = useFonts(firstFonts);
+  // After the first render, so that neither holds up the first screen. A weight that fails to
+  // load leaves its text in the fallback face.
   useEffect(() => {
+    loadAsync(laterFonts).catch(() => undefined);
     void startCrashReporting();
   }, []);
   if (!fontsLoaded) return null;
