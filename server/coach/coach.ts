@@ -51,7 +51,7 @@ export function buildCoach(options: CoachOptions = {}): FastifyInstance {
   const app = createService({
     logger: options.logger,
     bodyLimit: 64 * 1024,
-    cors: { origin: '*', methods: ['GET', 'POST', 'OPTIONS'], maxAge: 600 },
+    cors: { origin: '*', methods: ['GET', 'POST', 'OPTIONS'] },
     // Every body is read as bytes so that any malformed question gets our own 400.
     bodies: 'bytes',
     failure: 'Something went wrong. Please try again.',

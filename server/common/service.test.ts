@@ -61,6 +61,19 @@ describe('the service shell', () => {
     });
   });
 
+  it('lets a browser reuse a preflight for ten minutes', async () => {
+    const res = await fetch(json.url + '/echo', {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization',
+      },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-max-age')).toBe('600');
+  });
+
   it('logs a request by its route and status, never its query', async () => {
     await call(json.url, '/refused?token=download-secret');
     await call(json.url, '/broken');

@@ -15,6 +15,7 @@ export interface ServiceOptions {
     /** Besides `authorization` and `content-type`. */
     allowedHeaders?: string[];
     exposedHeaders?: string[];
+    /** Seconds a browser may reuse a preflight's answer (default ten minutes). */
     maxAge?: number;
   };
   /**
@@ -27,6 +28,8 @@ export interface ServiceOptions {
   /** Answered for a body over the limit; Fastify's own words without it. */
   tooLarge?: string;
 }
+
+const PREFLIGHT_SECONDS = 600;
 
 /**
  * The shell every service is built on: CORS, body parsing, one request log line per request
@@ -53,9 +56,11 @@ export function createService(options: ServiceOptions): FastifyInstance {
     );
   });
 
-  const { allowedHeaders = [], ...cross } = options.cors;
+  // Without a cached preflight a browser asks again before every call that sends a token.
+  const { allowedHeaders = [], maxAge = PREFLIGHT_SECONDS, ...cross } = options.cors;
   void app.register(cors, {
     ...cross,
+    maxAge,
     allowedHeaders: ['authorization', 'content-type', ...allowedHeaders],
   });
 

@@ -168,7 +168,6 @@ export function buildFileStore(options: FileStoreOptions): FastifyInstance {
       methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
       allowedHeaders: UPLOAD_HEADERS,
       exposedHeaders: EXPOSED_HEADERS,
-      maxAge: 600,
     },
     // Every body is read as bytes; each route decides what it means.
     bodies: 'bytes',

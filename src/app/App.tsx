@@ -1,5 +1,6 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
@@ -11,15 +12,19 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { colors } from '../config/theme';
-import { startCrashReporting, wrapRoot } from './crashReporting';
-import { appFonts } from './fonts';
+import { startCrashReporting } from './crashReporting';
+import { firstFonts, laterFonts } from './fonts';
 import Router from './navigation/Router';
 import { store } from './store';
 
-startCrashReporting();
-
-function App() {
-  const [fontsLoaded] = useFonts(appFonts);
+export default function App() {
+  const [fontsLoaded] = useFonts(firstFonts);
+  // After the first render, so that neither holds up the first screen. A weight that fails to
+  // load leaves its text in the fallback face.
+  useEffect(() => {
+    loadAsync(laterFonts).catch(() => undefined);
+    void startCrashReporting();
+  }, []);
   if (!fontsLoaded) return null;
   return (
     // Swipe rows need the gesture root above every screen.
@@ -37,8 +42,6 @@ function App() {
     </GestureHandlerRootView>
   );
 }
-
-export default wrapRoot(App);
 
 const styles = StyleSheet.create({
   gestures: { flex: 1 },

@@ -1,15 +1,16 @@
-import * as Sentry from '@sentry/react-native';
-
 import { config } from '../config/config';
 
-/** Crash reporting, set up once before the first render; with no DSN nothing is sent. */
-export function startCrashReporting() {
-  Sentry.init({
-    dsn: config.sentryDsn || undefined,
-    debug: false,
-    enabled: true,
-    tracesSampleRate: 0.25,
-  });
-}
+type Sdk = typeof import('./crashReportingSdk');
 
-export const wrapRoot = Sentry.wrap;
+/**
+ * Crash reporting, started after the first render and only with a DSN configured: the SDK sits
+ * in a chunk of its own, so a build without a DSN never downloads, parses or starts it.
+ */
+export async function startCrashReporting(
+  dsn = config.sentryDsn,
+  load: () => Promise<Sdk> = () => import('./crashReportingSdk'),
+): Promise<boolean> {
+  if (!dsn) return false;
+  (await load()).startSdk(dsn);
+  return true;
+}

@@ -15,6 +15,7 @@ import pg from 'pg';
 
 import { migrations } from './migrations';
 import type { Database, Db } from './schema';
+import { reusingStatements } from './statementCache';
 
 export type Engine = 'sqlite' | 'postgres';
 
@@ -73,7 +74,10 @@ export function createDatabase(options: DatabaseOptions): DatabaseHandle {
   sqlite.pragma('journal_mode = WAL');
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
-  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }), plugins });
+  const db = new Kysely<Database>({
+    dialect: new SqliteDialect({ database: reusingStatements(sqlite) }),
+    plugins,
+  });
   return { db, engine: 'sqlite', migrate: () => migrateToLatest(db), close: () => db.destroy() };
 }
 

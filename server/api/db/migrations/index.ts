@@ -3,6 +3,7 @@ import type { Migration } from 'kysely';
 import * as core from './0001_core';
 import * as plans from './0002_plans';
 import * as limits from './0003_limits';
+import * as indexes from './0004_indexes';
 
 /**
  * Every migration, in the order they run. A new area adds its file (0002_<area>.ts) and one line
@@ -12,4 +13,5 @@ export const migrations: Record<string, Migration> = {
   '0001_core': core,
   '0002_plans': plans,
   '0003_limits': limits,
+  '0004_indexes': indexes,
 };
