@@ -103,6 +103,8 @@ describe('Answer, sending', () => {
     });
     await send(text);
     expect(await screen.findByText(toast)).toBeOnTheScreen();
+    // The failed call still refetches the question; its veil hides the field until it lifts.
+    await settleUntilLoaded();
     expect(field()).toHaveProp('value', text);
     expect(screen.queryByText(text.trim() || '-')).toBeNull();
     expect(storeReview.requestReview).not.toHaveBeenCalled();
