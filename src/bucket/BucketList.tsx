@@ -17,7 +17,7 @@ import { showToast } from '../ui/confirm';
 import { Loading } from '../ui/Loading';
 import { PageHeader } from '../ui/PageHeader';
 import { PlusIcon } from '../ui/PlusIcon';
-import { useCoachMarksOnce } from '../ui/useCoachMarksOnce';
+import { useFirstVisitTips } from '../ui/useFirstVisitTips';
 import { BucketChips } from './BucketChips';
 import { BucketItems } from './BucketItems';
 import { bucketSizes } from './bucketTheme';
@@ -37,7 +37,7 @@ export function BucketList({ navigation }: MainScreenProps<'bucket'>) {
   const [deleteItem] = useDeleteBucketListItemMutation();
   const [chosenTag, setChosenTag] = useState<BucketTag | ''>('');
   const { todo, done, tick, remove, failed } = useBucketList(list.data?.bucketList, chosenTag);
-  const coachMarks = useCoachMarksOnce(STORAGE_KEYS.bucketCoach);
+  const coachMarks = useFirstVisitTips(STORAGE_KEYS.bucketCoach);
 
   const addItem = () => navigation.navigate('add-bucket');
   const editItem = (_id: string) => navigation.navigate('add-bucket', { _id });
