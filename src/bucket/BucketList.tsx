@@ -7,13 +7,12 @@ import {
   useUpdateBucketListItemMutation,
 } from '../api/bucket';
 import type { BucketTag } from '../api/records';
-import { refusalMessage } from '../api/refusalMessage';
 import type { MainScreenProps } from '../app/routes';
 import { sizes } from '../config/theme';
 import { STORAGE_KEYS } from '../platform/storage';
 import { ActionCard } from '../ui/ActionCard';
 import { CoachMarksModal } from '../ui/CoachMarksModal';
-import { showToast } from '../ui/confirm';
+import { showRefusal } from '../ui/confirm';
 import { Loading } from '../ui/Loading';
 import { PageHeader } from '../ui/PageHeader';
 import { PlusIcon } from '../ui/PlusIcon';
@@ -46,7 +45,7 @@ export function BucketList({ navigation }: MainScreenProps<'bucket'>) {
   const settle = (result: { error?: unknown }) => {
     if (!result.error) return;
     failed();
-    showToast(refusalMessage(result.error) ?? CHANGE_FAILED, 'error');
+    showRefusal(result.error, CHANGE_FAILED);
   };
   const onTick = async (_id: string, isDone: boolean) => {
     tick(_id, isDone);
