@@ -7,14 +7,11 @@ import {
   curatedPageOf,
   datesOf,
   inviteOf,
-  pair,
   pickOption,
   proposeDate,
-  readyUser,
-  type ApiUser,
 } from './backend';
-import { launchBrowser, openPhone, type Phone } from './browser';
-import { eventually, see, signInToHome } from './steps';
+import { launchBrowser } from './browser';
+import { closeCouple, eventually, pairedCouple, see, type Couple } from './steps';
 
 let browser: Browser;
 
@@ -25,30 +22,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-interface Couple {
-  ana: ApiUser;
-  ben: ApiUser;
-  anaPhone: Phone;
-  benPhone: Phone;
-}
-
-/** A paired couple, each signed in on a phone of their own. */
-async function pairedCouple(): Promise<Couple> {
-  const [ana, ben] = await Promise.all([readyUser('ana'), readyUser('ben')]);
-  await pair(ben, ana);
-  const [anaPhone, benPhone] = await Promise.all([openPhone(browser), openPhone(browser)]);
-  await Promise.all([
-    signInToHome(anaPhone.page, ana.email),
-    signInToHome(benPhone.page, ben.email),
-  ]);
-  return { ana, ben, anaPhone, benPhone };
-}
-
-async function closeCouple(couple: Couple | undefined) {
-  await couple?.anaPhone.context.close();
-  await couple?.benPhone.context.close();
-}
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).first();
@@ -113,7 +86,7 @@ const calendarLines = (text: string) => text.replace(/\r\n[ \t]/g, '').split('\r
 describe('a custom date from the first idea to the upcoming dates', () => {
   let couple: Couple;
   beforeAll(async () => {
-    couple = await pairedCouple();
+    couple = await pairedCouple(browser);
   });
   afterAll(() => closeCouple(couple));
 
@@ -188,7 +161,7 @@ describe('a custom date from the first idea to the upcoming dates', () => {
 describe('curated ideas and movies', () => {
   let couple: Couple;
   beforeAll(async () => {
-    couple = await pairedCouple();
+    couple = await pairedCouple(browser);
   });
   afterAll(() => closeCouple(couple));
 
@@ -251,7 +224,7 @@ describe('feedback after a date', () => {
   let couple: Couple;
   let dateId: string;
   beforeAll(async () => {
-    couple = await pairedCouple();
+    couple = await pairedCouple(browser);
     const { ana, ben } = couple;
     // A date that took place half an hour ago: proposed, then picked, through the backend.
     const ideas = await addCustomIdeas(ana, ['Picnic', 'Museum', 'Karaoke']);
@@ -304,7 +277,7 @@ describe('feedback after a date', () => {
 describe('a proposal whose sending fails', () => {
   let couple: Couple;
   beforeAll(async () => {
-    couple = await pairedCouple();
+    couple = await pairedCouple(browser);
     await addCustomIdeas(couple.ana, ['Bowling', 'Cinema', 'Cooking class']);
   });
   afterAll(() => closeCouple(couple));

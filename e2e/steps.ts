@@ -122,3 +122,9 @@ export async function pairedCouple(browser: Browser): Promise<Couple> {
   ]);
   return { ana, ben, anaPhone, benPhone };
 }
+
+/** Closes the couple's phones, when they were opened. */
+export async function closeCouple(couple: Couple | undefined) {
+  await couple?.anaPhone.context.close();
+  await couple?.benPhone.context.close();
+}

@@ -5,11 +5,10 @@ import {
   useUpdateAllNotificationMutation,
   useUpdateNotificationMutation,
 } from '../api/notifications';
-import { refusalMessage } from '../api/refusalMessage';
 import { useGetUserQuery } from '../api/user';
 import type { MainScreenProps } from '../app/routes';
 import { colors, sizes } from '../config/theme';
-import { showToast } from '../ui/confirm';
+import { showRefusal } from '../ui/confirm';
 import { PageHeader } from '../ui/PageHeader';
 import { NotificationList } from './NotificationList';
 import { useMarkViewedOnLeave } from './useMarkViewedOnLeave';
@@ -27,7 +26,7 @@ export function Notifications({ navigation }: MainScreenProps<'notifications'>) 
   const dismiss = async (_id: string) => {
     const { error } = await updateNotification({ _id, dismissed: true });
     // The entry stays in the list, as it is on the backend.
-    if (error) showToast(refusalMessage(error) ?? DISMISS_FAILED, 'error');
+    if (error) showRefusal(error, DISMISS_FAILED);
   };
 
   return (

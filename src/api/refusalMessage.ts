@@ -1,8 +1,10 @@
-/** The backend's `message` of a failed call, word for word; null when it carries none. */
+/**
+ * The backend's own words for a refusal: its error bodies are `{ message }`. Null when the request
+ * never reached it or the body says nothing readable.
+ */
 export function refusalMessage(error: unknown): string | null {
-  if (!error || typeof error !== 'object' || !('data' in error)) return null;
-  const { data } = error as { data: unknown };
-  if (!data || typeof data !== 'object' || !('message' in data)) return null;
-  const { message } = data as { message: unknown };
-  return typeof message === 'string' && message ? message : null;
+  const data = (error as { data?: unknown } | null | undefined)?.data;
+  const message =
+    data !== null && typeof data === 'object' ? (data as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : null;
 }

@@ -7,9 +7,8 @@ import {
   useUpdateBucketListItemMutation,
 } from '../api/bucket';
 import type { BucketItemBody } from '../api/records';
-import { refusalMessage } from '../api/refusalMessage';
 import type { MainScreenProps } from '../app/routes';
-import { showToast } from '../ui/confirm';
+import { showToast, showRefusal } from '../ui/confirm';
 import { Loading } from '../ui/Loading';
 import { AddBucketForm } from './AddBucketForm';
 
@@ -27,7 +26,7 @@ export function AddBucket({ navigation, route }: MainScreenProps<'add-bucket'>) 
   const onSave = async (body: BucketItemBody) => {
     const result = _id ? await updateItem({ _id, ...body }) : await addItem(body);
     if (result.error) {
-      showToast(refusalMessage(result.error) ?? SAVE_FAILED, 'error');
+      showRefusal(result.error, SAVE_FAILED);
       return false;
     }
     showToast(_id ? 'Bucket item updated!' : 'Bucket item added!');

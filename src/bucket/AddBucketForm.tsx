@@ -1,17 +1,14 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { BucketItem, BucketItemBody, BucketTag } from '../api/records';
-import { useKeyboardHeight } from '../platform/keyboard';
 import { BigButton } from '../ui/BigButton';
 import { ChoicePills } from '../ui/ChoicePills';
 import { formatDate } from '../ui/dateFormat';
 import { DateTimeModal } from '../ui/DateTimeModal';
 import { FormInput } from '../ui/FormInput';
+import { FormPage } from '../ui/FormPage';
 import { InputHeading } from '../ui/InputHeading';
-import { PageHeaderCard } from '../ui/PageHeaderCard';
 import { ReadOnlyField } from '../ui/ReadOnlyField';
-import { colors, sizes } from '../config/theme';
 import {
   BUCKET_TAG_CHOICES,
   bucketFormFromItem,
@@ -41,7 +38,6 @@ export function AddBucketForm({ isEdit, item, onBackPress, onSave }: AddBucketFo
   const [filledFrom, setFilledFrom] = useState<string>();
   const [busy, setBusy] = useState(false);
   const [dateShown, setDateShown] = useState(false);
-  const keyboardHeight = useKeyboardHeight();
   const button = saveBucketButton(form, { isEdit, busy });
   const update = (change: Partial<BucketForm>) => setForm((current) => ({ ...current, ...change }));
 
@@ -63,65 +59,55 @@ export function AddBucketForm({ isEdit, item, onBackPress, onSave }: AddBucketFo
   };
 
   return (
-    <ScrollView
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={[styles.content, { paddingBottom: sizes.padding + keyboardHeight }]}
+    <FormPage
+      heading="Add to shared bucket list"
+      Icon={ListIcon}
+      onBackPress={onBackPress}
+      dialogs={
+        <DateTimeModal
+          visible={dateShown}
+          isDateOnly
+          initialValue={form.due}
+          onClose={(due) => {
+            if (due) update({ due });
+            setDateShown(false);
+          }}
+        />
+      }
     >
-      <PageHeaderCard
-        color={colors.accent}
-        onBackPress={onBackPress}
-        Icon={ListIcon}
-        heading="Add to shared bucket list"
+      <InputHeading text="Title" />
+      <FormInput
+        placeholder="Add a title"
+        value={form.text}
+        onChangeText={(text) => update({ text })}
       />
-      <View style={styles.form}>
-        <InputHeading text="Title" />
-        <FormInput
-          placeholder="Add a title"
-          value={form.text}
-          onChangeText={(text) => update({ text })}
-        />
 
-        <InputHeading text="Due Date" subText="(optional)" />
-        <ReadOnlyField
-          label="Due Date"
-          value={form.due ? formatDate(form.due, ',', true) : ''}
-          placeholder="Add a due date"
-          onPress={() => setDateShown(true)}
-        />
-
-        <InputHeading text="Tags" />
-        <ChoicePills<BucketTag>
-          choices={BUCKET_TAG_CHOICES}
-          chosen={form.tag}
-          onChoose={(tag) => update({ tag })}
-        />
-
-        <InputHeading text="Link" />
-        <FormInput
-          placeholder="Add a website link"
-          autoCorrect={false}
-          autoCapitalize="none"
-          inputMode="url"
-          value={form.link}
-          onChangeText={(link) => update({ link })}
-        />
-
-        <BigButton text={button.text} disabled={button.disabled} onPress={() => void save()} />
-      </View>
-      <DateTimeModal
-        visible={dateShown}
-        isDateOnly
-        initialValue={form.due}
-        onClose={(due) => {
-          if (due) update({ due });
-          setDateShown(false);
-        }}
+      <InputHeading text="Due Date" subText="(optional)" />
+      <ReadOnlyField
+        label="Due Date"
+        value={form.due ? formatDate(form.due, ',', true) : ''}
+        placeholder="Add a due date"
+        onPress={() => setDateShown(true)}
       />
-    </ScrollView>
+
+      <InputHeading text="Tags" />
+      <ChoicePills<BucketTag>
+        choices={BUCKET_TAG_CHOICES}
+        chosen={form.tag}
+        onChoose={(tag) => update({ tag })}
+      />
+
+      <InputHeading text="Link" />
+      <FormInput
+        placeholder="Add a website link"
+        autoCorrect={false}
+        autoCapitalize="none"
+        inputMode="url"
+        value={form.link}
+        onChangeText={(link) => update({ link })}
+      />
+
+      <BigButton text={button.text} disabled={button.disabled} onPress={() => void save()} />
+    </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { flexGrow: 1 },
-  form: { padding: sizes.padding },
-});

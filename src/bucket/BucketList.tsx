@@ -7,17 +7,16 @@ import {
   useUpdateBucketListItemMutation,
 } from '../api/bucket';
 import type { BucketTag } from '../api/records';
-import { refusalMessage } from '../api/refusalMessage';
 import type { MainScreenProps } from '../app/routes';
 import { sizes } from '../config/theme';
 import { STORAGE_KEYS } from '../platform/storage';
 import { ActionCard } from '../ui/ActionCard';
 import { CoachMarksModal } from '../ui/CoachMarksModal';
-import { showToast } from '../ui/confirm';
+import { showRefusal } from '../ui/confirm';
 import { Loading } from '../ui/Loading';
 import { PageHeader } from '../ui/PageHeader';
 import { PlusIcon } from '../ui/PlusIcon';
-import { useCoachMarksOnce } from '../ui/useCoachMarksOnce';
+import { useFirstVisitTips } from '../ui/useFirstVisitTips';
 import { BucketChips } from './BucketChips';
 import { BucketItems } from './BucketItems';
 import { bucketSizes } from './bucketTheme';
@@ -37,7 +36,7 @@ export function BucketList({ navigation }: MainScreenProps<'bucket'>) {
   const [deleteItem] = useDeleteBucketListItemMutation();
   const [chosenTag, setChosenTag] = useState<BucketTag | ''>('');
   const { todo, done, tick, remove, failed } = useBucketList(list.data?.bucketList, chosenTag);
-  const coachMarks = useCoachMarksOnce(STORAGE_KEYS.bucketCoach);
+  const coachMarks = useFirstVisitTips(STORAGE_KEYS.bucketCoach);
 
   const addItem = () => navigation.navigate('add-bucket');
   const editItem = (_id: string) => navigation.navigate('add-bucket', { _id });
@@ -46,7 +45,7 @@ export function BucketList({ navigation }: MainScreenProps<'bucket'>) {
   const settle = (result: { error?: unknown }) => {
     if (!result.error) return;
     failed();
-    showToast(refusalMessage(result.error) ?? CHANGE_FAILED, 'error');
+    showRefusal(result.error, CHANGE_FAILED);
   };
   const onTick = async (_id: string, isDone: boolean) => {
     tick(_id, isDone);

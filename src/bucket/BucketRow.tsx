@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { BucketItem } from '../api/records';
+import { Checkbox } from '../ui/Checkbox';
 import { ClockLine } from '../ui/ClockLine';
 import { colors, fonts, sizes } from '../config/theme';
 import { Text } from '../ui/Text';
 import { UrlText } from '../ui/UrlText';
 import { bucketColors, bucketSizes } from './bucketTheme';
-import { TickBox } from './TickBox';
 
 export interface BucketRowProps {
   item: BucketItem;
@@ -30,7 +30,7 @@ export function BucketRow({ item, onTick, onEdit, onDelete }: BucketRowProps) {
   const done = !!item.done;
   return (
     <View style={styles.row}>
-      <TickBox
+      <Checkbox
         checked={done}
         label={item.text}
         onPress={() => onTick(item._id, !done)}

@@ -5,7 +5,6 @@ export const bucketColors = {
 } as const;
 
 export const bucketSizes = {
-  tickBox: 44,
   emptyIcon: 80,
   headingText: 20,
   itemText: 16,

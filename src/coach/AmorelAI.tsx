@@ -7,14 +7,15 @@ import { useAiSuggestionsQuery } from '../api/coach';
 import { useGetUserQuery } from '../api/user';
 import type { MainScreenProps } from '../app/routes';
 import { colors } from '../config/theme';
+import { userKeys } from '../platform/storage';
 import { CoachMarksModal } from '../ui/CoachMarksModal';
 import { Loading } from '../ui/Loading';
+import { useFirstVisitTips } from '../ui/useFirstVisitTips';
 import { ChatInput } from './ChatInput';
 import { ChatMessages } from './ChatMessages';
 import { LatestArticleCard } from './LatestArticleCard';
 import { SuggestionChips } from './SuggestionChips';
 import { useCoachChat } from './useCoachChat';
-import { useCoachMarks } from './useCoachMarks';
 
 const coachMarksPicture = require('../../assets/amorel-ai-coach.png');
 
@@ -25,7 +26,7 @@ export function AmorelAI({ navigation }: MainScreenProps<'amorel-ai'>) {
   const latest = useGetLatestArticlesQuery().data?.articles?.[0];
   const [askAi] = useAskAiMutation();
   const chat = useCoachChat(user?._id, askAi);
-  const coachMarks = useCoachMarks(user?._id);
+  const coachMarks = useFirstVisitTips(user ? userKeys(user._id).coachMarks : undefined);
   const [question, setQuestion] = useState('');
 
   return (

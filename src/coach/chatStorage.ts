@@ -10,11 +10,3 @@ export async function loadChat(userId: string): Promise<ChatMessage[]> {
 export function saveChat(userId: string, list: readonly ChatMessage[]): Promise<void> {
   return keyValueStore.setItem(userKeys(userId).coachChat, storedChatText(list));
 }
-
-export async function coachMarksSeen(userId: string): Promise<boolean> {
-  return (await keyValueStore.getItem(userKeys(userId).coachMarks)) === 'true';
-}
-
-export function markCoachMarksSeen(userId: string): Promise<void> {
-  return keyValueStore.setItem(userKeys(userId).coachMarks, 'true');
-}

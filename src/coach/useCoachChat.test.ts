@@ -7,7 +7,6 @@ import { WELCOME_KEY, WELCOME_TEXT } from './chatMessage';
 import { TRY_AGAIN, type AskAi, type AskAiResult } from './chatRules';
 import { chatMessage } from './coach.testutil';
 import { useCoachChat } from './useCoachChat';
-import { useCoachMarks } from './useCoachMarks';
 
 const replying = (reply: string): AskAi => jest.fn(async () => ({ data: { reply } }));
 
@@ -137,25 +136,5 @@ describe('useCoachChat', () => {
       'target',
       'other',
     ]);
-  });
-});
-
-describe('useCoachMarks', () => {
-  beforeEach(() => AsyncStorage.clear());
-
-  it('shows once per user: closing records it for that user alone', async () => {
-    const alice = renderHook(() => useCoachMarks('alice'));
-    await waitFor(() => expect(alice.result.current.visible).toBe(true));
-    act(() => alice.result.current.close());
-    expect(alice.result.current.visible).toBe(false);
-    alice.unmount();
-
-    await waitFor(async () =>
-      expect(await AsyncStorage.getItem(userKeys('alice').coachMarks)).toBe('true'),
-    );
-    const again = renderHook(() => useCoachMarks('alice'));
-    const bob = renderHook(() => useCoachMarks('bob'));
-    await waitFor(() => expect(bob.result.current.visible).toBe(true));
-    expect(again.result.current.visible).toBe(false);
   });
 });

@@ -6,8 +6,9 @@ import { clockLine } from '../ui/clockLine';
 import { Text } from '../ui/Text';
 import { colors, fonts } from '../config/theme';
 import { dateCardOption, type DateOption } from './dateOption';
-import { dateCardsColors, dateCardsSizes } from './dateCardsTheme';
+import { dateCardsSizes } from './dateCardsTheme';
 import { optionPicture } from './optionPicture';
+import { PicturePanel } from './PicturePanel';
 
 export interface DateCardProps {
   date: DateRecord;
@@ -34,8 +35,7 @@ export function DateCard({ date, onPress }: DateCardProps) {
       onPress={() => option && onPress(option)}
       style={styles.card}
     >
-      <Image source={optionPicture(option)} resizeMode="cover" style={styles.picture} />
-      <View style={styles.panel}>
+      <PicturePanel picture={optionPicture(option)} panelStyle={styles.panel}>
         <View style={styles.text}>
           <Text style={styles.title} numberOfLines={2}>
             {title}
@@ -46,7 +46,7 @@ export function DateCard({ date, onPress }: DateCardProps) {
           <Thumb given={date.userFeedback} who="Your" />
           <Thumb given={date.partnerFeedback} who="Partner's" />
         </View>
-      </View>
+      </PicturePanel>
     </Pressable>
   );
 }
@@ -72,18 +72,7 @@ const styles = StyleSheet.create({
     marginBottom: 15,
     backgroundColor: colors.white,
   },
-  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: dateCardsColors.optionPanel,
-    paddingVertical: 10,
-    paddingHorizontal: 15,
-  },
+  panel: { flexDirection: 'row', alignItems: 'center' },
   text: { width: '70%' },
   title: { fontFamily: fonts.black, fontSize: dateCardsSizes.optionTitle, color: colors.white },
   day: { fontSize: dateCardsSizes.smallLine, color: colors.white },

@@ -12,6 +12,7 @@ import { Text } from '../ui/Text';
 import { colors, fonts, sizes } from '../config/theme';
 import { CloseButton } from '../ui/CloseButton';
 import { dateCardsColors, dateCardsSizes } from './dateCardsTheme';
+import { PicturePanel } from './PicturePanel';
 
 export interface IdeaCardProps {
   picture: ImageSourcePropType;
@@ -41,9 +42,8 @@ export function IdeaCard({
 }: IdeaCardProps) {
   return (
     <View style={styles.card}>
-      <Image source={picture} resizeMode="cover" style={styles.picture} />
       {title ? (
-        <View style={[styles.panel, expanded && styles.expanded]}>
+        <PicturePanel picture={picture} panelStyle={[styles.panel, expanded && styles.expanded]}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={title}
@@ -61,8 +61,10 @@ export function IdeaCard({
           <Pressable accessibilityRole="button" onPress={onToggle} hitSlop={6}>
             <Text style={styles.toggle}>Tap for {expanded ? 'less' : 'more'}</Text>
           </Pressable>
-        </View>
-      ) : null}
+        </PicturePanel>
+      ) : (
+        <Image source={picture} resizeMode="cover" style={styles.picture} />
+      )}
       {onClose ? <CloseButton look="accent" onPress={onClose} /> : null}
     </View>
   );
@@ -94,17 +96,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    maxHeight: '100%',
-    backgroundColor: dateCardsColors.ideaPanel,
-    paddingHorizontal: 15,
-    paddingTop: 15,
-    paddingBottom: 10,
-  },
+  panel: { maxHeight: '100%', backgroundColor: dateCardsColors.ideaPanel, paddingTop: 15 },
   expanded: { top: 0, paddingTop: 50 },
   title: {
     fontFamily: fonts.black,

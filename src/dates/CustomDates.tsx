@@ -10,7 +10,7 @@ import {
 import type { MainScreenProps } from '../app/routes';
 import { STORAGE_KEYS } from '../platform/storage';
 import { CoachMarksModal } from '../ui/CoachMarksModal';
-import { showToast } from '../ui/confirm';
+import { showToast, showRefusal } from '../ui/confirm';
 import { ForwardButton } from '../ui/ForwardButton';
 import { Loading } from '../ui/Loading';
 import { PageHeader } from '../ui/PageHeader';
@@ -30,7 +30,6 @@ import { CustomDatesItems } from './CustomDatesItems';
 import { datesSizes } from './datesTheme';
 import { PlusIcon } from './icons';
 import { leaveScreen } from './leaveScreen';
-import { showFailure } from './showFailure';
 
 export const SAVE_FAILED = 'The idea could not be saved. Please try again.';
 export const DELETE_FAILED = 'The idea could not be deleted. Please try again.';
@@ -58,7 +57,7 @@ export function CustomDates({ navigation }: MainScreenProps<'custom-dates'>) {
   }
 
   useEffect(() => {
-    if (list.error) showFailure(list.error, LOAD_FAILED);
+    if (list.error) showRefusal(list.error, LOAD_FAILED);
   }, [list.error]);
 
   const tick = (id: string) => {
@@ -72,7 +71,7 @@ export function CustomDates({ navigation }: MainScreenProps<'custom-dates'>) {
     const result = await removeIdea({ _id: id });
     if (result.error) {
       // The idea is still there: show the list as the backend last gave it.
-      showFailure(result.error, DELETE_FAILED);
+      showRefusal(result.error, DELETE_FAILED);
       setState((shown) => ({ ...shown, ideas: answer ?? shown.ideas }));
     }
   };
@@ -82,7 +81,7 @@ export function CustomDates({ navigation }: MainScreenProps<'custom-dates'>) {
       ? await updateIdea({ _id: idea._id, title: idea.title, link: idea.link })
       : await addIdea({ title: idea.title, link: idea.link });
     // On failure the editor stays open with what was typed.
-    if (result.error) showFailure(result.error, SAVE_FAILED);
+    if (result.error) showRefusal(result.error, SAVE_FAILED);
     else setEditor(undefined);
   };
 

@@ -6,7 +6,7 @@ import { useUpdateInviteMutation } from '../api/invites';
 import type { DateFeedbackBody } from '../api/records';
 import type { MainScreenProps } from '../app/routes';
 import { BigButton } from '../ui/BigButton';
-import { showToast } from '../ui/confirm';
+import { showToast, showRefusal } from '../ui/confirm';
 import { DateTime } from '../ui/DateTime';
 import { Loading } from '../ui/Loading';
 import { PageHeader } from '../ui/PageHeader';
@@ -19,7 +19,6 @@ import { datesSizes } from './datesTheme';
 import { FeedbackThumbs } from './FeedbackThumbs';
 import { OptionCard } from './OptionCard';
 import { PlanHeader } from './PlanHeader';
-import { showFailure } from './showFailure';
 
 export const BOOKED_TEXT = 'You have a date \n We have notified your partner';
 export const LEAVE_FAILED = 'Something went wrong. Please try again.';
@@ -48,7 +47,7 @@ export function DateBooked({ navigation, route }: MainScreenProps<'date-booked'>
     const result = inviteId ? await updateInvite({ _id: inviteId }) : undefined;
     setBusy(false);
     if (result?.error) {
-      showFailure(result.error, LEAVE_FAILED);
+      showRefusal(result.error, LEAVE_FAILED);
       return false;
     }
     navigation.navigate('home');
@@ -65,7 +64,7 @@ export function DateBooked({ navigation, route }: MainScreenProps<'date-booked'>
 
   const submitFeedback = async (body: DateFeedbackBody): Promise<boolean> => {
     const result = await updateDateFeedback(body);
-    if (result.error) showFailure(result.error, FEEDBACK_FAILED);
+    if (result.error) showRefusal(result.error, FEEDBACK_FAILED);
     return !result.error;
   };
 

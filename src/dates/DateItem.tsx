@@ -8,9 +8,9 @@ import {
   useGetMoviesQuery,
 } from '../api/dateIdeas';
 import type { MainScreenProps } from '../app/routes';
+import { showRefusal } from '../ui/confirm';
 import { IdeaBrowser } from './IdeaBrowser';
 import { leaveScreen } from './leaveScreen';
-import { showFailure } from './showFailure';
 
 export const IDEAS_FAILED = 'The date ideas could not be loaded. Please try again.';
 
@@ -33,7 +33,7 @@ export function DateItem({ navigation, route }: MainScreenProps<'date-item'>) {
   }, [kindKnown, navigation]);
 
   useEffect(() => {
-    if (query.error) showFailure(query.error, IDEAS_FAILED);
+    if (query.error) showRefusal(query.error, IDEAS_FAILED);
   }, [query.error]);
 
   if (!kindKnown) return <View />;

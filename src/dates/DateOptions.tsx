@@ -11,12 +11,12 @@ import { PageHeader } from '../ui/PageHeader';
 import { Text } from '../ui/Text';
 import { useLaterTimers } from '../ui/useLaterTimers';
 import { colors } from '../config/theme';
+import { showRefusal } from '../ui/confirm';
 import { proposalBody } from './dateBodies';
 import { datesSizes } from './datesTheme';
 import { InformModal } from './InformModal';
 import { leaveScreen } from './leaveScreen';
 import { OptionCard } from './OptionCard';
-import { showFailure } from './showFailure';
 
 export const SENT_MESSAGE = 'Date invite sent!';
 export const SEND_FAILED = 'The date invite could not be sent. Please try again.';
@@ -53,7 +53,7 @@ export function DateOptions({ navigation, route }: MainScreenProps<'date-options
     if (result.error) {
       // The options and the chosen moment stay for another try.
       setSending(false);
-      showFailure(result.error, SEND_FAILED);
+      showRefusal(result.error, SEND_FAILED);
       return;
     }
     setSent(true);

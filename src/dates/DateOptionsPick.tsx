@@ -5,7 +5,7 @@ import { useUpdateDateMutation } from '../api/dates';
 import { useGetInvitesQuery } from '../api/invites';
 import type { Invite } from '../api/records';
 import type { MainScreenProps } from '../app/routes';
-import { showToast } from '../ui/confirm';
+import { showToast, showRefusal } from '../ui/confirm';
 import { DateTime } from '../ui/DateTime';
 import { Loading } from '../ui/Loading';
 import { PageHeader } from '../ui/PageHeader';
@@ -17,7 +17,6 @@ import type { DateOption } from '../dateCards/dateOption';
 import { datesColors, datesSizes } from './datesTheme';
 import { leaveScreen } from './leaveScreen';
 import { OptionCard } from './OptionCard';
-import { showFailure } from './showFailure';
 
 export const PICK_FAILED = 'Your pick could not be saved. Please try again.';
 export const NO_INVITE = 'There is no date invite to pick from right now.';
@@ -52,7 +51,7 @@ export function DateOptionsPick({ navigation, route }: MainScreenProps<'date-opt
     setBusy(true);
     const result = await updateDate(pickBody(invite.date, option));
     setBusy(false);
-    if (result.error) showFailure(result.error, PICK_FAILED);
+    if (result.error) showRefusal(result.error, PICK_FAILED);
     else navigation.navigate('date-booked', bookedAfterPick(invite, option));
   };
 

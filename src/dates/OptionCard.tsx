@@ -1,11 +1,12 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../ui/Text';
 import { colors, fonts } from '../config/theme';
 import type { DateOption } from '../dateCards/dateOption';
 import { optionPicture } from '../dateCards/optionPicture';
-import { datesColors, datesSizes } from './datesTheme';
+import { datesSizes } from './datesTheme';
 import { HeartIcon } from './icons';
+import { PicturePanel } from '../dateCards/PicturePanel';
 
 export interface OptionCardProps {
   option: DateOption;
@@ -21,12 +22,14 @@ export interface OptionCardProps {
 export function OptionCard({ option, picture, onPress, onPick }: OptionCardProps) {
   const body = (
     <>
-      <Image source={picture ?? optionPicture(option)} resizeMode="cover" style={styles.picture} />
-      <View style={[styles.panel, onPick && styles.besidePick]}>
+      <PicturePanel
+        picture={picture ?? optionPicture(option)}
+        panelStyle={onPick && styles.besidePick}
+      >
         <Text style={styles.title} numberOfLines={2}>
           {option.title}
         </Text>
-      </View>
+      </PicturePanel>
     </>
   );
   return (
@@ -68,16 +71,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginBottom: 15,
     backgroundColor: colors.white,
-  },
-  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: datesColors.optionPanel,
-    paddingVertical: 10,
-    paddingHorizontal: 15,
   },
   // Clear of the pick icon on both sides, so that the title stays centred.
   besidePick: { paddingHorizontal: datesSizes.pickIcon + 15 },

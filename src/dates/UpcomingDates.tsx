@@ -11,9 +11,9 @@ import { withDisplayPictures } from './dateBodies';
 import { DateCard } from '../dateCards/DateCard';
 import { DateItemModal } from '../dateCards/DateItemModal';
 import type { DateOption } from '../dateCards/dateOption';
+import { showRefusal } from '../ui/confirm';
 import { datesSizes } from './datesTheme';
 import { leaveScreen } from './leaveScreen';
-import { showFailure } from './showFailure';
 
 export const DATES_FAILED = 'Your dates could not be loaded. Please try again.';
 
@@ -33,7 +33,7 @@ export function UpcomingDates({ navigation }: MainScreenProps<'upcoming-dates'>)
   const [details, setDetails] = useState<DateOption>();
 
   useEffect(() => {
-    if (query.error) showFailure(query.error, DATES_FAILED);
+    if (query.error) showRefusal(query.error, DATES_FAILED);
   }, [query.error]);
 
   return (

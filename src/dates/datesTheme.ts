@@ -7,7 +7,6 @@ export const datesColors = {
   ideaTitle: '#19335c',
   delete: '#de3230',
   // The title panel of option cards: black at two-thirds opacity.
-  optionPanel: colors.backdrop,
 } as const;
 
 export const datesSizes = {

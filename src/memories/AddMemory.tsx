@@ -1,11 +1,10 @@
 import { useAddMomentMutation } from '../api/moments';
 import type { MomentBody } from '../api/records';
-import { refusalMessage } from '../api/refusalMessage';
 import type { MainScreenProps } from '../app/routes';
 import { pickImage } from '../platform/imagePicker';
 import { ownPhotoName, signedInUid } from '../platform/imagePicker/photoNames';
 import { pickAndUploadPhoto } from '../platform/imagePicker/photoUpload';
-import { showToast } from '../ui/confirm';
+import { showToast, showRefusal } from '../ui/confirm';
 import { AddMemoryForm } from './AddMemoryForm';
 
 export const UPLOAD_FAILED = 'Your photo could not be uploaded. Please try again.';
@@ -28,7 +27,7 @@ export function AddMemory({ navigation }: MainScreenProps<'add-memory'>) {
   const onSave = async (body: MomentBody) => {
     const result = await addMoment(body);
     if (result.error) {
-      showToast(refusalMessage(result.error) ?? SAVE_FAILED, 'error');
+      showRefusal(result.error, SAVE_FAILED);
       return false;
     }
     showToast('Moment tracked!');

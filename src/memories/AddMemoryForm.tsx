@@ -1,15 +1,14 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import type { MomentBody, MomentTag } from '../api/records';
-import { useKeyboardHeight } from '../platform/keyboard';
 import { BigButton } from '../ui/BigButton';
 import { ChoicePills } from '../ui/ChoicePills';
 import { formatDate } from '../ui/dateFormat';
 import { DateTimeModal } from '../ui/DateTimeModal';
 import { FormInput } from '../ui/FormInput';
+import { FormPage } from '../ui/FormPage';
 import { InputHeading } from '../ui/InputHeading';
-import { PageHeaderCard } from '../ui/PageHeaderCard';
 import { ReadOnlyField } from '../ui/ReadOnlyField';
 import { colors, fonts, sizes } from '../config/theme';
 import { Text } from '../ui/Text';
@@ -45,7 +44,6 @@ export function AddMemoryForm({ onBackPress, uploadPhoto, onSave }: AddMemoryFor
   const [uploading, setUploading] = useState(false);
   const [saving, setSaving] = useState(false);
   const [dateShown, setDateShown] = useState(false);
-  const keyboardHeight = useKeyboardHeight();
   const button = saveMomentButton(form, { saving, uploading });
   const update = (change: Partial<MomentForm>) => setForm((current) => ({ ...current, ...change }));
 
@@ -72,91 +70,84 @@ export function AddMemoryForm({ onBackPress, uploadPhoto, onSave }: AddMemoryFor
   };
 
   return (
-    <ScrollView
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={[styles.content, { paddingBottom: sizes.padding + keyboardHeight }]}
+    <FormPage
+      heading="Track a happy moment"
+      Icon={CameraIcon}
+      onBackPress={onBackPress}
+      dialogs={
+        <DateTimeModal
+          visible={dateShown}
+          isDateOnly
+          minimumDate={null}
+          onClose={(date) => {
+            if (date) update({ date });
+            setDateShown(false);
+          }}
+        />
+      }
     >
-      <PageHeaderCard
-        color={colors.accent}
-        onBackPress={onBackPress}
-        Icon={CameraIcon}
-        heading="Track a happy moment"
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={
+          uploading ? 'Uploading...' : form.photoUrl ? 'Change photo' : 'Add a photo'
+        }
+        // No second picker while one runs, and no new photo under a moment being stored.
+        accessibilityState={{ disabled: uploading || saving, busy: uploading }}
+        disabled={uploading || saving}
+        onPress={() => void pickPhoto()}
+        style={styles.photoButton}
+      >
+        {uploading ? (
+          <Text style={styles.uploading}>Uploading...</Text>
+        ) : (
+          <Image
+            testID="moment-photo"
+            source={form.photoUrl ? { uri: form.photoUrl } : UPLOAD_PICTURE}
+            resizeMode="cover"
+            style={styles.photo}
+          />
+        )}
+      </Pressable>
+
+      <InputHeading text="Title" />
+      <FormInput
+        placeholder="Add a title"
+        value={form.title}
+        onChangeText={(title) => update({ title })}
       />
-      <View style={styles.form}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={
-            uploading ? 'Uploading...' : form.photoUrl ? 'Change photo' : 'Add a photo'
-          }
-          // No second picker while one runs, and no new photo under a moment being stored.
-          accessibilityState={{ disabled: uploading || saving, busy: uploading }}
-          disabled={uploading || saving}
-          onPress={() => void pickPhoto()}
-          style={styles.photoButton}
-        >
-          {uploading ? (
-            <Text style={styles.uploading}>Uploading...</Text>
-          ) : (
-            <Image
-              testID="moment-photo"
-              source={form.photoUrl ? { uri: form.photoUrl } : UPLOAD_PICTURE}
-              resizeMode="cover"
-              style={styles.photo}
-            />
-          )}
-        </Pressable>
 
-        <InputHeading text="Title" />
-        <FormInput
-          placeholder="Add a title"
-          value={form.title}
-          onChangeText={(title) => update({ title })}
-        />
-
-        <InputHeading text="Date" subText="(optional)" />
-        <ReadOnlyField
-          label="Date"
-          value={formatDate(form.date, ',', true)}
-          onPress={() => setDateShown(true)}
-        />
-
-        <InputHeading text="Tags" subText="(optional)" />
-        <ChoicePills<Exclude<MomentTag, ''>>
-          choices={MOMENT_TAG_CHOICES}
-          chosen={form.tag}
-          onChoose={(tag) => update({ tag })}
-        />
-
-        <InputHeading text="Description" subText="(optional)" />
-        <FormInput
-          placeholder="Add a description"
-          lines={4}
-          value={form.description}
-          onChangeText={(description) => update({ description })}
-        />
-
-        <Text style={styles.note}>
-          We take our users privacy very seriously. Any data you submit to the app will be kept
-          anonymous.
-        </Text>
-        <BigButton text={button.text} disabled={button.disabled} onPress={() => void save()} />
-      </View>
-      <DateTimeModal
-        visible={dateShown}
-        isDateOnly
-        minimumDate={null}
-        onClose={(date) => {
-          if (date) update({ date });
-          setDateShown(false);
-        }}
+      <InputHeading text="Date" subText="(optional)" />
+      <ReadOnlyField
+        label="Date"
+        value={formatDate(form.date, ',', true)}
+        onPress={() => setDateShown(true)}
       />
-    </ScrollView>
+
+      <InputHeading text="Tags" subText="(optional)" />
+      <ChoicePills<Exclude<MomentTag, ''>>
+        choices={MOMENT_TAG_CHOICES}
+        chosen={form.tag}
+        onChoose={(tag) => update({ tag })}
+      />
+
+      <InputHeading text="Description" subText="(optional)" />
+      <FormInput
+        placeholder="Add a description"
+        lines={4}
+        value={form.description}
+        onChangeText={(description) => update({ description })}
+      />
+
+      <Text style={styles.note}>
+        We take our users privacy very seriously. Any data you submit to the app will be kept
+        anonymous.
+      </Text>
+      <BigButton text={button.text} disabled={button.disabled} onPress={() => void save()} />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1 },
-  form: { padding: sizes.padding },
   photoButton: {
     alignSelf: 'center',
     width: memoriesSizes.photoButton,

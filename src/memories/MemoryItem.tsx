@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 
 import { useDeleteMomentMutation } from '../api/moments';
-import { refusalMessage } from '../api/refusalMessage';
 import type { MainScreenProps } from '../app/routes';
-import { showToast } from '../ui/confirm';
+import { showRefusal } from '../ui/confirm';
 import { MomentDetails } from './MomentDetails';
 
 export const DELETE_FAILED = 'Your moment could not be deleted. Please try again.';
@@ -25,7 +24,7 @@ export function MemoryItem({ navigation, route }: MainScreenProps<'memory-item'>
   const onDelete = async (id: string) => {
     const result = await deleteMoment(id);
     if (result.error) {
-      showToast(refusalMessage(result.error) ?? DELETE_FAILED, 'error');
+      showRefusal(result.error, DELETE_FAILED);
       return;
     }
     navigation.navigate('memories');

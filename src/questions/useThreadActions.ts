@@ -7,9 +7,8 @@ import {
   useOpenDiscussionMutation,
 } from '../api/questions';
 import type { AddNotificationArgs } from '../api/records';
-import { confirmAction } from '../ui/confirm';
+import { confirmAction, showRefusal } from '../ui/confirm';
 import type { QuestionThreadProps } from './QuestionThread';
-import { showFailure } from './showFailure';
 
 export const THREAD_TEXTS = {
   sendFailed: 'Your answer wasn’t sent. Please try again.',
@@ -67,7 +66,7 @@ export function useThreadActions({
     whileBusy(async () => {
       const result = await answer({ question: questionId, text });
       if (result.error) {
-        showFailure(result.error, THREAD_TEXTS.sendFailed);
+        showRefusal(result.error, THREAD_TEXTS.sendFailed);
         return false;
       }
       await afterSend?.();
@@ -77,18 +76,18 @@ export function useThreadActions({
   const onReact = (answerId: string, reaction: string) =>
     whileBusy(async () => {
       const result = await addAnswerReaction({ answer: answerId, reaction });
-      if (result.error) showFailure(result.error, THREAD_TEXTS.reactionFailed);
+      if (result.error) showRefusal(result.error, THREAD_TEXTS.reactionFailed);
     });
 
   const onOpenDiscussion = () =>
     whileBusy(async () => {
       const result = await openDiscussion({ question: questionId });
-      if (result.error) showFailure(result.error, THREAD_TEXTS.discussionFailed);
+      if (result.error) showRefusal(result.error, THREAD_TEXTS.discussionFailed);
     });
 
   const onNudge = async () => {
     const result = await addNotificaion(nudge);
-    if (result.error) showFailure(result.error, THREAD_TEXTS.nudgeFailed);
+    if (result.error) showRefusal(result.error, THREAD_TEXTS.nudgeFailed);
     else confirmAction(THREAD_TEXTS.nudgeSent);
     await afterNudge();
   };

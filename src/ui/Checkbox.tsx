@@ -30,7 +30,8 @@ export function Checkbox({
       {...actions}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      // The web reads the aria prop only; phones take it as the accessibility state.
+      aria-checked={checked}
       hitSlop={6}
       onPress={onPress}
       style={styles.line}
