@@ -5,8 +5,8 @@ import { BigButton } from '../ui/BigButton';
 import { showToast } from '../ui/confirm';
 import { DateTimeModal } from '../ui/DateTimeModal';
 import { InputHeading } from '../ui/InputHeading';
-import { TextInput } from '../ui/Text';
-import { colors, fonts, sizes } from '../config/theme';
+import { FormInput } from '../ui/FormInput';
+import { sizes } from '../config/theme';
 import { birthdayRefusal } from './age';
 import { DateField } from './DateField';
 import type { ProfileEdits, ProfileField, ProfileValues } from './profileForm';
@@ -39,41 +39,33 @@ export function ProfileForm({ values, onChange, onSave, saving, saveDisabled }: 
   return (
     <View>
       <InputHeading text="First Name" />
-      <TextInput
+      <FormInput
         accessibilityLabel="First Name"
         placeholder="John"
-        placeholderTextColor={colors.muted}
         value={values.firstName ?? ''}
         onChangeText={(text) => onChange('firstName', text)}
-        style={styles.field}
       />
       <InputHeading text="Last Name" />
-      <TextInput
+      <FormInput
         accessibilityLabel="Last Name"
         placeholder="Doe"
-        placeholderTextColor={colors.muted}
         value={values.lastName ?? ''}
         onChangeText={(text) => onChange('lastName', text)}
-        style={styles.field}
       />
       <InputHeading text="E-mail" />
-      <TextInput
+      <FormInput
         accessibilityLabel="E-mail"
         placeholder="john.doe@example.com"
-        placeholderTextColor={colors.muted}
         value={values.email ?? ''}
         editable={false}
-        style={[styles.field, styles.dimmed]}
       />
       <InputHeading text="Phone" />
-      <TextInput
+      <FormInput
         accessibilityLabel="Phone"
         placeholder="123456789"
-        placeholderTextColor={colors.muted}
         keyboardType="number-pad"
         value={values.phone ?? ''}
         onChangeText={(text) => onChange('phone', text)}
-        style={styles.field}
       />
       <InputHeading text="Pronouns" />
       <PronounChips value={values.gender} onChange={(gender) => onChange('gender', gender)} />
@@ -105,16 +97,5 @@ export function ProfileForm({ values, onChange, onSave, saving, saveDisabled }: 
 }
 
 const styles = StyleSheet.create({
-  field: {
-    backgroundColor: colors.white,
-    borderRadius: sizes.radius,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    marginVertical: 8,
-    fontFamily: fonts.medium,
-    fontSize: sizes.linkText,
-    color: colors.text,
-  },
-  dimmed: { opacity: 0.5 },
   save: { marginTop: sizes.padding },
 });

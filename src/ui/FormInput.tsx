@@ -21,7 +21,11 @@ export function FormInput({ lines, placeholder, ...props }: FormInputProps) {
       numberOfLines={lines}
       textAlignVertical={lines ? 'top' : 'center'}
       {...props}
-      style={[styles.field, lines ? { height: lines * LINE_HEIGHT + 2 * 12 } : null]}
+      style={[
+        styles.field,
+        lines ? { height: lines * LINE_HEIGHT + 2 * 12 } : null,
+        props.editable === false && styles.readOnly,
+      ]}
     />
   );
 }
@@ -38,4 +42,5 @@ const styles = StyleSheet.create({
     lineHeight: LINE_HEIGHT,
     color: colors.text,
   },
+  readOnly: { opacity: 0.5 },
 });
