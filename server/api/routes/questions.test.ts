@@ -62,7 +62,7 @@ describe('the daily question', () => {
       .select('id')
       .where('packId', 'is', null)
       .execute();
-    expect(bank.length).toBeGreaterThanOrEqual(60);
+    expect(bank.length).toBeGreaterThanOrEqual(365);
     api.clock.set('2027-01-01T12:00:00.000Z');
     const seen = new Set<string>();
     for (let day = 0; day < bank.length; day++) {

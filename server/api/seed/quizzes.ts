@@ -2,6 +2,7 @@ import type { TopicKey } from '../../../src/api/records';
 import '../db/plansSchema';
 import type { Db } from '../db/schema';
 import { DAY } from '../time';
+import type { SeedQuestion } from './seedQuestion';
 
 interface SeedPack {
   id: string;
@@ -10,7 +11,7 @@ interface SeedPack {
   description: string;
   /** Age at the first seeding: the pack's publication date is fixed then and never moves. */
   ageDays: number;
-  questions: { text: string; discussion: string }[];
+  questions: SeedQuestion[];
 }
 
 // Question packs. Their questions join the question bank under the pack's id, so they are
@@ -184,7 +185,7 @@ export const PACKS: SeedPack[] = [
         discussion: 'What could we change at home to make that easier?',
       },
       {
-        text: 'Is there something new you have been curious to try together?',
+        text: 'Which new experience would you like us to explore together, if any?',
         discussion: 'Share it without pressure; curiosity is welcome either way.',
       },
       {
@@ -252,7 +253,410 @@ export const PACKS: SeedPack[] = [
       },
     ],
   },
+  {
+    id: 'pack-how-we-began',
+    title: 'How We Began',
+    topic: 'fun',
+    description:
+      'Back to the first days: first looks, first dates, first nerves. Compare how each of you remembers the start of your story.',
+    ageDays: 150,
+    questions: [
+      {
+        text: 'What did you think of me the very first time we met?',
+        discussion: 'Tell each other one detail the other may have forgotten.',
+      },
+      {
+        text: 'Who made the first move, the way you remember it?',
+        discussion: 'Compare your versions: whose story is closer to the truth?',
+      },
+      {
+        text: 'What did you wear on our first date, and why that?',
+        discussion: 'What would you wear to that date today?',
+      },
+      {
+        text: 'When did you first realise this was more than a crush?',
+        discussion: 'What was going on around you in that moment?',
+      },
+      {
+        text: 'Which early message or call of mine do you still remember?',
+        discussion: 'Recreate it for fun today.',
+      },
+    ],
+  },
+  {
+    id: 'pack-little-joys',
+    title: 'Little Joys',
+    topic: 'fun',
+    description:
+      'The small, cheap, everyday pleasures that make a day better, and how to share more of them.',
+    ageDays: 170,
+    questions: [
+      {
+        text: 'What small thing made you smile today?',
+        discussion: 'Tell each other about it in full detail.',
+      },
+      {
+        text: 'Which everyday moment with me do you look forward to most?',
+        discussion: 'How can we protect that moment on busy days?',
+      },
+      {
+        text: 'What is your favourite treat that costs almost nothing?',
+        discussion: 'Swap treats with each other this week.',
+      },
+      {
+        text: 'Which little ritual of ours would you never want to lose?',
+        discussion: 'Say why it matters so much to you.',
+      },
+      {
+        text: 'What simple pleasure did you love as a child that you have forgotten about?',
+        discussion: 'Try it again together this weekend.',
+      },
+    ],
+  },
+  {
+    id: 'pack-slow-burn',
+    title: 'Slow Burn',
+    topic: 'sex',
+    description:
+      'Romance, anticipation and the little sparks that build up through a day. Playful, warm and at your own pace.',
+    ageDays: 200,
+    questions: [
+      {
+        text: 'What makes you look forward to an evening with me?',
+        discussion: 'How could we build up to the next one?',
+      },
+      {
+        text: 'How do you like to be teased, playfully, during the day?',
+        discussion: 'Send each other one playful message tomorrow.',
+      },
+      {
+        text: 'Which setting would be the most romantic one you can imagine for us?',
+        discussion: 'What small piece of it could we create at home?',
+      },
+      {
+        text: 'Which small touch from me can change your whole mood?',
+        discussion: 'Promise each other a little more of it.',
+      },
+      {
+        text: 'How could we make more room for romance in an ordinary week?',
+        discussion: 'Pick one evening this week and keep it for the two of you.',
+      },
+    ],
+  },
+  {
+    id: 'pack-trust-and-touch',
+    title: 'Trust and Touch',
+    topic: 'sex',
+    description:
+      'Questions about feeling safe, being heard and asking for what you want. Go gently and listen well.',
+    ageDays: 240,
+    questions: [
+      {
+        text: 'What helps you feel completely at ease with me?',
+        discussion: 'Tell each other one thing that always helps.',
+      },
+      {
+        text: 'How do you like to be asked about what you want?',
+        discussion: 'Agree on words that feel easy for both of you.',
+      },
+      {
+        text: 'What does checking in with each other look like to you, years into a relationship?',
+        discussion: 'How can checking in feel natural rather than awkward?',
+      },
+      {
+        text: 'Which kind of closeness do you need more of right now?',
+        discussion: 'What could each of you offer this week?',
+      },
+      {
+        text: 'What would you like us to say yes to more often?',
+        discussion: 'And what is fine to keep saying no to?',
+      },
+    ],
+  },
+  {
+    id: 'pack-really-listening',
+    title: 'Really Listening',
+    topic: 'communication',
+    description:
+      'Being heard is one of the best feelings there is. Explore how each of you listens, and how you like to be listened to.',
+    ageDays: 160,
+    questions: [
+      {
+        text: 'When did you last feel truly listened to, by anyone at all?',
+        discussion: 'What did that person do that made it feel that way?',
+      },
+      {
+        text: 'What do I do when I am not really listening?',
+        discussion: 'Tell each other kindly, then swap.',
+      },
+      {
+        text: 'Which part of your life do you feel I know least about?',
+        discussion: 'Tell the other one thing about it now, and take questions.',
+      },
+      {
+        text: 'How can I show you I am listening without saying a word?',
+        discussion: 'Try it for the rest of this talk.',
+      },
+      {
+        text: 'What would you tell me today if you knew I would only listen?',
+        discussion: 'Say it, and let the other just listen.',
+      },
+    ],
+  },
+  {
+    id: 'pack-after-the-storm',
+    title: 'After the Storm',
+    topic: 'communication',
+    description:
+      'Every couple argues. These questions are about what comes after: making up, repairing and learning.',
+    ageDays: 260,
+    questions: [
+      {
+        text: 'What helps you feel close again after we have argued?',
+        discussion: 'Agree on one thing each of you will do next time.',
+      },
+      {
+        text: 'Which time we made up after a fight do you remember best?',
+        discussion: 'What made it work so well?',
+      },
+      {
+        text: 'What do you find hardest to forgive, in anyone?',
+        discussion: 'How does that show up between us?',
+      },
+      {
+        text: 'How do you like to talk about a fight once it is over?',
+        discussion: 'Decide when and how you will look back next time.',
+      },
+      {
+        text: 'What did we learn from the way we made up last time?',
+        discussion: 'Name one thing to keep doing.',
+      },
+    ],
+  },
+  {
+    id: 'pack-our-home',
+    title: 'Our Home',
+    topic: 'family',
+    description:
+      'The place you share: its corners, its chores and the feeling you want it to give you both.',
+    ageDays: 190,
+    questions: [
+      {
+        text: 'What is your favourite corner of our home right now?',
+        discussion: 'What makes it feel like yours?',
+      },
+      {
+        text: 'Which household task would you happily trade with me?',
+        discussion: 'Try a swap for a week and see how it feels.',
+      },
+      {
+        text: 'What would you change first if we redecorated?',
+        discussion: 'Agree on one small change to start with.',
+      },
+      {
+        text: 'What sound or smell means home to you?',
+        discussion: 'How could our home have more of it?',
+      },
+      {
+        text: 'How would you like our friends to describe our home?',
+        discussion: 'What could we do to make that true?',
+      },
+    ],
+  },
+  {
+    id: 'pack-growing-together',
+    title: 'Growing Our Family',
+    topic: 'family',
+    description:
+      'Children, pets, chosen family: what the family around you might look like in the years to come.',
+    ageDays: 280,
+    questions: [
+      {
+        text: 'How do you picture our family ten years from now?',
+        discussion: 'What would make that picture come true?',
+      },
+      {
+        text: 'How do you feel about having children, today?',
+        discussion: 'Listen without trying to change each other’s mind.',
+      },
+      {
+        text: 'Which pet would fit our life, now or one day?',
+        discussion: 'Who would look after it, and how?',
+      },
+      {
+        text: 'Who would you like to be part of our chosen family?',
+        discussion: 'How could we bring them closer?',
+      },
+      {
+        text: 'Which family value would you stand up for, whatever happens?',
+        discussion: 'How do we already live it?',
+      },
+    ],
+  },
+  {
+    id: 'pack-money-matters',
+    title: 'Money Matters',
+    topic: 'work',
+    description:
+      'Saving, spending and everything in between. Talk about money openly before it turns into a worry.',
+    ageDays: 210,
+    questions: [
+      {
+        text: 'What was the first thing you bought with your own money?',
+        discussion: 'What did it feel like to buy it?',
+      },
+      {
+        text: 'Which money habit of mine do you admire?',
+        discussion: 'And which one would you like to borrow?',
+      },
+      {
+        text: 'What makes you nervous about spending?',
+        discussion: 'What would help you feel calmer about it?',
+      },
+      {
+        text: 'Which shared goal would you like us to save for first?',
+        discussion: 'Agree on a first amount and a date.',
+      },
+      {
+        text: 'How can we talk about money without stress?',
+        discussion: 'Set a calm monthly moment for it.',
+      },
+    ],
+  },
+  {
+    id: 'pack-big-dreams',
+    title: 'Big Dreams',
+    topic: 'work',
+    description:
+      'The dreams you talk about and the ones you keep quiet. How can both of you grow, side by side?',
+    ageDays: 300,
+    questions: [
+      {
+        text: 'Which dream have you kept quiet about for years?',
+        discussion: 'What has stopped you from sharing it?',
+      },
+      {
+        text: 'What would you attempt if you knew you could not fail?',
+        discussion: 'What is the smallest first step towards it?',
+      },
+      {
+        text: 'What is the next step on the path you want for yourself?',
+        discussion: 'How can I help you take it?',
+      },
+      {
+        text: 'Which of my dreams do you think I should chase?',
+        discussion: 'Tell the other why you believe in it.',
+      },
+      {
+        text: 'How can we make room for both of our ambitions?',
+        discussion: 'Agree on how you will support each other this year.',
+      },
+    ],
+  },
+  {
+    id: 'pack-festive-season',
+    title: 'Festive Season',
+    topic: 'holidays',
+    description:
+      'Lights, meals, family visits and a little stress. Make the end of the year feel like yours.',
+    ageDays: 180,
+    questions: [
+      {
+        text: 'What makes the festive season feel magical to you?',
+        discussion: 'How could we create more of that feeling this year?',
+      },
+      {
+        text: 'Which festive moment do you dread, and why?',
+        discussion: 'What would make it easier this time?',
+      },
+      {
+        text: 'What is the best festive meal you can remember?',
+        discussion: 'Which dish from it should we make together?',
+      },
+      {
+        text: 'How would you like us to spend the last days of the year?',
+        discussion: 'Plan them together now.',
+      },
+      {
+        text: 'What new festive tradition could belong just to the two of us?',
+        discussion: 'Choose one and try it this year.',
+      },
+    ],
+  },
+  {
+    id: 'pack-days-to-celebrate',
+    title: 'Days to Celebrate',
+    topic: 'holidays',
+    description:
+      'Birthdays, anniversaries and the days that matter to you. How do you each like to celebrate?',
+    ageDays: 230,
+    questions: [
+      {
+        text: 'What makes a birthday feel special to you?',
+        discussion: 'Tell each other what would make the next one perfect.',
+      },
+      {
+        text: 'How should we mark the day we met?',
+        discussion: 'Agree on a small tradition for that day.',
+      },
+      {
+        text: 'What is the best surprise party you have ever been to?',
+        discussion: 'Would you like one for yourself, honestly?',
+      },
+      {
+        text: 'Which kind of gift means the most to you?',
+        discussion: 'Share an example of a gift that got it right.',
+      },
+      {
+        text: 'What would the perfect anniversary breakfast be?',
+        discussion: 'Make it happen on the next one, whoever gets up first.',
+      },
+    ],
+  },
+  {
+    id: 'pack-travel-together',
+    title: 'Travel Together',
+    topic: 'holidays',
+    description:
+      'Planners and wanderers, early birds and late sleepers: what kind of travellers are you as a couple?',
+    ageDays: 320,
+    questions: [
+      {
+        text: 'What kind of traveller are you: a planner, a wanderer or both?',
+        discussion: 'How can our trips suit both of us?',
+      },
+      {
+        text: 'Which part of travelling stresses you most?',
+        discussion: 'How could the other make it easier?',
+      },
+      {
+        text: 'What would our perfect day of travelling include?',
+        discussion: 'Plan one like it for the next trip.',
+      },
+      {
+        text: 'Where would you go if we had just three days?',
+        discussion: 'Check when we could make it happen.',
+      },
+      {
+        text: 'Which travel habit of ours should we keep forever?',
+        discussion: 'And which one should we leave behind?',
+      },
+    ],
+  },
 ];
+
+/** The packs' questions as rows of the question bank, in pack order. */
+export const packEntries = () =>
+  PACKS.flatMap((pack) =>
+    pack.questions.map((q, i) => ({
+      id: `${pack.id}-q${i + 1}`,
+      text: q.text,
+      topic: pack.topic,
+      discussion: q.discussion,
+      packId: pack.id,
+      position: i + 1,
+    })),
+  );
 
 export const quizSeed = async (db: Db, now: number) => {
   await db
@@ -283,19 +687,7 @@ export const quizSeed = async (db: Db, now: number) => {
   );
   await db
     .insertInto('questions')
-    .values(
-      PACKS.flatMap((pack) =>
-        pack.questions.map((q, i) => ({
-          id: `${pack.id}-q${i + 1}`,
-          text: q.text,
-          topic: pack.topic,
-          discussion: q.discussion,
-          packId: pack.id,
-          position: i + 1,
-          createdAt: published.get(pack.id) ?? now,
-        })),
-      ),
-    )
+    .values(packEntries().map((q) => ({ ...q, createdAt: published.get(q.packId) ?? now })))
     .onConflict((oc) =>
       oc.column('id').doUpdateSet((eb) => ({
         text: eb.ref('excluded.text'),
