@@ -89,7 +89,7 @@ export const PACKS: SeedPack[] = [
         discussion: 'What would the first day there look like?',
       },
       {
-        text: 'Beach, city or mountains: which holiday recharges you most?',
+        text: 'Busy or slow: which kind of holiday leaves you most rested?',
         discussion: 'How can our next trip mix both of your favourites?',
       },
       {
@@ -114,7 +114,7 @@ export const PACKS: SeedPack[] = [
     ageDays: 23,
     questions: [
       {
-        text: 'Which family tradition from your childhood would you like to keep?',
+        text: 'Which celebration from your childhood do you remember most warmly?',
         discussion: 'How could it look in our home?',
       },
       {
@@ -126,7 +126,7 @@ export const PACKS: SeedPack[] = [
         discussion: 'Share a story about that person.',
       },
       {
-        text: 'How often would you like to see our families?',
+        text: 'How should we share our time between our two families?',
         discussion: 'Find a rhythm that feels fair to you both.',
       },
       {
@@ -270,7 +270,7 @@ export const PACKS: SeedPack[] = [
         discussion: 'Compare your versions: whose story is closer to the truth?',
       },
       {
-        text: 'What did you wear on our first date, and why that?',
+        text: 'What did you wear on our first date, and why did you choose it?',
         discussion: 'What would you wear to that date today?',
       },
       {

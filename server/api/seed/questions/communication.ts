@@ -79,7 +79,7 @@ export const COMMUNICATION: SeedQuestion[] = [
     discussion: 'Tell each other the words that make an apology land.',
   },
   {
-    text: 'Is there something from our past that still bothers you and that we have never fully talked through?',
+    text: 'Is there something from our past we have never fully talked through?',
     discussion: 'Decide together whether now is the right time, or when it will be.',
   },
   {

@@ -195,7 +195,7 @@ export const HOLIDAYS: SeedQuestion[] = [
     discussion: 'Share it with each other tonight.',
   },
   {
-    text: 'What would you love us to learn before a trip, like a few words of the language or a local dish?',
+    text: 'Which words or dishes of a country would you love us to learn before going there?',
     discussion: 'Start learning it together this week.',
   },
   {

@@ -187,7 +187,7 @@ export const SEX: SeedQuestion[] = [
     discussion: 'Give each other that compliment now, honestly.',
   },
   {
-    text: 'How do you feel about being the one who starts things, more or less often?',
+    text: 'Would you like to be the one who makes the first move more often, or less?',
     discussion: 'What would make taking the first step easier for you?',
   },
   {
