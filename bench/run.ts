@@ -52,7 +52,8 @@ async function main() {
     bare: path.join(work, 'web', 'bare'),
     auth: path.join(work, 'web', 'auth'),
   };
-  const sections: [string, BenchRow[]][] = [];
+  // No rows: the part's module is not in this tree.
+  const sections: [string, BenchRow[] | null][] = [];
 
   if (parts.has('front') || parts.has('home')) {
     rmSync(path.join(work, 'web'), { recursive: true, force: true });
@@ -91,10 +92,12 @@ async function main() {
   if (parts.has('home')) sections.push(['Home after sign-in', await homeRows(builds.app)]);
   if (parts.has('backend')) {
     const rows = await backendRows();
-    if (rows) sections.push(['Backend', rows]);
-    else console.log('\n(no bench/backend/run.ts in this tree: backend benchmarks skipped)');
+    sections.push(['Backend', rows]);
   }
-  for (const [title, rows] of sections) printRows(title, rows);
+  for (const [title, rows] of sections) {
+    if (rows) printRows(title, rows);
+    else console.log(`\n${title}: nothing measured (no bench/backend/run.ts in this tree)`);
+  }
 }
 
 main().catch((error: unknown) => {
