@@ -20,10 +20,11 @@ function parseArgs(argv: string[]): { parts: Set<Part>; rounds: number } {
     const [flag, inline] = argv[i].split('=');
     const value = () => inline ?? argv[++i] ?? '';
     if (flag === '--only') {
-      const asked = value().split(',').filter(Boolean);
+      const given = value();
+      const asked = given.split(',').filter(Boolean);
       const unknown = asked.filter((p) => !(PARTS as readonly string[]).includes(p));
       if (unknown.length || !asked.length) {
-        throw new Error(`--only takes ${PARTS.join(', ')} (comma-separated); got "${value()}"`);
+        throw new Error(`--only takes ${PARTS.join(', ')} (comma-separated); got "${given}"`);
       }
       parts = new Set(asked as Part[]);
     } else if (flag === '--rounds') {
