@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { appFonts } from '../src/app/fontFiles.web';
+import { fonts } from '../src/config/theme';
 import {
   buildWebFont,
   WEB_FONT_CHARACTERS,
@@ -50,14 +50,21 @@ describe('web fonts', () => {
     expect(Object.fromEntries(missing)).toEqual({});
   });
 
-  it('loads each face from a file that exists, and preloads only those files', () => {
-    const served = (url: string) => path.join(WEB_FONTS_DIR, path.basename(url));
-    expect(Object.values(appFonts).filter((url) => !statSync(served(url)).isFile())).toEqual([]);
+  it('declares every face of the theme once, from its file, and preloads only declared files', () => {
     const page = readFileSync(path.join(root, 'public', 'index.html'), 'utf8');
+    const declared = [...page.matchAll(/@font-face\s*{([^}]*)}/g)].map(([, body]) => ({
+      family: /font-family:\s*'([^']+)'/.exec(body)?.[1],
+      url: /src:\s*url\('([^']+)'\)/.exec(body)?.[1] ?? '',
+    }));
+    expect(declared.map((face) => face.family).sort()).toEqual(Object.values(fonts).sort());
+    for (const { family, url } of declared) {
+      expect(url).toBe(`/fonts/${family}.woff2`);
+      expect(statSync(path.join(WEB_FONTS_DIR, path.basename(url))).isFile()).toBe(true);
+    }
     const preloaded = (page.match(/<link\b[^>]*>/g) ?? [])
       .filter((tag) => /\brel="preload"/.test(tag) && /\bas="font"/.test(tag))
       .map((tag) => /\bhref="([^"]+)"/.exec(tag)?.[1] ?? tag);
     expect(preloaded.length).toBeGreaterThan(0);
-    expect(preloaded.filter((url) => !Object.values(appFonts).includes(url))).toEqual([]);
+    expect(preloaded.filter((url) => !declared.some((face) => face.url === url))).toEqual([]);
   });
 });
