@@ -42,17 +42,6 @@ export function longestChain(requests: Timed[]): Timed[] {
   return best.reduce<Timed[]>((a, b) => (b.length > a.length ? b : a), []);
 }
 
-/** The app's build settings for the journeys' ports, as `e2e/globalSetup.ts` builds it. */
-export function homeBuildEnv(): Record<string, string> {
-  return {
-    API_URL: `http://127.0.0.1:${e2ePorts.api}/api`,
-    AI_COACH_URL: `http://127.0.0.1:${e2ePorts.coach}/app-guru`,
-    FIREBASE_PROJECT_ID: 'demo-amorel',
-    FIREBASE_AUTH_EMULATOR_URL: `http://127.0.0.1:${e2ePorts.auth}`,
-    FIREBASE_STORAGE_EMULATOR_HOST: `127.0.0.1:${e2ePorts.files}`,
-  };
-}
-
 interface CdpRequest {
   requestId: string;
   timestamp: number;

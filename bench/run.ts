@@ -5,8 +5,9 @@ import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { e2eBuildEnv } from '../e2e/ports';
 import { frontRows } from './front';
-import { homeBuildEnv, homeRows } from './homeTrips';
+import { homeRows } from './homeTrips';
 import { printRows, type BenchRow } from './report';
 import { exportWeb, repositoryRoot } from './webExport';
 
@@ -62,12 +63,13 @@ async function main() {
     const baseline = path.join(__dirname, 'baseline');
     const cache = (name: string) => path.join(work, 'cache', name);
     const started = Date.now();
-    // The app is built for the local stack's ports, so that the same build serves both parts.
+    // The app is built for the journeys' stack, which the home part starts; the front part
+    // measures the same build.
     await Promise.all([
       exportWeb({
         projectDir: repositoryRoot,
         outDir: builds.app,
-        env: homeBuildEnv(),
+        env: e2eBuildEnv,
         cacheDir: cache('app'),
       }),
       ...(parts.has('front')
