@@ -4,10 +4,10 @@ import path from 'node:path';
 
 import { launchBrowser } from '../e2e/browser';
 import { startStaticServer } from '../scripts/services/staticServer';
+import { WEB_FONT_SOURCES } from '../scripts/webFonts';
 import { interleavedFirstText, median } from './firstText';
 import type { BenchRow } from './report';
 import { kb, scriptFiles, sumOf } from './webExport';
-import { WEB_FONT_SOURCES } from '../scripts/webFonts';
 
 /** The goal for both ratios: the app within 30% of the bare app with Firebase Auth. */
 const GOAL = 1.3;
@@ -19,23 +19,27 @@ export interface FrontBuilds {
   auth: string;
 }
 
-const ratioRow = (
-  what: string,
-  value: number,
-  baseline: number,
-  show: (n: number) => string,
-  others: string,
-) => {
-  const ratio = value / baseline;
+interface Compared {
+  what: string;
+  value: number;
+  /** The bare app with Firebase Auth, and the bare app alone. */
+  auth: number;
+  bare: number;
+  show: (n: number) => string;
+  /** Whether the ratio has to meet the goal, or is only shown. */
+  judged: boolean;
+}
+
+function ratioRow({ what, value, auth, bare, show, judged }: Compared): BenchRow {
+  const ratio = value / auth;
   return {
     what,
     value: show(value),
-    baseline: `bare + firebase/auth ${show(baseline)}${others}`,
+    baseline: `bare + firebase/auth ${show(auth)}; bare ${show(bare)}`,
     ratio,
-    goal: `≤ ${GOAL}x`,
-    ok: ratio <= GOAL,
-  } satisfies BenchRow;
-};
+    ...(judged ? { goal: `≤ ${GOAL}x`, ok: ratio <= GOAL } : {}),
+  };
+}
 
 function fontRow(appDir: string): BenchRow {
   const dir = path.join(appDir, 'fonts');
@@ -58,8 +62,9 @@ export async function frontRows(builds: FrontBuilds, rounds: number): Promise<Be
     }),
   ) as Record<keyof FrontBuilds, { files: ReturnType<typeof scriptFiles>; atStart: number }>;
 
+  const names = ['app', 'bare', 'auth'] as const;
   const servers = await Promise.all(
-    Object.values(builds).map((root) => startStaticServer({ root, port: 0 })),
+    names.map((name) => startStaticServer({ root: builds[name], port: 0 })),
   );
   const browser = await launchBrowser();
   try {
@@ -73,31 +78,30 @@ export async function frontRows(builds: FrontBuilds, rounds: number): Promise<Be
     };
     const ms = (n: number) => `${n.toFixed(0)} ms`;
     return [
-      ratioRow(
-        'first-load JavaScript, gzip (named in index.html)',
-        weights.app.atStart,
-        weights.auth.atStart,
-        kb,
-        `; bare ${kb(weights.bare.atStart)}`,
-      ),
-      {
-        ...ratioRow(
-          'JavaScript fetched before the first text, gzip',
-          fetchedFirst('app'),
-          fetchedFirst('auth'),
-          kb,
-          `; bare ${kb(fetchedFirst('bare'))}`,
-        ),
-        goal: undefined,
-        ok: undefined,
-      },
-      ratioRow(
-        `first text in headless Chromium, median of ${rounds}`,
-        firstText('app'),
-        firstText('auth'),
-        ms,
-        `; bare ${ms(firstText('bare'))}`,
-      ),
+      ratioRow({
+        what: 'first-load JavaScript, gzip (named in index.html)',
+        value: weights.app.atStart,
+        auth: weights.auth.atStart,
+        bare: weights.bare.atStart,
+        show: kb,
+        judged: true,
+      }),
+      ratioRow({
+        what: 'JavaScript fetched before the first text, gzip',
+        value: fetchedFirst('app'),
+        auth: fetchedFirst('auth'),
+        bare: fetchedFirst('bare'),
+        show: kb,
+        judged: false,
+      }),
+      ratioRow({
+        what: `first text in headless Chromium, median of ${rounds}`,
+        value: firstText('app'),
+        auth: firstText('auth'),
+        bare: firstText('bare'),
+        show: ms,
+        judged: true,
+      }),
       fontRow(builds.app),
     ];
   } finally {

@@ -59,7 +59,10 @@ export async function homeRows(appDir: string): Promise<BenchRow[]> {
     ports: { auth: e2ePorts.auth, files: e2ePorts.files, api: e2ePorts.api, coach: e2ePorts.coach },
     app: { staticDir: appDir, port: e2ePorts.web },
   });
-  const browser = await launchBrowser();
+  const browser = await launchBrowser().catch(async (error: unknown) => {
+    await stack.stop();
+    throw error;
+  });
   try {
     const [ana, ben] = await Promise.all([readyUser('ana'), readyUser('ben')]);
     await pair(ben, ana);
