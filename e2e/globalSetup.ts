@@ -3,7 +3,7 @@ import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { startStack } from '../scripts/stack';
-import { e2ePorts, e2eUrls } from './ports';
+import { e2eBuildEnv, e2ePorts } from './ports';
 
 const root = path.join(__dirname, '..');
 
@@ -22,14 +22,7 @@ export default async function globalSetup() {
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        API_URL: e2eUrls.api,
-        AI_COACH_URL: `http://127.0.0.1:${e2ePorts.coach}/app-guru`,
-        FIREBASE_PROJECT_ID: 'demo-amorel',
-        FIREBASE_AUTH_EMULATOR_URL: e2eUrls.auth,
-        FIREBASE_STORAGE_EMULATOR_HOST: `127.0.0.1:${e2ePorts.files}`,
-      },
+      env: { ...process.env, ...e2eBuildEnv },
     },
   );
   const stack = await startStack({

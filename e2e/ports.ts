@@ -16,3 +16,12 @@ export const e2eUrls = {
 };
 
 export const e2eProject = 'demo-amorel';
+
+/** What the web build bakes in to reach the journeys' stack. */
+export const e2eBuildEnv = {
+  API_URL: e2eUrls.api,
+  AI_COACH_URL: `http://127.0.0.1:${e2ePorts.coach}/app-guru`,
+  FIREBASE_PROJECT_ID: e2eProject,
+  FIREBASE_AUTH_EMULATOR_URL: e2eUrls.auth,
+  FIREBASE_STORAGE_EMULATOR_HOST: `127.0.0.1:${e2ePorts.files}`,
+};

@@ -1,12 +1,7 @@
-import { FontDisplay, type FontResource } from 'expo-font';
-
-import { appFonts } from './fontFiles';
-
 /**
- * In a browser every weight is a download of its own: the first screen draws at once in the
- * fallback face, and each weight takes over as it arrives.
+ * In a browser the page declares the faces itself (`public/index.html`: small WOFF2 files with
+ * font-display swap, the sign-in screen's preloaded), so the app loads none: the first screen
+ * draws at once in the fallback face, and each weight takes over as it arrives.
  */
 export const firstFonts = {};
-export const laterFonts: Record<string, FontResource> = Object.fromEntries(
-  Object.entries(appFonts).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]),
-);
+export const laterFonts = {};

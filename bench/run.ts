@@ -1,0 +1,109 @@
+// The benchmarks in one command: `npm run bench` (all), or `npm run bench -- --only front,home`.
+// Parts: front (first-load weight and first text against bare apps), home (requests after
+// sign-in), backend (bench/backend, when present). Prints a table; asserts nothing.
+import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { e2eBuildEnv } from '../e2e/ports';
+import { frontRows } from './front';
+import { homeRows } from './homeTrips';
+import { printRows, type BenchRow } from './report';
+import { exportWeb, repositoryRoot } from './webExport';
+
+const PARTS = ['front', 'home', 'backend'] as const;
+type Part = (typeof PARTS)[number];
+
+function parseArgs(argv: string[]): { parts: Set<Part>; rounds: number } {
+  let parts = new Set<Part>(PARTS);
+  let rounds = 9;
+  for (let i = 0; i < argv.length; i += 1) {
+    const [flag, inline] = argv[i].split('=');
+    const value = () => inline ?? argv[++i] ?? '';
+    if (flag === '--only') {
+      const given = value();
+      const asked = given.split(',').filter(Boolean);
+      const unknown = asked.filter((p) => !(PARTS as readonly string[]).includes(p));
+      if (unknown.length || !asked.length) {
+        throw new Error(`--only takes ${PARTS.join(', ')} (comma-separated); got "${given}"`);
+      }
+      parts = new Set(asked as Part[]);
+    } else if (flag === '--rounds') {
+      rounds = Number(value());
+      if (!Number.isInteger(rounds) || rounds < 1) throw new Error('--rounds takes a whole number');
+    } else {
+      throw new Error(`unknown option ${argv[i]}; use --only ${PARTS.join(',')} or --rounds N`);
+    }
+  }
+  return { parts, rounds };
+}
+
+/** The backend benchmarks are their own module; this command runs without them too. */
+async function backendRows(): Promise<BenchRow[] | null> {
+  const file = path.join(__dirname, 'backend', 'run.ts');
+  if (!existsSync(file)) return null;
+  const backend = (await import(pathToFileURL(file).href)) as { run(): Promise<BenchRow[]> };
+  return backend.run();
+}
+
+async function main() {
+  const { parts, rounds } = parseArgs(process.argv.slice(2));
+  const work = path.join(repositoryRoot, '.local', 'bench');
+  const builds = {
+    app: path.join(work, 'web', 'app'),
+    bare: path.join(work, 'web', 'bare'),
+    auth: path.join(work, 'web', 'auth'),
+  };
+  // No rows: the part's module is not in this tree.
+  const sections: [string, BenchRow[] | null][] = [];
+
+  if (parts.has('front') || parts.has('home')) {
+    rmSync(path.join(work, 'web'), { recursive: true, force: true });
+    mkdirSync(work, { recursive: true });
+    const baseline = path.join(__dirname, 'baseline');
+    const cache = (name: string) => path.join(work, 'cache', name);
+    const started = Date.now();
+    // The app is built for the journeys' stack, which the home part starts; the front part
+    // measures the same build.
+    await Promise.all([
+      exportWeb({
+        projectDir: repositoryRoot,
+        outDir: builds.app,
+        env: e2eBuildEnv,
+        cacheDir: cache('app'),
+      }),
+      ...(parts.has('front')
+        ? [
+            exportWeb({
+              projectDir: baseline,
+              outDir: builds.bare,
+              env: { EXPO_PUBLIC_BASELINE_AUTH: '0' },
+              cacheDir: cache('bare'),
+            }),
+            exportWeb({
+              projectDir: baseline,
+              outDir: builds.auth,
+              env: { EXPO_PUBLIC_BASELINE_AUTH: '1' },
+              cacheDir: cache('auth'),
+            }),
+          ]
+        : []),
+    ]);
+    console.log(`web exports in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  }
+  if (parts.has('front')) sections.push(['Web app first load', await frontRows(builds, rounds)]);
+  if (parts.has('home')) sections.push(['Home after sign-in', await homeRows(builds.app)]);
+  if (parts.has('backend')) {
+    const rows = await backendRows();
+    sections.push(['Backend', rows]);
+  }
+  for (const [title, rows] of sections) {
+    if (rows) printRows(title, rows);
+    else console.log(`\n${title}: nothing measured (no bench/backend/run.ts in this tree)`);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
