@@ -105,6 +105,7 @@ describe('pushes in quiet hours', () => {
   it('are held while the inbox has the notice at once, and sent folded into one when the hours end', async () => {
     const { a, b } = await quietCouple();
     const question = (await a.call('GET', '/api/questions/daily')).body.data.dailyQuestion._id;
+    api.clock.advance(MINUTE);
     const heart = await a.call('POST', '/api/notifications?type=heart');
     expect(heart.body.data).toEqual({ sent: true, held: true });
     api.clock.advance(MINUTE);
