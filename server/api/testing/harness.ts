@@ -226,7 +226,10 @@ export async function startTestApi(
     request,
     another,
     scheduler: ({ db: on, ...more } = {}) =>
-      createScheduler(createServices({ ...options, db: on ?? db }, () => undefined), more),
+      createScheduler(
+        createServices({ ...options, db: on ?? db }, () => undefined),
+        more,
+      ),
     connectAgain: async () => {
       const handle = await restart();
       connections.push(handle);
