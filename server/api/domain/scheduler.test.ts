@@ -22,6 +22,20 @@ const todaysQuestion = async (person: Person): Promise<string> =>
 const remindersTo = async (person: Person) =>
   (await outboxFor(api.db, person.user._id)).filter((m) => m.body === REMINDER_TEXT);
 
+/** Two people whose quiet hours (UTC) have just ended, with a heart and a fart held each. */
+async function heldWork() {
+  api.clock.set('2026-03-10T21:30:00.000Z');
+  const couples = await Promise.all([1, 2].map(() => api.couple()));
+  for (const [a, b] of couples) {
+    await withPhone(b);
+    await b.call('PUT', '/api/users', { quietHours: { from: '21:00', to: '22:00' } });
+    await a.call('POST', '/api/notifications?type=heart');
+    await a.call('POST', '/api/notifications?type=fart');
+  }
+  api.clock.set('2026-03-10T22:05:00.000Z');
+  return couples.map(([, b]) => b);
+}
+
 describe('the daily reminder', () => {
   beforeEach(() => api.clock.set(BERLIN_SEVEN_PM));
 
@@ -91,20 +105,6 @@ describe('the daily reminder', () => {
 });
 
 describe('several backend processes on one database', () => {
-  /** Two people whose quiet hours (UTC) have just ended, with a heart and a fart held each. */
-  async function heldWork() {
-    api.clock.set('2026-03-10T21:30:00.000Z');
-    const couples = await Promise.all([1, 2].map(() => api.couple()));
-    for (const [a, b] of couples) {
-      await withPhone(b);
-      await b.call('PUT', '/api/users', { quietHours: { from: '21:00', to: '22:00' } });
-      await a.call('POST', '/api/notifications?type=heart');
-      await a.call('POST', '/api/notifications?type=fart');
-    }
-    api.clock.set('2026-03-10T22:05:00.000Z');
-    return couples.map(([, b]) => b);
-  }
-
   it.each([
     ['under the lease', 5 * MINUTE],
     ['with leases that end at once, so both run', 0],
@@ -151,4 +151,13 @@ describe('several backend processes on one database', () => {
     await scheduler.runDue();
     expect(await outboxFor(api.db, held[0].user._id)).toHaveLength(1);
   });
+});
+
+it('runs by itself in a backend started with an interval', async () => {
+  const [b] = await heldWork();
+  await api.another({ schedulerIntervalMs: 20 });
+  for (let tries = 0; tries < 250 && (await outboxFor(api.db, b.user._id)).length === 0; tries++) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  expect(await outboxFor(api.db, b.user._id)).toHaveLength(1);
 });

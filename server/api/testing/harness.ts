@@ -257,6 +257,7 @@ const TABLES = [
   'discussions',
   'notifications',
   'pushOutbox',
+  'heldPushes',
   'pairingAttempts',
   'usageEvents',
   'deletedAccounts',
