@@ -119,6 +119,22 @@ describe('write limits per user', () => {
     expect((await heartVia(other, b)).status).toBe(200);
   });
 
+  it('counts hearts, farts and nudges together in an hour that slides with the clock', async () => {
+    const [a] = await api.couple();
+    const question = (await a.call('GET', '/api/questions/daily')).body.data.dailyQuestion._id;
+    const sends = ['type=heart', 'type=fart', `type=nudge&itemId=${question}`];
+    for (const query of sends) {
+      expect((await a.call('POST', `/api/notifications?${query}`)).status).toBe(200);
+      api.clock.advance(10 * MINUTE);
+    }
+    const send = () => a.call('POST', '/api/notifications?type=heart');
+    expect((await send()).status).toBe(429);
+    // The first send is an hour old: one place frees up, the next in ten minutes.
+    api.clock.advance(30 * MINUTE);
+    expect((await send()).status).toBe(200);
+    expect((await send()).body.message).toMatch(/you can send more in 10 minutes\.$/);
+  });
+
   it('holds against a burst sent at once', async () => {
     const [a] = await api.couple();
     const results = await Promise.all(
