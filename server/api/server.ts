@@ -79,7 +79,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   if (schedulerIntervalMs) {
     app.addHook('onReady', async () => scheduler.start(schedulerIntervalMs));
   }
-  app.addHook('onClose', () => scheduler.stop());
+  // Before the onClose hooks, which close the database a running job may still use.
+  app.addHook('preClose', () => scheduler.stop());
   if (testing) {
     void app.register(async (scope) => testingRoutes(scope, services, { ...testing, scheduler }), {
       prefix: '/testing',
