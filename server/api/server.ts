@@ -6,11 +6,13 @@ import { createService, type ServiceOptions } from '../common/service';
 import { DEFAULT_APP_ORIGINS } from './config';
 import type { Services } from './context';
 import type { Db } from './db/schema';
+import { createScheduler } from './domain/scheduler';
 import { DEFAULT_WRITE_LIMITS, type WriteLimits } from './domain/writeLimits';
 import { createOutboxPush, type PushSender } from './push';
 import { addRequestScope } from './requestScope';
 import { routes } from './routes';
 import { publicRoutes } from './routes/public';
+import { testingRoutes } from './routes/testing';
 import { systemClock, type Clock } from './time';
 
 export interface ServerOptions {
@@ -30,9 +32,32 @@ export interface ServerOptions {
   /** Web origins of the app that browsers may call from (default: the local app). */
   corsOrigins?: string[];
   logger?: ServiceOptions['logger'];
+  /** How often the scheduled jobs run by themselves; without it they run only when asked. */
+  schedulerIntervalMs?: number;
+  /**
+   * Test mode (the journeys' stack, demo- projects only): `/testing` moves the clock through
+   * `shiftClock` and reads the push outbox, outside the token check.
+   */
+  testing?: { shiftClock(offsetMs: number): void };
 }
 
 export const API_PREFIX = '/api';
+
+/** What every route and scheduled job works with, from the server's options. */
+export function createServices(options: ServerOptions, log: Services['log']): Services {
+  const clock = options.clock ?? systemClock;
+  return {
+    db: options.db,
+    clock,
+    push: options.push ?? createOutboxPush(options.db, clock),
+    deleteIdentity: options.deleteIdentity,
+    deleteFiles: options.deleteFiles,
+    fileStoreUrl: (options.fileStoreUrl ?? 'http://127.0.0.1:9199').replace(/\/+$/, ''),
+    publicUrl: (options.publicUrl ?? 'http://127.0.0.1:3000').replace(/\/+$/, ''),
+    limits: { ...DEFAULT_WRITE_LIMITS, ...options.limits },
+    log,
+  };
+}
 
 export function buildServer(options: ServerOptions): FastifyInstance {
   const app = createService({
@@ -46,19 +71,21 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     bodies: 'json',
     failure: 'Something went wrong on our side. Please try again.',
   });
-  const clock = options.clock ?? systemClock;
-  const services: Services = {
-    db: options.db,
-    clock,
-    push: options.push ?? createOutboxPush(options.db, clock),
-    deleteIdentity: options.deleteIdentity,
-    deleteFiles: options.deleteFiles,
-    fileStoreUrl: (options.fileStoreUrl ?? 'http://127.0.0.1:9199').replace(/\/+$/, ''),
-    publicUrl: (options.publicUrl ?? 'http://127.0.0.1:3000').replace(/\/+$/, ''),
-    limits: { ...DEFAULT_WRITE_LIMITS, ...options.limits },
-    log: (message, detail) => app.log.warn({ detail }, message),
-  };
+  const services = createServices(options, (message, detail) => app.log.warn({ detail }, message));
   addRequestScope(app, services);
+
+  const scheduler = createScheduler(services);
+  const { schedulerIntervalMs, testing } = options;
+  if (schedulerIntervalMs) {
+    app.addHook('onReady', async () => scheduler.start(schedulerIntervalMs));
+  }
+  // Before the onClose hooks, which close the database a running job may still use.
+  app.addHook('preClose', () => scheduler.stop());
+  if (testing) {
+    void app.register(async (scope) => testingRoutes(scope, services, { ...testing, scheduler }), {
+      prefix: '/testing',
+    });
+  }
 
   void app.register(
     async (api) => {

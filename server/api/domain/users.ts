@@ -3,9 +3,11 @@ import { randomInt, randomUUID } from 'node:crypto';
 import type { CustomFeeling, Gender, OnboardBody, User, UserData } from '../../../src/api/records';
 import { unauthorized } from '../../common/errors';
 import type { Services, UserRow } from '../context';
+import '../db/calmSchema';
 import type { Db, UsersTable } from '../db/schema';
 import { HOUR, toIso } from '../time';
 import { notify } from './notify';
+import { quietHoursOf } from './quietHours';
 
 /** A feeling from the list lasts 8 hours after it was set; a custom feeling until changed. */
 export const FEELING_LIFETIME = 8 * HOUR;
@@ -80,6 +82,9 @@ export function presentUser(user: UserRow, partner: UserRow | undefined, now: nu
     referralCode: user.referralCode,
     ...feelingFields(user, now),
     mood: activeMood(user, now),
+    quietHours: quietHoursOf(user),
+    timeZone: optional(user.timeZone),
+    reminderTime: user.reminderTime,
   };
 }
 
@@ -126,6 +131,10 @@ export const freshUser = (
   customFeelingText: null,
   mood: 0,
   moodUpdatedAt: null,
+  quietFrom: null,
+  quietTo: null,
+  timeZone: null,
+  reminderTime: null,
   createdAt: now,
   updatedAt: now,
 });

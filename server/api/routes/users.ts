@@ -20,6 +20,7 @@ import {
 } from '../../../src/api/records';
 import { conflict, HttpError } from '../../common/errors';
 import type { RoutePlugin } from '../context';
+import { calmColumns, calmFields } from './calmFields';
 import type { UsersTable } from '../db/schema';
 import { deleteAccount } from '../domain/account';
 import { isSingleEmoji } from '../domain/emoji';
@@ -70,6 +71,7 @@ const updateUserBody = (fileStoreUrl: string) =>
           message: 'The photo must be uploaded to Amorel first.',
         })
         .nullish(),
+      ...calmFields,
     },
     objectBody('the profile'),
   );
@@ -169,6 +171,7 @@ export const userRoutes: RoutePlugin = async (app, services) => {
       birthday: dateValue(body.birthday),
       anniversary: dateValue(body.anniversary),
       photoUrl: nullIfEmpty(body.photoUrl),
+      ...calmColumns(body),
     };
     const changes = Object.fromEntries(
       Object.entries(fields).filter(([, value]) => value !== undefined),

@@ -73,7 +73,7 @@ describe('posting into an open discussion', () => {
 describe('write limits per user', () => {
   let api: TestApi;
   beforeAll(async () => {
-    api = await startTestApi({ limits: { windowMs: 10 * MINUTE, answers: 4, nudges: 3 } });
+    api = await startTestApi({ limits: { windowMs: 10 * MINUTE, answers: 4, nudgesPerHour: 3 } });
     // Limits count per window of ten minutes: start each test at the start of one.
     api.clock.set('2026-03-10T12:00:00.000Z');
   });
@@ -107,13 +107,32 @@ describe('write limits per user', () => {
         authorization: who.identity.authorization,
       });
     expect((await heartVia(api, a)).status).toBe(200);
+    api.clock.advance(15 * MINUTE);
     expect((await heartVia(other, a)).status).toBe(200);
     expect((await heartVia(api, a)).status).toBe(200);
     const refused = await heartVia(other, a);
     expect(refused.status).toBe(429);
-    expect(refused.body.message).toMatch(/^You’re sending a lot at once/);
+    expect(refused.body.message).toBe(
+      'That’s 3 in the last hour. Give them a moment: you can send more in 45 minutes.',
+    );
     // The partner has an allowance of their own.
     expect((await heartVia(other, b)).status).toBe(200);
+  });
+
+  it('counts hearts, farts and nudges together in an hour that slides with the clock', async () => {
+    const [a] = await api.couple();
+    const question = (await a.call('GET', '/api/questions/daily')).body.data.dailyQuestion._id;
+    const sends = ['type=heart', 'type=fart', `type=nudge&itemId=${question}`];
+    for (const query of sends) {
+      expect((await a.call('POST', `/api/notifications?${query}`)).status).toBe(200);
+      api.clock.advance(10 * MINUTE);
+    }
+    const send = () => a.call('POST', '/api/notifications?type=heart');
+    expect((await send()).status).toBe(429);
+    // The first send is an hour old: one place frees up, the next in ten minutes.
+    api.clock.advance(30 * MINUTE);
+    expect((await send()).status).toBe(200);
+    expect((await send()).body.message).toMatch(/you can send more in 10 minutes\.$/);
   });
 
   it('holds against a burst sent at once', async () => {

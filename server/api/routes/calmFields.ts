@@ -1,0 +1,39 @@
+import { z } from 'zod';
+
+import type { UsersTable } from '../db/schema';
+import '../db/calmSchema';
+import { canonicalTimeZone } from '../domain/quietHours';
+import { boundedText, clockTime } from '../validation';
+
+const TIME_MESSAGE = 'Times must be written like 07:30, on the 24-hour clock.';
+const ZONE_MESSAGE = 'We don’t know this time zone. Please pick another.';
+
+/** The profile's fields for quiet hours and the daily reminder; null switches either off. */
+export const calmFields = {
+  quietHours: z
+    .object(
+      { from: clockTime(TIME_MESSAGE), to: clockTime(TIME_MESSAGE) },
+      { error: 'Send quiet hours as their start and end ("from" and "to"), or null to end them.' },
+    )
+    .refine((span) => span.from !== span.to, {
+      message: 'Quiet hours must end at a different time than they start.',
+    })
+    .nullish(),
+  timeZone: boundedText('timeZone', {
+    notText: 'The time zone must be a text, such as Europe/Berlin.',
+    tooLong: ZONE_MESSAGE,
+  })
+    .refine((name) => canonicalTimeZone(name) !== undefined, { message: ZONE_MESSAGE })
+    .optional(),
+  reminderTime: clockTime(TIME_MESSAGE).nullish(),
+};
+
+type CalmBody = z.output<z.ZodObject<typeof calmFields>>;
+
+/** The user columns a checked body changes (undefined: left as they are). */
+export const calmColumns = (body: CalmBody): Partial<UsersTable> => ({
+  quietFrom: body.quietHours === undefined ? undefined : (body.quietHours?.from ?? null),
+  quietTo: body.quietHours === undefined ? undefined : (body.quietHours?.to ?? null),
+  timeZone: body.timeZone === undefined ? undefined : canonicalTimeZone(body.timeZone),
+  reminderTime: body.reminderTime,
+});
