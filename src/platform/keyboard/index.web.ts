@@ -12,8 +12,8 @@ const listeners: KeyListener[] = [];
 
 // Text fields keep their keys, and a focused button or link its Enter and Space.
 function belongsToTarget(event: KeyboardEvent) {
-  const { target } = event;
-  if (!(target instanceof HTMLElement)) return false;
+  const target = event.target as HTMLElement | null;
+  if (!target || typeof target.closest !== 'function') return false;
   if (target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName)) {
     return true;
   }
