@@ -35,7 +35,8 @@ export function useAppLock() {
       locked = record !== null;
       biometricsOn = record?.biometrics ?? false;
     } catch {
-      // Unreadable: locked all the same; the lock screen says so and offers signing in again.
+      // Unreadable: locked all the same; a PIN tried then is answered with the failure, and
+      // signing in again is the way out.
     }
     if (uidRef.current !== uid) return;
     // Typing goes to the lock screen only, not to a text field left open under it.

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { getItemAsync } from 'expo-secure-store';
 import { Text } from 'react-native';
 
 import { fakeUser, setFakeUser } from '../../../jest/fakeFirebase';
@@ -74,6 +75,14 @@ describe('AppLockGate', () => {
     await enterPin('2468');
     expect(app()).toBeTruthy();
     expect(lockScreen()).toBeNull();
+  });
+
+  it('keeps the app hidden when the store can’t be read at start', async () => {
+    jest.mocked(getItemAsync).mockRejectedValueOnce(new Error('keychain locked'));
+    setFakeUser(fakeUser({ uid: 'uid-1' }));
+    await renderGate();
+    expect(lockScreen()).toBeTruthy();
+    expect(app()).toBeNull();
   });
 
   it('locks again when the app comes back after a minute away, not sooner', async () => {
