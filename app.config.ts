@@ -25,6 +25,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-splash-screen',
       { image: './assets/splash.png', imageWidth: 200, backgroundColor: '#EBECF0' },
     ],
+    // The app lock's PIN hash stays out of the phone's cloud backups.
+    'expo-secure-store',
+    [
+      'expo-local-authentication',
+      { faceIDPermission: 'Allow Amorel to use Face ID to unlock the app.' },
+    ],
   ],
   extra: {
     API_URL: env('API_URL', 'http://127.0.0.1:3000/api'),

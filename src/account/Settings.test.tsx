@@ -203,6 +203,13 @@ describe('Settings', () => {
     });
   });
 
+  it('leads to the app lock', async () => {
+    serve();
+    const { navigation } = await renderSettings();
+    await press('link', 'App lock');
+    expect(navigation.navigate).toHaveBeenCalledWith('app-lock');
+  });
+
   describe('the photo', () => {
     const picked: PickedImage = {
       uri: 'blob:http://127.0.0.1/1',

@@ -16,6 +16,7 @@ import { forgetUser } from '../platform/storage';
 import { Loading } from '../ui/Loading';
 import { PageHeader } from '../ui/PageHeader';
 import { AccountActions } from './AccountActions';
+import { LinkLine } from './LinkLine';
 import { openPage, writeTo } from './openLink';
 import { canSave } from './profileForm';
 import { ProfileForm } from './ProfileForm';
@@ -90,6 +91,7 @@ export function Settings({ navigation }: MainScreenProps<'settings'>) {
             !canSave({ loaded: !!user, busy: actions.busy, uploading: photo.uploading })
           }
         />
+        <LinkLine text="App lock" onPress={() => navigation.navigate('app-lock')} />
         <AccountActions
           disabled={locked}
           hasPartner={!!user?.partner}

@@ -14,6 +14,7 @@ import { Provider } from 'react-redux';
 import { colors } from '../config/theme';
 import { startCrashReporting } from './crashReporting';
 import { firstFonts, laterFonts } from './fonts';
+import { AppLockGate } from './navigation/AppLockGate';
 import Router from './navigation/Router';
 import { store } from './store';
 
@@ -32,7 +33,9 @@ export default function App() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
           <SafeAreaView style={styles.root} edges={['right', 'left', 'top']}>
-            <Router />
+            <AppLockGate>
+              <Router />
+            </AppLockGate>
             {/* Edge-to-edge: the bar is transparent over the root view's background. */}
             <StatusBar style="dark" />
           </SafeAreaView>

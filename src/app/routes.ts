@@ -50,6 +50,7 @@ export type MainParamList = {
   'memory-item': { moment: Moment };
   notifications: undefined;
   settings: undefined;
+  'app-lock': undefined;
   'discovery-quizzes': undefined;
   'question-pack': { _id: string; subItemId?: string };
   'question-pack-result': { _id: string };
@@ -82,6 +83,7 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   'memory-item',
   'notifications',
   'settings',
+  'app-lock',
   'discovery-quizzes',
   'question-pack',
   'question-pack-result',
@@ -115,6 +117,7 @@ export const UNMOUNT_ON_BLUR: Readonly<Record<MainRoute, boolean>> = {
   'memory-item': false,
   notifications: true,
   settings: true,
+  'app-lock': true,
   'discovery-quizzes': true,
   'question-pack': true,
   'question-pack-result': true,

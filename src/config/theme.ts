@@ -66,6 +66,9 @@ export const fonts = {
 
 export const sizes = {
   radius: 16,
+  // The app lock's keypad keys and the dots of the digits typed.
+  pinKey: 72,
+  pinDot: 14,
   closeIcon: 28,
   // The accent close mark of the date-time and date planning dialogs.
   closeIconLarge: 36,

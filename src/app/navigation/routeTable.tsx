@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { Notifications } from '../../account/Notifications';
 import { Settings } from '../../account/Settings';
+import { AppLockSettings } from '../../appLock/AppLockSettings';
 import { AddBucket } from '../../bucket/AddBucket';
 import { BucketList } from '../../bucket/BucketList';
 import { AmorelAI } from '../../coach/AmorelAI';
@@ -51,6 +52,7 @@ const SCREENS: RouteEntry[] = [
   route('amorel-ai', AmorelAI),
   route('relationship-advice', RelationshipAdvice),
   route('settings', Settings),
+  route('app-lock', AppLockSettings),
   route('notifications', Notifications),
   route('date-what', DateWhat),
   route('date-pick', DatePick),

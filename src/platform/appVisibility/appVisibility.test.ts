@@ -1,4 +1,4 @@
-import { onAppReturn } from './index.web';
+import { onAppLeave, onAppReturn } from './index.web';
 
 /** The browser's document and window, as far as the adapter reads them. */
 class FakeDocument extends EventTarget {
@@ -54,6 +54,19 @@ describe('app visibility on the web', () => {
     const listener = jest.fn();
     onAppReturn(listener);
     win.dispatchEvent(new Event('focus'));
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('calls back when the tab is hidden, not when the window merely loses the focus', () => {
+    const listener = jest.fn();
+    const stop = onAppLeave(listener);
+    win.dispatchEvent(new Event('blur'));
+    expect(listener).not.toHaveBeenCalled();
+    setVisibility('hidden');
+    setVisibility('visible');
+    expect(listener).toHaveBeenCalledTimes(1);
+    stop();
+    setVisibility('hidden');
     expect(listener).toHaveBeenCalledTimes(1);
   });
 });

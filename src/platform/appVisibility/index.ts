@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-import type { OnAppReturn, RefreshGesture } from './types';
+import type { OnAppLeave, OnAppReturn, RefreshGesture } from './types';
 
 // Back to the foreground from the background or from the system's switcher; a change between
 // those two is no return.
@@ -9,6 +9,15 @@ export const onAppReturn: OnAppReturn = (listener) => {
   const subscription = AppState.addEventListener('change', (next) => {
     if (next === 'active' && (last === 'inactive' || last === 'background')) listener();
     last = next;
+  });
+  return () => subscription.remove();
+};
+
+// Only the background: the system's switcher and its prompts (a fingerprint check among them)
+// leave the app merely inactive.
+export const onAppLeave: OnAppLeave = (listener) => {
+  const subscription = AppState.addEventListener('change', (next) => {
+    if (next === 'background') listener();
   });
   return () => subscription.remove();
 };

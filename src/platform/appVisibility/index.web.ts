@@ -1,4 +1,4 @@
-import type { OnAppReturn, RefreshGesture } from './types';
+import type { OnAppLeave, OnAppReturn, RefreshGesture } from './types';
 
 // The tab shown again, or its window focused again: two windows side by side never hide each
 // other, so focus counts too. A return that overlaps a refetch still under way costs nothing,
@@ -26,6 +26,15 @@ export const onAppReturn: OnAppReturn = (listener) => {
     window.removeEventListener('blur', onBlur);
     window.removeEventListener('focus', onFocus);
   };
+};
+
+// A window that merely lost the focus is still in view beside the other one.
+export const onAppLeave: OnAppLeave = (listener) => {
+  const onVisibility = () => {
+    if (document.visibilityState === 'hidden') listener();
+  };
+  document.addEventListener('visibilitychange', onVisibility);
+  return () => document.removeEventListener('visibilitychange', onVisibility);
 };
 
 // Pull-to-refresh does nothing with a mouse or a trackpad.

@@ -5,6 +5,12 @@
 export type OnAppReturn = (listener: () => void) => () => void;
 
 /**
+ * Calls `listener` each time the app goes out of view: sent to the background on a phone, its
+ * tab hidden in a browser; answers the function that stops listening.
+ */
+export type OnAppLeave = (listener: () => void) => () => void;
+
+/**
  * How a person asks a page for fresh data: pulling it down on a touch screen, or a refresh
  * button where there is a mouse or a trackpad and pulling does nothing.
  */

@@ -1,3 +1,5 @@
+import { pbkdf2Async } from '@noble/hashes/pbkdf2';
+import { sha256 } from '@noble/hashes/sha2';
 import {
   CryptoDigestAlgorithm,
   CryptoEncoding,
@@ -6,7 +8,13 @@ import {
   randomUUID,
 } from 'expo-crypto';
 
-import type { RandomUuid, SecureRandomFraction, Sha256Hex } from './types';
+import type {
+  Pbkdf2Sha256,
+  RandomBytes,
+  RandomUuid,
+  SecureRandomFraction,
+  Sha256Hex,
+} from './types';
 
 // The package serves the phone and the browser alike; in a browser its digest and UUID are the
 // page's own crypto.subtle and crypto.randomUUID.
@@ -22,3 +30,10 @@ export const secureRandomFraction: SecureRandomFraction = () => {
 };
 
 export const randomUuid: RandomUuid = () => randomUUID();
+
+export const randomBytes: RandomBytes = (count) => getRandomBytes(count);
+
+// Neither the phone's module nor every browser context offers key derivation; the audited
+// JavaScript one gives the same bytes everywhere.
+export const pbkdf2Sha256: Pbkdf2Sha256 = (secret, salt, iterations, length) =>
+  pbkdf2Async(sha256, secret, salt, { c: iterations, dkLen: length });

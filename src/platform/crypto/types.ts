@@ -6,3 +6,17 @@ export type SecureRandomFraction = () => number;
 
 /** A random version-4 UUID from the platform's secure random source. */
 export type RandomUuid = () => string;
+
+/** Random bytes from the platform's secure random source. */
+export type RandomBytes = (count: number) => Uint8Array;
+
+/**
+ * PBKDF2 with HMAC-SHA-256 over a secret text (UTF-8): `length` derived bytes. Works in short
+ * slices, so that the interface stays responsive while the rounds run.
+ */
+export type Pbkdf2Sha256 = (
+  secret: string,
+  salt: Uint8Array,
+  iterations: number,
+  length: number,
+) => Promise<Uint8Array>;

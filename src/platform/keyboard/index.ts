@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { UseKeyboardHeight } from './types';
+import type { UseKeyboardHeight, UseTypedKeys } from './types';
 
 export const useKeyboardHeight: UseKeyboardHeight = () => {
   const [height, setHeight] = useState(0);
@@ -17,3 +17,6 @@ export const useKeyboardHeight: UseKeyboardHeight = () => {
   }, []);
   return height;
 };
+
+// A phone's keys go to its text fields only.
+export const useTypedKeys: UseTypedKeys = () => undefined;

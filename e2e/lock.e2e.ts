@@ -1,0 +1,111 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from '@jest/globals';
+import type { Browser, Page } from 'playwright-core';
+
+import { readyUser } from './backend';
+import { launchBrowser, openPhone, screenshot, type Phone } from './browser';
+import { see, signInAgain, signInToHome, submitSignIn } from './steps';
+
+let browser: Browser;
+const phones: Phone[] = [];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterEach(async () => {
+  await Promise.all(phones.splice(0).map((phone) => phone.context.close()));
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** A new user signed in on a phone of their own, on the home screen. */
+async function signedInPhone(who: string) {
+  const user = await readyUser(who);
+  const phone = await openPhone(browser);
+  phones.push(phone);
+  await signInToHome(phone.page, user.email);
+  return { user, page: phone.page };
+}
+
+/** Clicks the PIN's digits on the keypad and the key that enters it. */
+async function clickPin(page: Page, pin: string) {
+  for (const digit of pin) await button(page, digit).click();
+  await button(page, 'Enter PIN').click();
+}
+
+/** Types the PIN on the keyboard and presses Enter. */
+async function typePin(page: Page, pin: string) {
+  await page.keyboard.type(pin);
+  await page.keyboard.press('Enter');
+}
+
+async function setPinInSettings(page: Page, pin: string) {
+  await button(page, 'Settings').click();
+  await see(page, 'Couple Anniversary');
+  await page.getByRole('link', { name: 'App lock', exact: true }).click();
+  await button(page, 'Set a PIN').click();
+  await see(page, 'Choose a PIN of 4 to 6 digits');
+  await clickPin(page, pin);
+  await see(page, 'Enter the same PIN again');
+  await typePin(page, pin);
+  await see(page, 'Your PIN is set. Amorel will ask for it when it opens.');
+  await button(page, 'Change PIN').waitFor();
+}
+
+/** After a reload: the lock asks for the PIN, and nothing of the app can be reached under it. */
+async function reloadToLock(page: Page) {
+  await page.reload();
+  await see(page, 'Enter your PIN');
+  await see(page, 'Forgot PIN? Sign in again');
+  expect(await button(page, 'Settings').count()).toBe(0);
+}
+
+describe('the app lock', () => {
+  it('asks for the PIN after a reload, refuses a wrong one and opens with the right one', async () => {
+    const { page } = await signedInPhone('lock');
+    await setPinInSettings(page, '482913');
+    await reloadToLock(page);
+
+    await screenshot(page, 'lock-screen');
+    await typePin(page, '111111');
+    await see(page, 'Wrong PIN. 4 tries left.');
+
+    await clickPin(page, '482913');
+    await page.getByText('Enter your PIN').waitFor({ state: 'detached' });
+    await see(page, /Tap to answer|Next in/);
+    await button(page, 'Settings').waitFor();
+  });
+
+  it('signs out after five wrong PINs; signing in again opens the app without it', async () => {
+    const { user, page } = await signedInPhone('lock-out');
+    await setPinInSettings(page, '2468');
+    await reloadToLock(page);
+
+    for (const left of [4, 3, 2, 1]) {
+      await typePin(page, '1357');
+      await see(page, `Wrong PIN. ${left} ${left === 1 ? 'try' : 'tries'} left.`);
+    }
+    await typePin(page, '1357');
+    await see(page, 'Too many wrong PINs: you have been signed out. Sign in again to open Amorel.');
+    await see(page, 'Sign-in');
+
+    await signInAgain(page, user.email);
+    await page.reload();
+    await see(page, /Tap to answer|Next in/);
+    expect(await page.getByText('Enter your PIN').count()).toBe(0);
+  });
+
+  it('signs out at “Forgot PIN? Sign in again”', async () => {
+    const { user, page } = await signedInPhone('lock-forgot');
+    await setPinInSettings(page, '9753');
+    await reloadToLock(page);
+    await button(page, 'Forgot PIN? Sign in again').click();
+    await submitSignIn(page, user.email);
+    await see(page, /Tap to answer|Next in/);
+    expect(await page.getByText('Enter your PIN').count()).toBe(0);
+  });
+});

@@ -1,0 +1,233 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+
+import type { MainScreenProps } from '../app/routes';
+import { auth } from '../config/firebase';
+import { colors, fonts, sizes } from '../config/theme';
+import { biometrics } from '../platform/biometrics';
+import { BigButton } from '../ui/BigButton';
+import { showToast } from '../ui/confirm';
+import { PageHeader } from '../ui/PageHeader';
+import { Text } from '../ui/Text';
+import { LockLink } from './LockLink';
+import { wrongPinText } from './lockRules';
+import { checkPin, forgetLock, readLock, setPin, writeLock, type LockRecord } from './lockStore';
+import { LOCK_TEXTS } from './lockTexts';
+import { PinEntry } from './PinEntry';
+import { useLockSignOut } from './useLockSignOut';
+
+type Step =
+  | { kind: 'overview' }
+  | { kind: 'choose'; changing: boolean; message?: string }
+  | { kind: 'repeat'; changing: boolean; first: string }
+  | { kind: 'verify'; purpose: 'change' | 'off'; message?: string };
+
+const OVERVIEW: Step = { kind: 'overview' };
+
+/** Turning the PIN lock on and off, changing the PIN, and the fingerprint or face unlock. */
+export function AppLockSettings({ navigation }: MainScreenProps<'app-lock'>) {
+  const uid = auth.currentUser?.uid;
+  const signOut = useLockSignOut();
+  const [record, setRecord] = useState<LockRecord | null | 'loading' | 'failed'>('loading');
+  const [step, setStep] = useState<Step>(OVERVIEW);
+  const [canUseBiometrics, setCanUseBiometrics] = useState(false);
+  const [savingSwitch, setSavingSwitch] = useState(false);
+
+  const read = useCallback(
+    () => (uid ? readLock(uid).catch(() => 'failed' as const) : Promise.resolve(null)),
+    [uid],
+  );
+  const load = async () => setRecord(await read());
+
+  useEffect(() => {
+    let live = true;
+    void read().then((value) => live && setRecord(value));
+    void biometrics.isAvailable().then((available) => live && setCanUseBiometrics(available));
+    return () => {
+      live = false;
+    };
+  }, [read]);
+
+  if (!uid) return null;
+  const current = typeof record === 'object' ? record : null;
+
+  const choose = async (pin: string) => {
+    if (step.kind === 'choose') setStep({ kind: 'repeat', changing: step.changing, first: pin });
+    return true;
+  };
+
+  const repeat = async (pin: string) => {
+    if (step.kind !== 'repeat') return true;
+    if (pin !== step.first) {
+      setStep({ kind: 'choose', changing: step.changing, message: LOCK_TEXTS.mismatch });
+      return true;
+    }
+    try {
+      await setPin(uid, pin, current?.biometrics ?? false);
+    } catch {
+      showToast(LOCK_TEXTS.saveFailed, 'error');
+      return false;
+    }
+    showToast(step.changing ? LOCK_TEXTS.pinChanged : LOCK_TEXTS.pinSet);
+    setStep(OVERVIEW);
+    await load();
+    return true;
+  };
+
+  const verify = async (pin: string) => {
+    if (step.kind !== 'verify') return true;
+    const result = await checkPin(uid, pin);
+    switch (result.outcome) {
+      case 'right':
+        if (step.purpose === 'change') {
+          setStep({ kind: 'choose', changing: true });
+          return true;
+        }
+        try {
+          await forgetLock(uid);
+        } catch {
+          showToast(LOCK_TEXTS.saveFailed, 'error');
+          return false;
+        }
+        showToast(LOCK_TEXTS.pinOff);
+        setRecord(null);
+        setStep(OVERVIEW);
+        return true;
+      case 'wrong':
+        setStep({ ...step, message: wrongPinText(result.triesLeft) });
+        return true;
+      case 'exhausted':
+        await signOut(uid, LOCK_TEXTS.tooManyTries);
+        return true;
+      case 'none':
+        setRecord(null);
+        setStep(OVERVIEW);
+        return true;
+      case 'unreadable':
+        showToast(LOCK_TEXTS.unreadable, 'error');
+        return false;
+    }
+  };
+
+  const switchBiometrics = async (on: boolean) => {
+    if (!current || savingSwitch) return;
+    setSavingSwitch(true);
+    try {
+      // Turned on only by a fingerprint or face that the phone recognises now.
+      if (on && !(await biometrics.authenticate(LOCK_TEXTS.biometricsConfirm))) return;
+      const next = { ...current, biometrics: on };
+      await writeLock(uid, next);
+      setRecord(next);
+    } catch {
+      showToast(LOCK_TEXTS.biometricsFailed, 'error');
+    } finally {
+      setSavingSwitch(false);
+    }
+  };
+
+  const back = () => (step.kind === 'overview' ? navigation.goBack() : setStep(OVERVIEW));
+
+  const entry = () => {
+    switch (step.kind) {
+      case 'choose':
+        return <PinEntry title={LOCK_TEXTS.chooseNew} message={step.message} onSubmit={choose} />;
+      case 'repeat':
+        return <PinEntry key="repeat" title={LOCK_TEXTS.repeatNew} onSubmit={repeat} />;
+      case 'verify':
+        return (
+          <PinEntry
+            title={
+              step.purpose === 'change' ? LOCK_TEXTS.currentForChange : LOCK_TEXTS.currentForOff
+            }
+            message={step.message}
+            onSubmit={verify}
+          />
+        );
+      default:
+        return null;
+    }
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <PageHeader heading={LOCK_TEXTS.heading} onBackPress={back} />
+      {step.kind !== 'overview' ? (
+        <View style={styles.steps}>
+          {entry()}
+          <LockLink text={LOCK_TEXTS.cancel} onPress={() => setStep(OVERVIEW)} />
+        </View>
+      ) : null}
+      {step.kind === 'overview' && record === 'failed' ? (
+        <View style={styles.block}>
+          <Text preset="body" style={styles.intro}>
+            {LOCK_TEXTS.readFailed}
+          </Text>
+          <BigButton
+            text={LOCK_TEXTS.tryAgain}
+            onPress={() => {
+              setRecord('loading');
+              void load();
+            }}
+          />
+        </View>
+      ) : null}
+      {step.kind === 'overview' && record === null ? (
+        <View style={styles.block}>
+          <Text preset="body" style={styles.intro}>
+            {LOCK_TEXTS.offIntro}
+          </Text>
+          <BigButton
+            text={LOCK_TEXTS.setPin}
+            onPress={() => setStep({ kind: 'choose', changing: false })}
+          />
+        </View>
+      ) : null}
+      {step.kind === 'overview' && current ? (
+        <View style={styles.block}>
+          <Text preset="body" style={styles.intro}>
+            {LOCK_TEXTS.onIntro}
+          </Text>
+          {canUseBiometrics ? (
+            <View style={styles.switchRow}>
+              <Text style={styles.switchLabel}>{LOCK_TEXTS.biometricsSwitch}</Text>
+              <Switch
+                accessibilityLabel={LOCK_TEXTS.biometricsSwitch}
+                value={current.biometrics}
+                disabled={savingSwitch}
+                onValueChange={(on) => void switchBiometrics(on)}
+                trackColor={{ true: colors.accent, false: colors.chipIdle }}
+              />
+            </View>
+          ) : null}
+          <BigButton
+            text={LOCK_TEXTS.changePin}
+            onPress={() => setStep({ kind: 'verify', purpose: 'change' })}
+          />
+          <BigButton
+            text={LOCK_TEXTS.turnOff}
+            color={colors.white}
+            textColor={colors.accent}
+            border
+            onPress={() => setStep({ kind: 'verify', purpose: 'off' })}
+          />
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { padding: sizes.padding, paddingBottom: sizes.padding * 3 },
+  steps: { alignItems: 'center', gap: sizes.padding },
+  block: { alignItems: 'center', gap: sizes.padding / 2 },
+  intro: { color: colors.darkGrey, textAlign: 'center', marginBottom: sizes.padding },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+    marginBottom: sizes.padding,
+  },
+  switchLabel: { flex: 1, fontFamily: fonts.medium, fontSize: sizes.labelText, color: colors.text },
+});

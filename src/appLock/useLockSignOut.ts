@@ -1,0 +1,24 @@
+import { useCallback } from 'react';
+
+import { removeAuth } from '../app/authSlice';
+import { discardBackendCache, useAppDispatch } from '../app/store';
+import { showToast } from '../ui/confirm';
+import { forgetLock } from './lockStore';
+
+/**
+ * Signs out from the lock: the PIN goes with the sign-in, so signing in again is the way back
+ * for whoever forgot it. The data stays on the server.
+ */
+export function useLockSignOut() {
+  const dispatch = useAppDispatch();
+  return useCallback(
+    async (uid: string, message?: string) => {
+      await forgetLock(uid).catch(() => {});
+      await dispatch(removeAuth());
+      // Dropped once signed out, so that no answer still on its way lands in the next cache.
+      discardBackendCache(dispatch);
+      if (message) showToast(message, 'info');
+    },
+    [dispatch],
+  );
+}
