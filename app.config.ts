@@ -18,8 +18,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'app.amorel', supportsTablet: false, usesAppleSignIn: true },
   android: { package: 'app.amorel' },
   web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
+  // The one plugin list: a `plugins` entry here replaces the one of app.json, so it lives only here.
   plugins: [
+    '@react-native-community/datetimepicker',
+    '@sentry/react-native',
+    'expo-asset',
     'expo-font',
+    'expo-sharing',
+    'expo-status-bar',
+    'expo-tracking-transparency',
     'expo-web-browser',
     [
       'expo-splash-screen',
