@@ -17,6 +17,7 @@ import { Loading } from '../ui/Loading';
 import { PageHeader } from '../ui/PageHeader';
 import { AccountActions } from './AccountActions';
 import { openPage, writeTo } from './openLink';
+import { NotificationSettings } from './NotificationSettings';
 import { canSave } from './profileForm';
 import { ProfileForm } from './ProfileForm';
 import { ProfilePhoto } from './ProfilePhoto';
@@ -90,6 +91,7 @@ export function Settings({ navigation }: MainScreenProps<'settings'>) {
             !canSave({ loaded: !!user, busy: actions.busy, uploading: photo.uploading })
           }
         />
+        <NotificationSettings user={user} />
         <AccountActions
           disabled={locked}
           hasPartner={!!user?.partner}

@@ -62,6 +62,14 @@ export interface User {
   customFeeling?: CustomFeeling;
   feelingUpdatedAt?: string;
   mood?: boolean;
+  quietHours?: QuietHours | null;
+  timeZone?: string;
+  reminderTime?: string | null;
+}
+
+export interface QuietHours {
+  from: string;
+  to: string;
 }
 
 export interface Stats {
@@ -353,6 +361,10 @@ export interface AddNotificationArgs {
   itemId?: string;
   subItemId?: string;
   postfix?: string;
+}
+export interface NotificationSentData {
+  sent: true;
+  held: boolean;
 }
 export interface IdArg {
   _id: string;

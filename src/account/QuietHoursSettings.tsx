@@ -1,0 +1,67 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../config/theme';
+import { InputHeading } from '../ui/InputHeading';
+import { Text } from '../ui/Text';
+import { SettingSwitch } from './SettingSwitch';
+import { TimeOfDayField } from './TimeOfDayField';
+
+export interface QuietHoursSettingsProps {
+  on: boolean;
+  /** "HH:MM"; the span may cross midnight. */
+  from: string;
+  to: string;
+  /** The zone the times are read in: the phone's. */
+  timeZone: string;
+  onToggle: (on: boolean) => void;
+  onFromChange: (clock: string) => void;
+  onToChange: (clock: string) => void;
+}
+
+export const QUIET_HOURS_TEXTS = {
+  label: 'Quiet hours',
+  caption: 'Hearts, farts and nudges from your partner wait until your quiet hours end.',
+} as const;
+
+/** Quiet hours on or off, and the span they cover while on. */
+export function QuietHoursSettings({
+  on,
+  from,
+  to,
+  timeZone,
+  onToggle,
+  onFromChange,
+  onToChange,
+}: QuietHoursSettingsProps) {
+  return (
+    <View>
+      <SettingSwitch
+        label={QUIET_HOURS_TEXTS.label}
+        caption={QUIET_HOURS_TEXTS.caption}
+        value={on}
+        onChange={onToggle}
+      />
+      {on ? (
+        <View style={styles.span}>
+          <View style={styles.end}>
+            <InputHeading text="From" />
+            <TimeOfDayField label="Quiet hours from" value={from} onChange={onFromChange} />
+          </View>
+          <View style={styles.end}>
+            <InputHeading text="To" />
+            <TimeOfDayField label="Quiet hours to" value={to} onChange={onToChange} />
+          </View>
+        </View>
+      ) : null}
+      <Text preset="caption" style={styles.zone}>
+        Times are in this phone’s time zone: {timeZone}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  span: { flexDirection: 'row', gap: 12 },
+  end: { flex: 1 },
+  zone: { color: colors.darkGrey },
+});
