@@ -36,6 +36,7 @@ export default async function globalSetup() {
     dataDir: path.join(work, 'data'),
     ports: { auth: e2ePorts.auth, files: e2ePorts.files, api: e2ePorts.api, coach: e2ePorts.coach },
     app: { staticDir, port: e2ePorts.web },
+    testMode: true,
   });
   (globalThis as { __e2eStack?: typeof stack }).__e2eStack = stack;
 }

@@ -91,6 +91,13 @@ describe('the settings the launcher gives each service', () => {
     );
   });
 
+  it('turns on the backend’s test mode for the journeys only, never from a given setting', () => {
+    expect(serviceEnvironments(input({ testMode: true })).api.TEST_MODE).toBe('1');
+    expect(serviceEnvironments(input({ settings: { TEST_MODE: '1' } })).api.TEST_MODE).toBe(
+      undefined,
+    );
+  });
+
   it('hands the backend and the file store one secret, new at every start', () => {
     const first = serviceEnvironments(input());
     const second = serviceEnvironments(input());

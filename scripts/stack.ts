@@ -62,6 +62,11 @@ export interface StackOptions {
    * anywhere else are dropped, so that a test stack never uses a developer's database.
    */
   settings?: Env;
+  /**
+   * The journeys' stack: the backend's test mode (its clock moved and its push outbox read over
+   * HTTP), taken for a demo- project only. Never given by the command line.
+   */
+  testMode?: boolean;
   /** Called when a service stops by itself after the stack was up. */
   onUnexpectedExit?: (service: string, logTail: string) => void;
   /** Stops a stack that is still starting. */
@@ -113,8 +118,10 @@ const SERVICE_SETTINGS = [
   'FILE_STORE_MAX_UPLOADS',
   'WRITE_LIMIT_WINDOW_MS',
   'ANSWER_WRITE_LIMIT',
-  'NUDGE_WRITE_LIMIT',
+  'NUDGES_PER_HOUR',
+  'SCHEDULER_INTERVAL_MS',
   'DISCUSSION_NOTICE_INTERVAL_MS',
+  'TEST_MODE',
   'API_URL',
   'AI_COACH_URL',
   'FIREBASE_AUTH_EMULATOR_URL',
@@ -136,7 +143,8 @@ const BACKEND_GIVEN = [
   'EXPO_ACCESS_TOKEN',
   'WRITE_LIMIT_WINDOW_MS',
   'ANSWER_WRITE_LIMIT',
-  'NUDGE_WRITE_LIMIT',
+  'NUDGES_PER_HOUR',
+  'SCHEDULER_INTERVAL_MS',
   'DISCUSSION_NOTICE_INTERVAL_MS',
 ];
 const COACH_GIVEN = [
@@ -179,6 +187,7 @@ export interface EnvironmentInput {
   hosts: Record<keyof StackPorts, string>;
   /** Where the web app is served, whether or not this stack serves it. */
   appPort: number;
+  testMode?: boolean;
 }
 
 export interface ServiceEnvironments {
@@ -234,6 +243,7 @@ export function serviceEnvironments(input: EnvironmentInput): ServiceEnvironment
         ? { DATABASE_URL: given.DATABASE_URL }
         : { SQLITE_FILE: given.SQLITE_FILE || sqliteFileIn(dataDir) }),
       ...pick(given, BACKEND_GIVEN),
+      ...(input.testMode ? { TEST_MODE: '1' } : {}),
     },
     app: {
       EXPO_NO_TELEMETRY: '1',
@@ -316,6 +326,7 @@ export async function startStack(opts: StackOptions): Promise<RunningStack> {
     ports,
     hosts,
     appPort: opts.app ? opts.app.port : DEFAULT_PORTS.app,
+    testMode: opts.testMode,
   });
 
   let stopping = false;

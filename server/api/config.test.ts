@@ -31,8 +31,20 @@ describe('backend settings', () => {
       windowMs: 60_000,
     });
     for (const raw of ['0', '-3', '1.5', 'many']) {
-      expect(() => loadConfig({ NUDGE_WRITE_LIMIT: raw })).toThrow(/NUDGE_WRITE_LIMIT/);
+      expect(() => loadConfig({ NUDGES_PER_HOUR: raw })).toThrow(/NUDGES_PER_HOUR/);
     }
+  });
+
+  it('reads the hourly allowance of hearts, farts and nudges', () => {
+    expect(loadConfig({ NUDGES_PER_HOUR: '3' }).limits.nudgesPerHour).toBe(3);
+  });
+
+  it('takes test mode for a demo- project only', () => {
+    expect(loadConfig({ TEST_MODE: '1', FIREBASE_PROJECT_ID: 'demo-amorel' }).testMode).toBe(true);
+    expect(() => loadConfig({ TEST_MODE: '1', FIREBASE_PROJECT_ID: 'amorel-live' })).toThrow(
+      /TEST_MODE/,
+    );
+    expect(loadConfig({}).testMode).toBe(false);
   });
 
   it.each([undefined, '', 'short'])('refuses to start with the file store secret %p', (secret) => {

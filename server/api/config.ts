@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { dataDir, identitySettings, portSetting, wholeNumber, type Env } from '../common/config';
+import { isDemoProject } from '../common/projects';
 import type { IdentityConfig } from '../common/identity';
 import { DEFAULT_WRITE_LIMITS, type WriteLimits } from './domain/writeLimits';
 
@@ -21,7 +22,13 @@ export interface ApiConfig {
   limits: WriteLimits;
   expoPushUrl?: string;
   expoAccessToken?: string;
+  /** How often the scheduled jobs (held pushes, reminders) run. */
+  schedulerIntervalMs: number;
+  /** The journeys' stack only: the clock can be moved and the push outbox read over HTTP. */
+  testMode: boolean;
 }
+
+export const DEFAULT_SCHEDULER_INTERVAL_MS = 30_000;
 
 /** A comma-separated list of web origins (scheme, host and port, nothing after). */
 function origins(raw: string | undefined): string[] {
@@ -54,6 +61,13 @@ export function loadConfig(env: Env = process.env): ApiConfig {
     );
   }
   const limit = (name: string, fallback: number) => wholeNumber(env, name) ?? fallback;
+  const testMode = env.TEST_MODE === '1';
+  if (testMode && !isDemoProject(identity.projectId)) {
+    throw new Error(
+      `TEST_MODE is set for the project ${identity.projectId}: it lets anyone move the clock and ` +
+        'read pushes, so it is taken only for a demo- project. Unset it.',
+    );
+  }
   return {
     host: env.API_HOST || '127.0.0.1',
     port: portSetting(env, 'API_PORT', 3000),
@@ -67,7 +81,7 @@ export function loadConfig(env: Env = process.env): ApiConfig {
     limits: {
       windowMs: limit('WRITE_LIMIT_WINDOW_MS', DEFAULT_WRITE_LIMITS.windowMs),
       answers: limit('ANSWER_WRITE_LIMIT', DEFAULT_WRITE_LIMITS.answers),
-      nudges: limit('NUDGE_WRITE_LIMIT', DEFAULT_WRITE_LIMITS.nudges),
+      nudgesPerHour: limit('NUDGES_PER_HOUR', DEFAULT_WRITE_LIMITS.nudgesPerHour),
       discussionNoticeMs: limit(
         'DISCUSSION_NOTICE_INTERVAL_MS',
         DEFAULT_WRITE_LIMITS.discussionNoticeMs,
@@ -75,5 +89,7 @@ export function loadConfig(env: Env = process.env): ApiConfig {
     },
     expoPushUrl: env.EXPO_PUSH_URL || undefined,
     expoAccessToken: env.EXPO_ACCESS_TOKEN || undefined,
+    schedulerIntervalMs: limit('SCHEDULER_INTERVAL_MS', DEFAULT_SCHEDULER_INTERVAL_MS),
+    testMode,
   };
 }

@@ -5,6 +5,7 @@ import { createDatabase } from './db/database';
 import { createFileEraser } from './fileStoreAdmin';
 import { createExpoPush } from './push';
 import { seed } from './seed';
+import { shiftableClock } from './routes/testing';
 import { buildServer } from './server';
 
 startService('backend', loadConfig, async (config) => {
@@ -14,8 +15,11 @@ startService('backend', loadConfig, async (config) => {
   });
   await migrate();
   await seed(db);
+  const testClock = config.testMode ? shiftableClock() : undefined;
   const app = buildServer({
     db,
+    ...(testClock ? { clock: testClock.clock, testing: { shiftClock: testClock.shift } } : {}),
+    schedulerIntervalMs: config.schedulerIntervalMs,
     verifyToken: createTokenVerifier(config.identity),
     deleteIdentity: createIdentityDeleter(config.identity),
     deleteFiles: createFileEraser({ url: config.fileStoreUrl, secret: config.fileStoreSecret }),
@@ -36,5 +40,6 @@ startService('backend', loadConfig, async (config) => {
   });
   app.addHook('onClose', () => close());
   app.log.info(`storage: ${engine}${engine === 'sqlite' ? ` (${config.sqliteFile})` : ''}`);
+  if (config.testMode) app.log.warn('test mode: /testing moves the clock and reads the pushes');
   return app;
 });

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import type { PushData } from '../../src/api/records';
+import type { OutboxPush, PushData } from '../../src/api/records';
 import type { Db } from './db/schema';
 import type { Clock } from './time';
 
@@ -38,6 +38,23 @@ export function createOutboxPush(db: Db, clock: Clock): PushSender {
         .execute();
     },
   };
+}
+
+/** The pushes the outbox holds for a user, oldest first. */
+export async function readOutbox(db: Db, userId: string): Promise<OutboxPush[]> {
+  const rows = await db
+    .selectFrom('pushOutbox')
+    .select(['title', 'body', 'data', 'createdAt'])
+    .where('userId', '=', userId)
+    .orderBy('createdAt', 'asc')
+    .orderBy('id', 'asc')
+    .execute();
+  return rows.map((r) => ({
+    title: r.title,
+    body: r.body,
+    data: JSON.parse(r.data) as PushData,
+    createdAt: new Date(r.createdAt).toISOString(),
+  }));
 }
 
 export interface ExpoPushOptions {

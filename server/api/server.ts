@@ -6,11 +6,13 @@ import { createService, type ServiceOptions } from '../common/service';
 import { DEFAULT_APP_ORIGINS } from './config';
 import type { Services } from './context';
 import type { Db } from './db/schema';
+import { createScheduler } from './domain/scheduler';
 import { DEFAULT_WRITE_LIMITS, type WriteLimits } from './domain/writeLimits';
 import { createOutboxPush, type PushSender } from './push';
 import { addRequestScope } from './requestScope';
 import { routes } from './routes';
 import { publicRoutes } from './routes/public';
+import { testingRoutes } from './routes/testing';
 import { systemClock, type Clock } from './time';
 
 export interface ServerOptions {
@@ -30,6 +32,13 @@ export interface ServerOptions {
   /** Web origins of the app that browsers may call from (default: the local app). */
   corsOrigins?: string[];
   logger?: ServiceOptions['logger'];
+  /** How often the scheduled jobs run by themselves; without it they run only when asked. */
+  schedulerIntervalMs?: number;
+  /**
+   * Test mode (the journeys' stack, demo- projects only): `/testing` moves the clock through
+   * `shiftClock` and reads the push outbox, outside the token check.
+   */
+  testing?: { shiftClock(offsetMs: number): void };
 }
 
 export const API_PREFIX = '/api';
@@ -59,6 +68,18 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     log: (message, detail) => app.log.warn({ detail }, message),
   };
   addRequestScope(app, services);
+
+  const scheduler = createScheduler(services);
+  const { schedulerIntervalMs, testing } = options;
+  if (schedulerIntervalMs) {
+    app.addHook('onReady', async () => scheduler.start(schedulerIntervalMs));
+  }
+  app.addHook('onClose', () => scheduler.stop());
+  if (testing) {
+    void app.register(async (scope) => testingRoutes(scope, services, { ...testing, scheduler }), {
+      prefix: '/testing',
+    });
+  }
 
   void app.register(
     async (api) => {

@@ -31,6 +31,8 @@ export const TEXT_LIMITS = {
   link: 2000,
   description: 5000,
   feedbackComment: 2000,
+  /** IANA zone names are well below this ("America/Argentina/ComodRivadavia" has 32). */
+  timeZone: 64,
 } as const;
 
 export type TextField = keyof typeof TEXT_LIMITS;
@@ -50,6 +52,12 @@ const ISO_DATE = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{
 
 /** An ISO 8601 date or date-time text that names a real point in time. */
 export const isIsoDate = (text: string) => ISO_DATE.test(text) && !Number.isNaN(Date.parse(text));
+
+const CLOCK_TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
+
+/** A time of day on the 24-hour clock, "HH:MM". */
+export const clockTime = (message: string) =>
+  z.string({ error: message }).max(5, { message, abort: true }).regex(CLOCK_TIME, message);
 
 /** Whether any text inside a parsed value holds a NUL character (PostgreSQL cannot store it). */
 function holdsNul(value: unknown): boolean {

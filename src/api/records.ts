@@ -62,11 +62,15 @@ export interface User {
   customFeeling?: CustomFeeling;
   feelingUpdatedAt?: string;
   mood?: boolean;
+  /** Own record only: no push reaches the user between these times. */
   quietHours?: QuietHours | null;
+  /** Own record only: the IANA zone the user's times are in (absent: UTC). */
   timeZone?: string;
+  /** Own record only: when the daily question's reminder comes ("HH:MM"); absent: off. */
   reminderTime?: string | null;
 }
 
+/** A span of the day in "HH:MM" (24-hour) times; it crosses midnight when `from` is later. */
 export interface QuietHours {
   from: string;
   to: string;
@@ -322,6 +326,11 @@ export interface UpdateUserBody {
   birthday?: string | null;
   anniversary?: string | null;
   photoUrl?: string;
+  /** null switches quiet hours off. */
+  quietHours?: QuietHours | null;
+  timeZone?: string;
+  /** null switches the reminder off. */
+  reminderTime?: string | null;
   // The app sends back the whole record on Save; the backend ignores every other field.
   [field: string]: unknown;
 }
@@ -362,6 +371,7 @@ export interface AddNotificationArgs {
   subItemId?: string;
   postfix?: string;
 }
+/** The answer to a heart, fart or nudge; `held` while the partner is in quiet hours. */
 export interface NotificationSentData {
   sent: true;
   held: boolean;
@@ -488,4 +498,21 @@ export const HEAR_KEYS: readonly HearKey[] = [
 /** What a user mutation answers: the user's record after the change. */
 export interface UserData {
   user: User;
+}
+
+// Test mode of the backend (the journeys' stack only).
+export interface TestClockBody {
+  offsetMs: number;
+}
+export interface TestClockData {
+  now: string;
+}
+export interface OutboxPush {
+  title: string;
+  body: string;
+  data: PushData;
+  createdAt: string;
+}
+export interface TestOutboxData {
+  pushes: OutboxPush[];
 }

@@ -1,11 +1,16 @@
-import type { AddNotificationArgs, Notification, PushData } from '../../../src/api/records';
+import type {
+  AddNotificationArgs,
+  Notification,
+  NotificationSentData,
+  PushData,
+} from '../../../src/api/records';
 import { badRequest, conflict, notFound } from '../../common/errors';
 import type { Services, UserRow } from '../context';
 import { notify } from './notify';
 import { findQuestionInScope, questionRoute } from './questions';
 import type { Scope } from './scope';
 import { displayName } from './users';
-import { countWrite } from './writeLimits';
+import { countNudge } from './writeLimits';
 
 const INBOX_SIZE = 200;
 
@@ -53,9 +58,16 @@ export async function dismissNotification(
   if (Number(numUpdatedRows) === 0) throw notFound('We couldn’t find this notification.');
 }
 
-/** A heart, a fart or a nudge about a question the partner has not answered yet. */
-export async function nudgePartner(services: Services, scope: Scope, args: AddNotificationArgs) {
-  await countWrite(services, scope.user, 'nudge');
+/**
+ * A heart, a fart or a nudge about a question the partner has not answered yet; `held` while the
+ * partner is in quiet hours (the push waits for their end).
+ */
+export async function nudgePartner(
+  services: Services,
+  scope: Scope,
+  args: AddNotificationArgs,
+): Promise<NotificationSentData> {
+  await countNudge(services, scope.user);
   if (!scope.partner) throw conflict('Pair with your partner first to send them something.');
   const name = displayName(scope.user);
   let text: string;
@@ -89,5 +101,6 @@ export async function nudgePartner(services: Services, scope: Scope, args: AddNo
       break;
     }
   }
-  await notify(services, scope.partner, { text, data });
+  const { held } = await notify(services, scope.partner, { text, data });
+  return { sent: true, held };
 }

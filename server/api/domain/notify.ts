@@ -1,9 +1,11 @@
 import { randomUUID } from 'node:crypto';
 
+import '../db/calmSchema';
 import '../db/limitsSchema';
 
 import type { PushData } from '../../../src/api/records';
 import type { Services, UserRow } from '../context';
+import { inQuietHours } from './quietHours';
 
 export interface Notice {
   text: string;
@@ -15,9 +17,17 @@ export const PUSH_TITLE = 'Amorel';
 
 /**
  * Puts a notice into the user's inbox and pushes it to the user's phone when a push token is
- * known. The push is best effort: a failing push service never fails the request.
+ * known. During the user's quiet hours the push is held instead, to be sent when they end
+ * (`releaseHeldPushes`); `held` says so. The push is best effort: a failing push service never
+ * fails the request.
  */
-export async function notify(services: Services, recipient: UserRow, notice: Notice) {
+export async function notify(
+  services: Services,
+  recipient: UserRow,
+  notice: Notice,
+): Promise<{ held: boolean }> {
+  const now = services.clock();
+  const held = inQuietHours(recipient, now);
   await services.db
     .insertInto('notifications')
     .values({
@@ -27,10 +37,23 @@ export async function notify(services: Services, recipient: UserRow, notice: Not
       data: JSON.stringify(notice.data),
       viewed: 0,
       dismissed: 0,
-      createdAt: services.clock(),
+      createdAt: now,
     })
     .execute();
-  if (!recipient.pushToken) return;
+  if (!recipient.pushToken) return { held };
+  if (held) {
+    await services.db
+      .insertInto('heldPushes')
+      .values({
+        id: randomUUID(),
+        userId: recipient.id,
+        body: notice.text,
+        data: JSON.stringify(notice.data),
+        createdAt: now,
+      })
+      .execute();
+    return { held };
+  }
   try {
     await services.push.send([
       {
@@ -44,6 +67,7 @@ export async function notify(services: Services, recipient: UserRow, notice: Not
   } catch (error) {
     services.log('push failed', { error: String(error) });
   }
+  return { held };
 }
 
 /**

@@ -3,6 +3,7 @@ import { randomInt, randomUUID } from 'node:crypto';
 import type { CustomFeeling, Gender, OnboardBody, User, UserData } from '../../../src/api/records';
 import { unauthorized } from '../../common/errors';
 import type { Services, UserRow } from '../context';
+import '../db/calmSchema';
 import type { Db, UsersTable } from '../db/schema';
 import { HOUR, toIso } from '../time';
 import { notify } from './notify';
@@ -80,6 +81,9 @@ export function presentUser(user: UserRow, partner: UserRow | undefined, now: nu
     referralCode: user.referralCode,
     ...feelingFields(user, now),
     mood: activeMood(user, now),
+    quietHours: user.quietFrom && user.quietTo ? { from: user.quietFrom, to: user.quietTo } : null,
+    timeZone: optional(user.timeZone),
+    reminderTime: user.reminderTime,
   };
 }
 
@@ -126,6 +130,10 @@ export const freshUser = (
   customFeelingText: null,
   mood: 0,
   moodUpdatedAt: null,
+  quietFrom: null,
+  quietTo: null,
+  timeZone: null,
+  reminderTime: null,
   createdAt: now,
   updatedAt: now,
 });

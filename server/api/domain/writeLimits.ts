@@ -1,38 +1,40 @@
+import { randomUUID } from 'node:crypto';
+
+import '../db/calmSchema';
 import '../db/limitsSchema';
 
 import type { Services, UserRow } from '../context';
 import { tooManyRequests } from '../../common/errors';
-import { inWords, MINUTE } from '../time';
+import { HOUR, inWords, MINUTE } from '../time';
 
-/** Writes each user may make per window of time, and how often a discussion tells the partner. */
+/** Writes each user may make per span of time, and how often a discussion tells the partner. */
 export interface WriteLimits {
+  /** The window the answers are counted in. */
   windowMs: number;
-  /** Answers, first ones and discussion posts alike. */
+  /** Answers, first ones and discussion posts alike, per window. */
   answers: number;
-  /** Hearts, farts and nudges sent to the partner. */
-  nudges: number;
+  /** Hearts, farts and nudges (quiz nudges too) a user may send in any hour. */
+  nudgesPerHour: number;
   /** A partner is told about new posts in a discussion at most once in this long. */
   discussionNoticeMs: number;
 }
 
-// Far above what a couple typing to each other sends; a script sending in a loop meets them.
+// Answers: far above what a couple typing to each other sends; a script in a loop meets it.
+// Nudges: a few an hour is affection, more is pestering.
 export const DEFAULT_WRITE_LIMITS: WriteLimits = {
   windowMs: 10 * MINUTE,
   answers: 100,
-  nudges: 30,
+  nudgesPerHour: 10,
   discussionNoticeMs: 5 * MINUTE,
 };
 
-export type WriteAction = 'answer' | 'nudge';
-
 /**
- * Counts one write of the user, refusing it once the window's allowance is used up. The count
+ * Counts one answer of the user, refusing it once the window's allowance is used up. The count
  * lives in the database and goes up in one statement that also checks it, so bursts and other
  * instances of the backend see the same count.
  */
-export async function countWrite(services: Services, user: UserRow, action: WriteAction) {
-  const { windowMs } = services.limits;
-  const max = action === 'answer' ? services.limits.answers : services.limits.nudges;
+export async function countWrite(services: Services, user: UserRow, action: 'answer') {
+  const { windowMs, answers: max } = services.limits;
   const now = services.clock();
   const windowStart = now - (now % windowMs);
   const counted = await services.db
@@ -60,4 +62,47 @@ export async function countWrite(services: Services, user: UserRow, action: Writ
       .where('windowStart', '<', windowStart)
       .execute();
   }
+}
+
+/**
+ * Counts one heart, fart or nudge of the user, refusing it when the last hour already holds the
+ * allowance. Each send is a row in the database, so restarts and other instances of the backend
+ * see the same count; the hour slides with the clock.
+ */
+export async function countNudge(services: Services, user: UserRow) {
+  const max = services.limits.nudgesPerHour;
+  const now = services.clock();
+  const hourAgo = now - HOUR;
+  await services.db.transaction().execute(async (tx) => {
+    // The sender's row lock first: concurrent sends, from any process, count one after another.
+    await tx
+      .updateTable('users')
+      .set((eb) => ({ updatedAt: eb.ref('updatedAt') }))
+      .where('id', '=', user.id)
+      .execute();
+    const recent = await tx
+      .selectFrom('nudgeSends')
+      .select('sentAt')
+      .where('userId', '=', user.id)
+      .where('sentAt', '>', hourAgo)
+      .orderBy('sentAt', 'desc')
+      .limit(max)
+      .execute();
+    if (recent.length >= max) {
+      // A place frees up when the oldest of the last `max` sends is an hour old.
+      const wait = recent[max - 1].sentAt + HOUR - now;
+      throw tooManyRequests(
+        `That’s ${max} in the last hour. Give them a moment: you can send more in ${inWords(wait)}.`,
+      );
+    }
+    await tx
+      .insertInto('nudgeSends')
+      .values({ id: randomUUID(), userId: user.id, sentAt: now })
+      .execute();
+    await tx
+      .deleteFrom('nudgeSends')
+      .where('userId', '=', user.id)
+      .where('sentAt', '<=', hourAgo)
+      .execute();
+  });
 }

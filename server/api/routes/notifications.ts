@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import type {
   AddNotificationArgs,
+  NotificationSentData,
   NotificationsData,
   UpdateNotificationBody,
 } from '../../../src/api/records';
@@ -58,9 +59,8 @@ export const notificationRoutes: RoutePlugin = async (app, services) => {
   });
 
   // Asks the backend to notify the partner; the fields come in the query text of a bodiless POST.
-  app.post('/notifications', async (request) => {
+  app.post('/notifications', async (request): Promise<{ data: NotificationSentData }> => {
     const scope = await request.scope();
-    await nudgePartner(services, scope, parse(addQuery, request.query));
-    return { data: { sent: true } };
+    return { data: await nudgePartner(services, scope, parse(addQuery, request.query)) };
   });
 };

@@ -23,6 +23,7 @@ import type { RoutePlugin } from '../context';
 import type { UsersTable } from '../db/schema';
 import { deleteAccount } from '../domain/account';
 import { isSingleEmoji } from '../domain/emoji';
+import { canonicalTimeZone } from '../domain/quietHours';
 import { pairWithCode, removePartner } from '../domain/pairing';
 import { computeStats } from '../domain/stats';
 import {
@@ -33,7 +34,7 @@ import {
   updateUser,
   userRecord,
 } from '../domain/users';
-import { boundedText, isIsoDate, parse, recordBody, TEXT_LIMITS } from '../validation';
+import { boundedText, clockTime, isIsoDate, parse, recordBody, TEXT_LIMITS } from '../validation';
 
 const objectBody = (what: string) => ({ error: `Send ${what} as a JSON object.` });
 
@@ -48,6 +49,24 @@ const nameText = (field: 'firstName' | 'lastName', label: string) =>
     notText: `${label} must be a text.`,
     tooLong: `${label} can be at most ${TEXT_LIMITS[field]} characters long.`,
   });
+
+const TIME_MESSAGE = 'Times must be written like 07:30, on the 24-hour clock.';
+
+const quietHours = z
+  .object(
+    { from: clockTime(TIME_MESSAGE), to: clockTime(TIME_MESSAGE) },
+    { error: 'Send quiet hours as their start and end ("from" and "to"), or null to end them.' },
+  )
+  .refine((span) => span.from !== span.to, {
+    message: 'Quiet hours must end at a different time than they start.',
+  });
+
+const timeZone = boundedText('timeZone', {
+  notText: 'The time zone must be a text, such as Europe/Berlin.',
+  tooLong: 'We don’t know this time zone. Please pick another.',
+}).refine((name) => canonicalTimeZone(name) !== undefined, {
+  message: 'We don’t know this time zone. Please pick another.',
+});
 
 const updateUserBody = (fileStoreUrl: string) =>
   // Only these fields change; every other field the app sends back with the record is dropped.
@@ -70,6 +89,9 @@ const updateUserBody = (fileStoreUrl: string) =>
           message: 'The photo must be uploaded to Amorel first.',
         })
         .nullish(),
+      quietHours: quietHours.nullish(),
+      timeZone: timeZone.optional(),
+      reminderTime: clockTime(TIME_MESSAGE).nullish(),
     },
     objectBody('the profile'),
   );
@@ -169,6 +191,10 @@ export const userRoutes: RoutePlugin = async (app, services) => {
       birthday: dateValue(body.birthday),
       anniversary: dateValue(body.anniversary),
       photoUrl: nullIfEmpty(body.photoUrl),
+      quietFrom: body.quietHours === undefined ? undefined : (body.quietHours?.from ?? null),
+      quietTo: body.quietHours === undefined ? undefined : (body.quietHours?.to ?? null),
+      timeZone: body.timeZone === undefined ? undefined : canonicalTimeZone(body.timeZone),
+      reminderTime: body.reminderTime,
     };
     const changes = Object.fromEntries(
       Object.entries(fields).filter(([, value]) => value !== undefined),

@@ -73,7 +73,7 @@ describe('posting into an open discussion', () => {
 describe('write limits per user', () => {
   let api: TestApi;
   beforeAll(async () => {
-    api = await startTestApi({ limits: { windowMs: 10 * MINUTE, answers: 4, nudges: 3 } });
+    api = await startTestApi({ limits: { windowMs: 10 * MINUTE, answers: 4, nudgesPerHour: 3 } });
     // Limits count per window of ten minutes: start each test at the start of one.
     api.clock.set('2026-03-10T12:00:00.000Z');
   });
@@ -107,11 +107,14 @@ describe('write limits per user', () => {
         authorization: who.identity.authorization,
       });
     expect((await heartVia(api, a)).status).toBe(200);
+    api.clock.advance(15 * MINUTE);
     expect((await heartVia(other, a)).status).toBe(200);
     expect((await heartVia(api, a)).status).toBe(200);
     const refused = await heartVia(other, a);
     expect(refused.status).toBe(429);
-    expect(refused.body.message).toMatch(/^You’re sending a lot at once/);
+    expect(refused.body.message).toBe(
+      'That’s 3 in the last hour. Give them a moment: you can send more in 45 minutes.',
+    );
     // The partner has an allowance of their own.
     expect((await heartVia(other, b)).status).toBe(200);
   });

@@ -4,6 +4,7 @@ import * as core from './0001_core';
 import * as plans from './0002_plans';
 import * as limits from './0003_limits';
 import * as indexes from './0004_indexes';
+import * as calm from './0005_calm';
 
 /**
  * Every migration, in the order they run. A new area adds its file (0002_<area>.ts) and one line
@@ -14,4 +15,5 @@ export const migrations: Record<string, Migration> = {
   '0002_plans': plans,
   '0003_limits': limits,
   '0004_indexes': indexes,
+  '0005_calm': calm,
 };
