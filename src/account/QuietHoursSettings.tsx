@@ -20,7 +20,7 @@ export interface QuietHoursSettingsProps {
 
 export const QUIET_HOURS_TEXTS = {
   label: 'Quiet hours',
-  caption: 'Hearts, farts and nudges from your partner wait until your quiet hours end.',
+  caption: 'No pushes during these hours: what arrives meanwhile comes when they end.',
 } as const;
 
 /** Quiet hours on or off, and the span they cover while on. */

@@ -91,7 +91,6 @@ export function Settings({ navigation }: MainScreenProps<'settings'>) {
             !canSave({ loaded: !!user, busy: actions.busy, uploading: photo.uploading })
           }
         />
-        <NotificationSettings user={user} />
         <AccountActions
           disabled={locked}
           hasPartner={!!user?.partner}
@@ -102,6 +101,7 @@ export function Settings({ navigation }: MainScreenProps<'settings'>) {
           onFaq={() => openPage(SETTINGS_LINKS.faqUrl)}
           onContact={() => writeTo(SETTINGS_LINKS.supportEmail)}
         />
+        <NotificationSettings user={user} />
         <WebsiteLinks
           legal={SETTINGS_LINKS.legal}
           movieDataCredit={SETTINGS_LINKS.movieDataCredit}
