@@ -1,8 +1,8 @@
 import Toast from 'react-native-toast-message';
 
+import { vibrate } from '../platform/vibration';
 import type { NotificationSentData } from '../api/records';
 import { refusalMessage } from '../api/refusalMessage';
-import { vibrate } from '../platform/vibration';
 
 export type ToastKind = 'success' | 'error' | 'info';
 
