@@ -11,6 +11,7 @@ import {
   deviceTimeZone,
   notificationSaveBody,
   savedChoices,
+  timeZoneNote,
   type NotificationChoices,
 } from './notificationSettings';
 import { QuietHoursSettings } from './QuietHoursSettings';
@@ -59,7 +60,6 @@ export function NotificationSettings({ user }: NotificationSettingsProps) {
         on={choices.quietHoursOn}
         from={choices.quietFrom}
         to={choices.quietTo}
-        timeZone={timeZone}
         onToggle={set('quietHoursOn')}
         onFromChange={set('quietFrom')}
         onToChange={set('quietTo')}
@@ -70,6 +70,9 @@ export function NotificationSettings({ user }: NotificationSettingsProps) {
         onToggle={set('reminderOn')}
         onTimeChange={set('reminderTime')}
       />
+      <Text preset="caption" style={styles.zone}>
+        {timeZoneNote(user, timeZone)}
+      </Text>
       <View style={styles.save}>
         <BigButton
           text={saving ? 'Saving...' : 'Save notifications'}
@@ -85,5 +88,6 @@ export function NotificationSettings({ user }: NotificationSettingsProps) {
 const styles = StyleSheet.create({
   section: { marginTop: sizes.padding * 2 },
   heading: { color: colors.black, marginBottom: 4 },
+  zone: { color: colors.darkGrey },
   save: { marginTop: sizes.padding },
 });

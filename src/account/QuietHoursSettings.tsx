@@ -1,8 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../config/theme';
 import { InputHeading } from '../ui/InputHeading';
-import { Text } from '../ui/Text';
 import { SettingSwitch } from './SettingSwitch';
 import { TimeOfDayField } from './TimeOfDayField';
 
@@ -11,8 +9,6 @@ export interface QuietHoursSettingsProps {
   /** "HH:MM"; the span may cross midnight. */
   from: string;
   to: string;
-  /** The zone the times are read in: the phone's. */
-  timeZone: string;
   onToggle: (on: boolean) => void;
   onFromChange: (clock: string) => void;
   onToChange: (clock: string) => void;
@@ -28,7 +24,6 @@ export function QuietHoursSettings({
   on,
   from,
   to,
-  timeZone,
   onToggle,
   onFromChange,
   onToChange,
@@ -53,9 +48,6 @@ export function QuietHoursSettings({
           </View>
         </View>
       ) : null}
-      <Text preset="caption" style={styles.zone}>
-        Times are in this phone’s time zone: {timeZone}
-      </Text>
     </View>
   );
 }
@@ -63,5 +55,4 @@ export function QuietHoursSettings({
 const styles = StyleSheet.create({
   span: { flexDirection: 'row', gap: 12 },
   end: { flex: 1 },
-  zone: { color: colors.darkGrey },
 });

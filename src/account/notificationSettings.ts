@@ -61,3 +61,15 @@ export function todayAt(clock: string, today: Date = new Date()): Date {
 export function clockLabel(clock: string): string {
   return formatAMPM(todayAt(clock));
 }
+
+/**
+ * Which zone the times are read in: the phone's, with the one they were saved in while that
+ * differs (after travelling, say), since saving again moves them to the phone's.
+ */
+export function timeZoneNote(user: User | undefined, phoneZone: string): string {
+  const saved = user?.timeZone;
+  const inUse = !!user?.quietHours || !!user?.reminderTime;
+  return saved && inUse && saved !== phoneZone
+    ? `Saved in ${saved} time. Saving again uses this phone’s time zone: ${phoneZone}`
+    : `Times are in this phone’s time zone: ${phoneZone}`;
+}
