@@ -43,6 +43,22 @@ export interface ServerOptions {
 
 export const API_PREFIX = '/api';
 
+/** What every route and scheduled job works with, from the server's options. */
+export function createServices(options: ServerOptions, log: Services['log']): Services {
+  const clock = options.clock ?? systemClock;
+  return {
+    db: options.db,
+    clock,
+    push: options.push ?? createOutboxPush(options.db, clock),
+    deleteIdentity: options.deleteIdentity,
+    deleteFiles: options.deleteFiles,
+    fileStoreUrl: (options.fileStoreUrl ?? 'http://127.0.0.1:9199').replace(/\/+$/, ''),
+    publicUrl: (options.publicUrl ?? 'http://127.0.0.1:3000').replace(/\/+$/, ''),
+    limits: { ...DEFAULT_WRITE_LIMITS, ...options.limits },
+    log,
+  };
+}
+
 export function buildServer(options: ServerOptions): FastifyInstance {
   const app = createService({
     logger: options.logger,
@@ -55,18 +71,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     bodies: 'json',
     failure: 'Something went wrong on our side. Please try again.',
   });
-  const clock = options.clock ?? systemClock;
-  const services: Services = {
-    db: options.db,
-    clock,
-    push: options.push ?? createOutboxPush(options.db, clock),
-    deleteIdentity: options.deleteIdentity,
-    deleteFiles: options.deleteFiles,
-    fileStoreUrl: (options.fileStoreUrl ?? 'http://127.0.0.1:9199').replace(/\/+$/, ''),
-    publicUrl: (options.publicUrl ?? 'http://127.0.0.1:3000').replace(/\/+$/, ''),
-    limits: { ...DEFAULT_WRITE_LIMITS, ...options.limits },
-    log: (message, detail) => app.log.warn({ detail }, message),
-  };
+  const services = createServices(options, (message, detail) => app.log.warn({ detail }, message));
   addRequestScope(app, services);
 
   const scheduler = createScheduler(services);

@@ -7,6 +7,7 @@ import '../db/calmSchema';
 import type { Db, UsersTable } from '../db/schema';
 import { HOUR, toIso } from '../time';
 import { notify } from './notify';
+import { quietHoursOf } from './quietHours';
 
 /** A feeling from the list lasts 8 hours after it was set; a custom feeling until changed. */
 export const FEELING_LIFETIME = 8 * HOUR;
@@ -81,7 +82,7 @@ export function presentUser(user: UserRow, partner: UserRow | undefined, now: nu
     referralCode: user.referralCode,
     ...feelingFields(user, now),
     mood: activeMood(user, now),
-    quietHours: user.quietFrom && user.quietTo ? { from: user.quietFrom, to: user.quietTo } : null,
+    quietHours: quietHoursOf(user),
     timeZone: optional(user.timeZone),
     reminderTime: user.reminderTime,
   };

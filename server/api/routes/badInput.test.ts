@@ -46,6 +46,8 @@ const ENDPOINTS: Endpoint[] = [
       birthday: text('1990-04-01T00:00:00.000Z'),
       anniversary: text('2020-04-01T00:00:00.000Z'),
       photoUrl: text(''),
+      timeZone: text('Europe/Berlin'),
+      reminderTime: text('19:00'),
     },
   },
   {

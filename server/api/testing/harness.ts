@@ -11,8 +11,9 @@ import { createIdentityDeleter, createTokenVerifier } from '../../common/identit
 import { createTestIdentity, type TestIdentity } from '../../test/identity';
 import { createDatabase, type DatabaseHandle, type Engine } from '../db/database';
 import type { Db } from '../db/schema';
+import { createScheduler, type Scheduler, type SchedulerOptions } from '../domain/scheduler';
 import { seed } from '../seed';
-import { buildServer, type ServerOptions } from '../server';
+import { buildServer, createServices, type ServerOptions } from '../server';
 
 export const FILE_STORE_URL = 'http://127.0.0.1:9199';
 
@@ -124,6 +125,13 @@ export interface TestApi {
   signUp(profile?: Partial<Pick<User, 'firstName'>>): Promise<Person>;
   /** Two new accounts, paired with each other. */
   couple(): Promise<[Person, Person]>;
+  /**
+   * The scheduled jobs of a backend process on this database and clock, run by hand; given a
+   * `db` (from `connectAgain`), on that connection.
+   */
+  scheduler(options?: SchedulerOptions & { db?: Db }): Scheduler;
+  /** A connection of its own to the same database, as another process would open. */
+  connectAgain(): Promise<Db>;
   /** Another backend on the same database and clock, as a second process would be. */
   another(overrides?: Partial<ServerOptions>): Promise<Pick<TestApi, 'url' | 'request'>>;
   close(): Promise<void>;
@@ -169,7 +177,8 @@ async function serve(
 export async function startTestApi(
   overrides: Partial<ServerOptions> | ((db: Db) => Partial<ServerOptions>) = {},
 ): Promise<TestApi> {
-  const { db, engine, close } = await createTestDatabase();
+  const { db, engine, restart, close } = await createTestDatabase();
+  const connections: DatabaseHandle[] = [];
   const clock = testClock();
   const identityConfig = {
     projectId: process.env.TEST_PROJECT_ID!,
@@ -216,6 +225,16 @@ export async function startTestApi(
     url: baseUrl,
     request,
     another,
+    scheduler: ({ db: on, ...more } = {}) =>
+      createScheduler(
+        createServices({ ...options, db: on ?? db }, () => undefined),
+        more,
+      ),
+    connectAgain: async () => {
+      const handle = await restart();
+      connections.push(handle);
+      return handle.db;
+    },
     db,
     engine,
     clock,
@@ -223,6 +242,7 @@ export async function startTestApi(
     couple,
     close: async () => {
       await Promise.all([app, ...others].map((a) => a.close()));
+      await Promise.all(connections.map((c) => c.close()));
       await close();
     },
   };
@@ -237,6 +257,7 @@ const TABLES = [
   'discussions',
   'notifications',
   'pushOutbox',
+  'heldPushes',
   'pairingAttempts',
   'usageEvents',
   'deletedAccounts',

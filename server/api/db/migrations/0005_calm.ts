@@ -1,4 +1,4 @@
-import type { Kysely } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 
 // Calm pushes: each user's quiet hours, time zone and daily reminder; pushes held through quiet
 // hours; the reminders sent (one per user and local day); the hearts, farts and nudges of the last
@@ -41,6 +41,8 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .addColumn('holder', 'text', (c) => c.notNull())
     .addColumn('expires_at', 'bigint', (c) => c.notNull())
     .execute();
+  // Nudges were counted per window before; those counts are read no more.
+  await sql`delete from write_counts where action = 'nudge'`.execute(db);
 }
 
 export async function down(db: Kysely<unknown>): Promise<void> {

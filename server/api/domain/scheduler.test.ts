@@ -1,0 +1,163 @@
+import { DAY, MINUTE } from '../time';
+import { outboxFor, startTestApi, type Person, type TestApi } from '../testing/harness';
+import { REMINDER_TEXT } from './reminders';
+
+let api: TestApi;
+beforeAll(async () => {
+  api = await startTestApi();
+});
+afterAll(() => api.close());
+
+// 19:00 in Berlin (UTC+1 in March).
+const BERLIN_SEVEN_PM = '2026-03-10T18:00:00.000Z';
+
+const withPhone = async (person: Person) => {
+  await person.call('PUT', '/api/users/push-token', {
+    pushToken: `ExponentPushToken[${person.user._id}]`,
+  });
+  return person;
+};
+const todaysQuestion = async (person: Person): Promise<string> =>
+  (await person.call('GET', '/api/questions/daily')).body.data.dailyQuestion._id;
+const remindersTo = async (person: Person) =>
+  (await outboxFor(api.db, person.user._id)).filter((m) => m.body === REMINDER_TEXT);
+
+/** Two people whose quiet hours (UTC) have just ended, with a heart and a fart held each. */
+async function heldWork() {
+  api.clock.set('2026-03-10T21:30:00.000Z');
+  const couples = await Promise.all([1, 2].map(() => api.couple()));
+  for (const [a, b] of couples) {
+    await withPhone(b);
+    await b.call('PUT', '/api/users', { quietHours: { from: '21:00', to: '22:00' } });
+    await a.call('POST', '/api/notifications?type=heart');
+    await a.call('POST', '/api/notifications?type=fart');
+  }
+  api.clock.set('2026-03-10T22:05:00.000Z');
+  return couples.map(([, b]) => b);
+}
+
+describe('the daily reminder', () => {
+  beforeEach(() => api.clock.set(BERLIN_SEVEN_PM));
+
+  it('comes once at the chosen time, leading to today’s question, and again the next day', async () => {
+    const [a, b] = await api.couple();
+    await withPhone(a);
+    await a.call('PUT', '/api/users', { reminderTime: '19:00', timeZone: 'Europe/Berlin' });
+    const scheduler = api.scheduler();
+    api.clock.advance(-MINUTE);
+    await scheduler.runDue();
+    expect(await remindersTo(a)).toEqual([]);
+
+    api.clock.advance(MINUTE);
+    await scheduler.runDue();
+    api.clock.advance(10 * MINUTE);
+    await scheduler.runDue();
+    const question = await todaysQuestion(b);
+    expect(await remindersTo(a)).toEqual([
+      {
+        to: `ExponentPushToken[${a.user._id}]`,
+        body: 'Your daily question is waiting',
+        data: { path: 'answer', itemId: question },
+      },
+    ]);
+    expect(await remindersTo(b)).toEqual([]);
+
+    api.clock.advance(DAY);
+    await scheduler.runDue();
+    const next = await remindersTo(a);
+    expect(next).toHaveLength(2);
+    expect(next[1].data.itemId).toBe(await todaysQuestion(a));
+    expect(next[1].data.itemId).not.toBe(question);
+  });
+
+  it.each<[string, (person: Person) => Promise<unknown>]>([
+    [
+      'after answering today’s question',
+      async (p) => {
+        const question = await todaysQuestion(p);
+        await p.call('POST', '/api/answers', { question, text: 'Done already' });
+      },
+    ],
+    [
+      'in quiet hours, not even when they end',
+      (p) => p.call('PUT', '/api/users', { quietHours: { from: '18:30', to: '19:30' } }),
+    ],
+    [
+      'once another account signed in on the phone',
+      async (p) => {
+        const other = await api.signUp();
+        await other.call('PUT', '/api/users/push-token', {
+          pushToken: `ExponentPushToken[${p.user._id}]`,
+        });
+      },
+    ],
+    ['once switched off', (p) => p.call('PUT', '/api/users', { reminderTime: null })],
+  ])('does not come %s', async (_case, arrange) => {
+    const person = await withPhone(await api.signUp({ firstName: 'Kim' }));
+    await person.call('PUT', '/api/users', { reminderTime: '19:00', timeZone: 'Europe/Berlin' });
+    await arrange(person);
+    const scheduler = api.scheduler();
+    await scheduler.runDue();
+    api.clock.advance(31 * MINUTE);
+    await scheduler.runDue();
+    expect(await remindersTo(person)).toEqual([]);
+  });
+});
+
+describe('several backend processes on one database', () => {
+  it.each([
+    ['under the lease', 5 * MINUTE],
+    ['with leases that end at once, so both run', 0],
+  ])('send every reminder and release exactly once: %s', async (_case, leaseMs) => {
+    // A second process has a connection of its own. Not on SQLite: its driver is synchronous, so
+    // two connections in one test process would wait for each other's locks with the thread
+    // blocked; there the two interleave their statements on one connection.
+    const second = api.engine === 'postgres' ? await api.connectAgain() : api.db;
+    const held = await heldWork();
+    const people = await Promise.all(
+      ['Europe/Berlin', 'America/Sao_Paulo'].map(async (timeZone) => {
+        const person = await withPhone(await api.signUp({ firstName: 'Kim' }));
+        await person.call('PUT', '/api/users', { reminderTime: '23:00', timeZone });
+        return person;
+      }),
+    );
+    const processes = [
+      api.scheduler({ leaseMs, holder: 'one' }),
+      api.scheduler({ leaseMs, holder: 'two', db: second }),
+    ];
+    await Promise.all(processes.flatMap((p) => [p.runDue(), p.runDue(), p.runDue()]));
+    // 23:00 in Berlin is 22:00 UTC; 23:00 in São Paulo (UTC-3) is still ahead.
+    expect(await remindersTo(people[0])).toHaveLength(1);
+    expect(await remindersTo(people[1])).toEqual([]);
+    for (const b of held) {
+      expect(await outboxFor(api.db, b.user._id)).toEqual([
+        expect.objectContaining({ body: 'Alex sent you 2 things while you were resting' }),
+      ]);
+    }
+  });
+
+  it('takes over the lease of a process that stopped mid-run once it has expired', async () => {
+    const held = await heldWork();
+    const now = api.clock();
+    await api.db.deleteFrom('schedulerLeases').execute();
+    await api.db
+      .insertInto('schedulerLeases')
+      .values({ name: 'release-held-pushes', holder: 'gone', expiresAt: now + 5 * MINUTE })
+      .execute();
+    const scheduler = api.scheduler({ leaseMs: 5 * MINUTE });
+    await scheduler.runDue();
+    expect(await outboxFor(api.db, held[0].user._id)).toEqual([]);
+    api.clock.advance(5 * MINUTE);
+    await scheduler.runDue();
+    expect(await outboxFor(api.db, held[0].user._id)).toHaveLength(1);
+  });
+});
+
+it('runs by itself in a backend started with an interval', async () => {
+  const [b] = await heldWork();
+  await api.another({ schedulerIntervalMs: 20 });
+  for (let tries = 0; tries < 250 && (await outboxFor(api.db, b.user._id)).length === 0; tries++) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  expect(await outboxFor(api.db, b.user._id)).toHaveLength(1);
+});
