@@ -16,10 +16,15 @@ import type {
   NotificationsData,
   NotificationType,
   OnboardBody,
+  OutboxPush,
+  PushTokenBody,
+  TestClockBody,
+  TestClockData,
+  TestOutboxData,
   UpdateDateBody,
 } from '../src/api/records';
 import { createAccount, newEmail } from './identity';
-import { e2eUrls } from './ports';
+import { e2ePorts, e2eUrls } from './ports';
 
 export interface ApiUser {
   email: string;
@@ -157,3 +162,33 @@ export const curatedPageOf = async (user: ApiUser, page: number) =>
 
 export const dailyQuestionOf = async (user: ApiUser) =>
   (await call<Envelope<DailyQuestionData>>(user, 'GET', 'questions/daily')).data.dailyQuestion;
+
+/** Gives the user a push token, as the phone app does once allowed to push. */
+export async function setPushToken(user: ApiUser, pushToken: string) {
+  await call(user, 'PUT', 'users/push-token', { pushToken } satisfies PushTokenBody);
+}
+
+// The backend's test mode lives beside the API, outside its token check.
+const testingUrl = `http://127.0.0.1:${e2ePorts.api}/testing`;
+
+async function testing<T>(method: string, path: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${testingUrl}/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  if (!res.ok) throw new Error(`${method} testing/${path}: ${res.status} ${text}`);
+  return (JSON.parse(text) as Envelope<T>).data;
+}
+
+/**
+ * Moves the backend's clock to real time plus the offset (0 puts it back), after which it runs
+ * its due jobs once. The clock is the whole stack's: keep offsets short and put them back.
+ */
+export const setBackendClock = (offsetMs: number) =>
+  testing<TestClockData>('PUT', 'clock', { offsetMs } satisfies TestClockBody);
+
+/** The pushes the backend has sent the user (by the backend's user id), oldest first. */
+export const pushesTo = async (userId: string): Promise<OutboxPush[]> =>
+  (await testing<TestOutboxData>('GET', `outbox?userId=${encodeURIComponent(userId)}`)).pushes;

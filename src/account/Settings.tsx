@@ -18,6 +18,7 @@ import { PageHeader } from '../ui/PageHeader';
 import { AccountActions } from './AccountActions';
 import { LinkLine } from './LinkLine';
 import { openPage, writeTo } from './openLink';
+import { NotificationSettings } from './NotificationSettings';
 import { canSave } from './profileForm';
 import { ProfileForm } from './ProfileForm';
 import { ProfilePhoto } from './ProfilePhoto';
@@ -102,6 +103,7 @@ export function Settings({ navigation }: MainScreenProps<'settings'>) {
           onFaq={() => openPage(SETTINGS_LINKS.faqUrl)}
           onContact={() => writeTo(SETTINGS_LINKS.supportEmail)}
         />
+        <NotificationSettings user={user} />
         <WebsiteLinks
           legal={SETTINGS_LINKS.legal}
           movieDataCredit={SETTINGS_LINKS.movieDataCredit}

@@ -16,7 +16,7 @@ export const notificationsApi = amorelApi.injectEndpoints({
       query: (body) => ({ url: 'notifications', method: 'PUT', body }),
       invalidatesTags: ['notifications'],
     }),
-    addNotificaion: build.mutation<unknown, R.AddNotificationArgs>({
+    addNotificaion: build.mutation<R.NotificationSentData, R.AddNotificationArgs>({
       query: (params) => ({ url: 'notifications', method: 'POST', params: { ...params } }),
       invalidatesTags: ['notifications'],
     }),

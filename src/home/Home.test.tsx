@@ -246,6 +246,12 @@ describe('Home', () => {
       await shows(() => screen.queryByText('answer {"_id":"q9"}'));
     });
 
+    it('opens today’s question to answer from a tapped daily reminder', async () => {
+      await renderHome({ dailyQuestion: question({ _id: 'q-today' }) });
+      act(() => pushFake.tap({ path: 'answer', itemId: 'q-today' }));
+      await shows(() => screen.queryByText('answer {"_id":"q-today"}'));
+    });
+
     it('opens the address of a scheduled notification and changes no route', async () => {
       const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
       await renderHome();

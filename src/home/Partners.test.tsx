@@ -118,11 +118,31 @@ describe('Partners', () => {
       expect(request.body).toBe('');
     });
 
+    it.each(['heart', 'fart'])(
+      'says a %s waits for the partner’s quiet hours when the backend holds its push',
+      async (type) => {
+        await renderPanel(paired(), {
+          'POST notifications': enveloped({ sent: true, held: true }),
+        });
+        fireEvent.press(screen.getByRole('button', { name: `Send a ${type}` }));
+        expect(await screen.findByText('They’ll see it when their quiet hours end.')).toBeTruthy();
+        expect(screen.queryByText(`You just sent a ${type}`)).toBeNull();
+      },
+    );
+
     it.each([
-      [{ message: 'You have no partner yet.' }, 'You have no partner yet.'],
-      [{}, 'Your heart could not be sent. Try again.'],
-    ])('shows the refusal instead of the confirmation (%j)', async (body, text) => {
-      await renderPanel(paired(), { 'POST notifications': { status: 409, body } });
+      [409, { message: 'You have no partner yet.' }, 'You have no partner yet.'],
+      [
+        429,
+        {
+          message:
+            'That’s 10 in the last hour. Give them a moment: you can send more in 12 minutes.',
+        },
+        'That’s 10 in the last hour. Give them a moment: you can send more in 12 minutes.',
+      ],
+      [409, {}, 'Your heart could not be sent. Try again.'],
+    ])('shows the refusal instead of the confirmation (%i %j)', async (status, body, text) => {
+      await renderPanel(paired(), { 'POST notifications': { status, body } });
       fireEvent.press(screen.getByRole('button', { name: 'Send a heart' }));
       expect(await screen.findByText(text)).toBeTruthy();
       expect(screen.queryByText('You just sent a heart')).toBeNull();

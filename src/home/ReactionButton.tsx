@@ -3,7 +3,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-na
 
 import { useAddNotificaionMutation } from '../api/notifications';
 import { colors } from '../config/theme';
-import { confirmAction, showRefusal } from '../ui/confirm';
+import { confirmSent, showRefusal } from '../ui/confirm';
 import { homeSizes } from './homeTheme';
 
 export type ReactionType = 'heart' | 'fart';
@@ -30,7 +30,7 @@ export function ReactionButton({ type, source, onNoPartner }: ReactionButtonProp
     setSending(false);
     // Told only once the backend has taken it.
     if (result.error) showRefusal(result.error, `Your ${type} could not be sent. Try again.`);
-    else confirmAction(`You just sent a ${type}`);
+    else confirmSent(result.data, `You just sent a ${type}`);
   };
 
   return (

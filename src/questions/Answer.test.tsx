@@ -161,6 +161,35 @@ describe('Answer, the partner’s side', () => {
     await settleUntil(() => sent(backend.seen, 'GET', 'questions').length === before + 2);
   });
 
+  it.each<[string, Reply, string]>([
+    [
+      'held for the partner’s quiet hours',
+      enveloped({ sent: true, held: true }),
+      'They’ll see it when their quiet hours end.',
+    ],
+    [
+      'past the hourly cap',
+      {
+        status: 429,
+        body: {
+          message:
+            'That’s 10 in the last hour. Give them a moment: you can send more in 5 minutes.',
+        },
+      },
+      'That’s 10 in the last hour. Give them a moment: you can send more in 5 minutes.',
+    ],
+  ])('a nudge %s says so instead of the confirmation', async (_case, reply, text) => {
+    await renderAnswer({
+      user: paired(),
+      question: questionWithAnswersRecord({ answers: { answers: [mine] } }),
+      otherReply: reply,
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Nudge Partner' }));
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText('You just sent a Nudge')).toBeNull();
+    await settleUntilLoaded();
+  });
+
   it.each<[string, QuestionWithAnswers, () => void, string]>([
     [
       'a reaction',

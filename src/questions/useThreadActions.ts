@@ -7,7 +7,7 @@ import {
   useOpenDiscussionMutation,
 } from '../api/questions';
 import type { AddNotificationArgs } from '../api/records';
-import { confirmAction, showRefusal } from '../ui/confirm';
+import { confirmSent, showRefusal } from '../ui/confirm';
 import type { QuestionThreadProps } from './QuestionThread';
 
 export const THREAD_TEXTS = {
@@ -88,7 +88,7 @@ export function useThreadActions({
   const onNudge = async () => {
     const result = await addNotificaion(nudge);
     if (result.error) showRefusal(result.error, THREAD_TEXTS.nudgeFailed);
-    else confirmAction(THREAD_TEXTS.nudgeSent);
+    else confirmSent(result.data, THREAD_TEXTS.nudgeSent);
     await afterNudge();
   };
 
