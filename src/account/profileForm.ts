@@ -30,9 +30,17 @@ export function profileValues(user: User | undefined, edits: ProfileEdits): Prof
   };
 }
 
-/** "Save" sends the whole record as last received, with the edits applied. */
+/**
+ * "Save" sends the whole record as last received, with the edits applied, but for the
+ * notification settings: their own section saves them, and a record older than that save must
+ * not switch them back.
+ */
 export function profileSaveBody(user: User, edits: ProfileEdits): UpdateUserBody {
-  return { ...user, ...edits };
+  const body: UpdateUserBody = { ...user, ...edits };
+  delete body.quietHours;
+  delete body.timeZone;
+  delete body.reminderTime;
+  return body;
 }
 
 export interface SaveState {

@@ -14,6 +14,18 @@ describe('the profile form', () => {
     expect(result.current.saveBody()).toEqual({ ...user, firstName: 'Augusta', gender: 'other' });
   });
 
+  it('leaves the notification settings to their own section', () => {
+    const user = userRecord({
+      quietHours: { from: '22:00', to: '07:00' },
+      timeZone: 'Europe/Berlin',
+      reminderTime: '19:00',
+    });
+    const { result } = renderHook(() => useProfileForm(user));
+    expect(result.current.saveBody()).not.toHaveProperty('quietHours');
+    expect(result.current.saveBody()).not.toHaveProperty('timeZone');
+    expect(result.current.saveBody()).not.toHaveProperty('reminderTime');
+  });
+
   it('keeps unsaved edits when a newer record arrives, and shows its other fields', () => {
     let user: User = userRecord();
     const { result, rerender } = renderHook(() => useProfileForm(user));
