@@ -17,6 +17,7 @@ import { Loading } from '../ui/Loading';
 import { PageHeader } from '../ui/PageHeader';
 import { AccountActions } from './AccountActions';
 import { openPage, writeTo } from './openLink';
+import { DataDownload } from './DataDownload';
 import { canSave } from './profileForm';
 import { ProfileForm } from './ProfileForm';
 import { ProfilePhoto } from './ProfilePhoto';
@@ -100,6 +101,7 @@ export function Settings({ navigation }: MainScreenProps<'settings'>) {
           onFaq={() => openPage(SETTINGS_LINKS.faqUrl)}
           onContact={() => writeTo(SETTINGS_LINKS.supportEmail)}
         />
+        <DataDownload userId={user?._id} disabled={locked} />
         <WebsiteLinks
           legal={SETTINGS_LINKS.legal}
           movieDataCredit={SETTINGS_LINKS.movieDataCredit}
