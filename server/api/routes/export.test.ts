@@ -213,6 +213,13 @@ describe('the data download', () => {
       ]);
       expect(JSON.stringify(data)).not.toContain('B in the pack');
     });
+    it('after a break-up keeps the user’s own answers only, and no partner', async () => {
+      await a.call('PUT', '/api/users/remove-partner');
+      const { data } = await download(a);
+      expect(data.profile.user.partner).toBeUndefined();
+      expect(shown(data, 4)).toEqual({ answers: [own('A', 4, '🔥')], partnerAnswerHidden: false });
+      expect(JSON.stringify(data)).not.toContain('B on ');
+    });
   });
 
   it('holds the couple’s plans, the photos as files, and nothing private of the partner', async () => {
