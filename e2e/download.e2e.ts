@@ -15,7 +15,7 @@ import {
   uploadPhoto,
   userRecordOf,
 } from './backend';
-import { launchBrowser } from './browser';
+import { launchBrowser, screenshot } from './browser';
 import { closeCouple, eventually, pairedCouple, see, type Couple } from './steps';
 
 // A small picture in the PNG format, as a phone's gallery would hand over.
@@ -97,7 +97,7 @@ describe('downloading our data', () => {
 
     // The zip is held back a moment, so that its progress can be seen.
     await page.route('**/api/users/export', async (route) => {
-      await new Promise((done) => setTimeout(done, 800));
+      await new Promise((done) => setTimeout(done, 1500));
       await route.continue();
     });
     const downloads: Download[] = [];
@@ -105,6 +105,7 @@ describe('downloading our data', () => {
     await button(page, 'Download our data').click();
     await page.getByRole('progressbar', { name: 'Preparing your data…' }).waitFor();
     await expect(button(page, 'Download our data').isDisabled()).resolves.toBe(true);
+    await screenshot(page, 'settings-data-download');
     await see(page, 'Your data is ready.');
     await eventually(async () => downloads.length, 2);
     const [zip, coach] = downloads;
