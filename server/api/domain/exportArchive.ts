@@ -91,6 +91,7 @@ function addEntry(archive: Archiver, source: Buffer | string | Readable, data: E
   return new Promise<void>((resolve, reject) => {
     const done = (error?: Error) => {
       archive.off('entry', onEntry).off('error', done).off('close', onClose);
+      if (source instanceof Readable) source.off('error', done);
       if (error) reject(error);
       else resolve();
     };
@@ -99,6 +100,8 @@ function addEntry(archive: Archiver, source: Buffer | string | Readable, data: E
     };
     const onClose = () => done(new Error('the archive was closed'));
     archive.on('entry', onEntry).once('error', done).once('close', onClose);
+    // The archive does not listen for its sources' failures: a failed part fails the entry.
+    if (source instanceof Readable) source.once('error', done);
     archive.append(source, data);
   });
 }

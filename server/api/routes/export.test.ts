@@ -7,6 +7,7 @@ import { strFromU8, unzipSync } from 'fflate';
 
 import type { ExportData, ExportQuestion } from '../../../src/api/records';
 import { buildFileStore } from '../../filestore/fileStore';
+import type { Db } from '../db/schema';
 import { DATA_FILE } from '../domain/exportArchive';
 import { startTestApi, type Person, type TestApi } from '../testing/harness';
 import { dailyQuestionRow, insertQuestions, questionRow } from '../testing/rows';
@@ -220,6 +221,28 @@ describe('the data download', () => {
       expect(shown(data, 4)).toEqual({ answers: [own('A', 4, '🔥')], partnerAnswerHidden: false });
       expect(JSON.stringify(data)).not.toContain('B on ');
     });
+  });
+
+  it('is cut off when a part fails midway, so it never arrives looking whole', async () => {
+    // A backend whose database fails on the last part of the download, the notifications.
+    const failing = new Proxy(api.db, {
+      get(target, prop) {
+        if (prop === 'selectFrom') {
+          return (table: Parameters<Db['selectFrom']>[0]) => {
+            if (table === 'notifications') throw new Error('the database went away');
+            return target.selectFrom(table);
+          };
+        }
+        const value = Reflect.get(target, prop);
+        return typeof value === 'function' ? value.bind(target) : value;
+      },
+    });
+    const other = await api.another({ db: failing });
+    const [a] = await api.couple();
+    const res = await fetch(`${other.url}/api/users/export`, {
+      headers: { authorization: a.identity.authorization },
+    });
+    await expect(res.arrayBuffer()).rejects.toThrow();
   });
 
   it('holds the couple’s plans, the photos as files, and nothing private of the partner', async () => {

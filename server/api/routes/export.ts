@@ -19,6 +19,8 @@ export const exportRoutes: RoutePlugin = async (app, services) => {
         archive.destroy(error instanceof Error ? error : new Error(String(error)));
       }
     };
+    // Errors can come after the reply let go of the stream: each one ends the response here.
+    archive.on('error', () => reply.raw.destroy());
     archive.on('warning', fail);
     reply.raw.once('close', () => {
       if (!reply.raw.writableFinished) fail(new Error('the download was left before its end'));
