@@ -7,11 +7,6 @@ import { findQuestionInScope, questionWithAnswers } from './questions';
 import { answersInScope, archiveInScope, type Scope } from './scope';
 import { userRecord } from './users';
 
-export { bucketList } from './bucketList';
-export { customDates } from './customDates';
-export { moments } from './moments';
-export { inbox } from './notifications';
-
 /** The user's own record with the partner, as the app's settings and home screen read it. */
 export async function exportProfile(services: Services, scope: Scope): Promise<User> {
   return (await userRecord(services, scope.user.id)).user;

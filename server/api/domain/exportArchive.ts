@@ -4,16 +4,11 @@ import type { Archiver, EntryData } from 'archiver';
 
 import type { ExportData, ExportMoment, ExportPhoto, Moment } from '../../../src/api/records';
 import type { Services } from '../context';
-import {
-  bucketList,
-  customDates,
-  exportDates,
-  exportProfile,
-  exportQuestions,
-  inbox,
-  moments,
-  visiblePhotos,
-} from './export';
+import { bucketList } from './bucketList';
+import { customDates } from './customDates';
+import { exportDates, exportProfile, exportQuestions, visiblePhotos } from './export';
+import { moments } from './moments';
+import { inbox } from './notifications';
 import type { Scope } from './scope';
 
 export const DATA_FILE = 'amorel-data.json';

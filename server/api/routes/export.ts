@@ -15,7 +15,8 @@ export const exportRoutes: RoutePlugin = async (app, services) => {
     // A failure once the zip has begun cuts the download off, so it never looks complete.
     const fail = (error: unknown) => {
       if (!archive.destroyed) {
-        services.log('the data download failed', { error: (error as Error)?.message });
+        // The name only: a database error's message can quote the user's data.
+        services.log('the data download failed', { error: (error as Error)?.name });
         archive.destroy(error instanceof Error ? error : new Error(String(error)));
       }
     };
