@@ -18,13 +18,14 @@ import type {
   OnboardBody,
   OutboxPush,
   PushTokenBody,
+  QuizData,
   TestClockBody,
   TestClockData,
   TestOutboxData,
   UpdateDateBody,
 } from '../src/api/records';
 import { createAccount, newEmail } from './identity';
-import { e2ePorts, e2eUrls } from './ports';
+import { e2eProject, e2ePorts, e2eUrls } from './ports';
 
 export interface ApiUser {
   email: string;
@@ -192,3 +193,41 @@ export const setBackendClock = (offsetMs: number) =>
 /** The pushes the backend has sent the user (by the backend's user id), oldest first. */
 export const pushesTo = async (userId: string): Promise<OutboxPush[]> =>
   (await testing<TestOutboxData>('GET', `outbox?userId=${encodeURIComponent(userId)}`)).pushes;
+/**
+ * Uploads a picture to the file store as the Storage SDK does in one shot, under a name the
+ * identity owns; answers its download address.
+ */
+export async function uploadPhoto(user: ApiUser, name: string, bytes: Buffer): Promise<string> {
+  const files = `http://127.0.0.1:${e2ePorts.files}`;
+  const bucket = `${e2eProject}.appspot.com`;
+  const boundary = 'amorel-e2e-boundary';
+  const body = Buffer.concat([
+    Buffer.from(
+      `--${boundary}\r\nContent-Type: application/json\r\n\r\n${JSON.stringify({ name, contentType: 'image/png' })}\r\n` +
+        `--${boundary}\r\nContent-Type: image/png\r\n\r\n`,
+    ),
+    bytes,
+    Buffer.from(`\r\n--${boundary}--`),
+  ]);
+  const res = await fetch(`${files}/v0/b/${bucket}/o?name=${encodeURIComponent(name)}`, {
+    method: 'POST',
+    headers: {
+      authorization: user.authorization.replace('Bearer ', 'Firebase '),
+      'x-goog-upload-protocol': 'multipart',
+      'content-type': `multipart/related; boundary=${boundary}`,
+    },
+    body,
+  });
+  if (!res.ok) throw new Error(`upload ${name}: ${res.status} ${await res.text()}`);
+  const { downloadTokens } = (await res.json()) as { downloadTokens: string };
+  return `${files}/v0/b/${bucket}/o/${encodeURIComponent(name)}?alt=media&token=${downloadTokens}`;
+}
+
+/** Writes an answer to a question of the day or of a pack. */
+export const answerQuestion = (user: ApiUser, question: string, text: string) =>
+  call(user, 'POST', 'answers', { question, text });
+
+/** The questions of a pack, in their order. */
+export const packQuestionsOf = async (user: ApiUser, packId: string) =>
+  (await call<Envelope<QuizData>>(user, 'GET', `quizzes/question-pack?_id=${packId}`)).data.quiz
+    .questions;

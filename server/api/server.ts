@@ -67,6 +67,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     cors: {
       origin: options.corsOrigins ?? DEFAULT_APP_ORIGINS,
       methods: ['GET', 'PUT', 'POST', 'DELETE'],
+      // The data download's file name.
+      exposedHeaders: ['Content-Disposition'],
     },
     bodies: 'json',
     failure: 'Something went wrong on our side. Please try again.',

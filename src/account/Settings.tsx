@@ -18,6 +18,7 @@ import { PageHeader } from '../ui/PageHeader';
 import { AccountActions } from './AccountActions';
 import { LinkLine } from './LinkLine';
 import { openPage, writeTo } from './openLink';
+import { DataDownload } from './DataDownload';
 import { NotificationSettings } from './NotificationSettings';
 import { canSave } from './profileForm';
 import { ProfileForm } from './ProfileForm';
@@ -104,6 +105,7 @@ export function Settings({ navigation }: MainScreenProps<'settings'>) {
           onContact={() => writeTo(SETTINGS_LINKS.supportEmail)}
         />
         <NotificationSettings user={user} />
+        <DataDownload userId={user?._id} disabled={locked} />
         <WebsiteLinks
           legal={SETTINGS_LINKS.legal}
           movieDataCredit={SETTINGS_LINKS.movieDataCredit}

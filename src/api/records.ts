@@ -516,3 +516,43 @@ export interface OutboxPush {
 export interface TestOutboxData {
   pushes: OutboxPush[];
 }
+
+/** A photo in the data download: its file inside the zip, or missing when it could not be read. */
+export type ExportPhoto = { file: string } | { missing: true };
+
+/** A question in the data download. Blind answers: the partner's stay out until the user answers. */
+export interface ExportQuestion {
+  _id: string;
+  text: string;
+  topic: TopicKey;
+  publishedAt: string;
+  /** The question pack's title, for a pack question. */
+  pack?: string;
+  /** The user's own answers, and the partner's once the user has answered too. */
+  answers: AnswerEntry[];
+  /** The partner has answered, but the user not yet: their answer is not included. */
+  partnerAnswerHidden: boolean;
+  /** The discussion prompt, once the discussion is open. */
+  discussion?: string;
+}
+
+export interface ExportMoment extends Moment {
+  photo?: ExportPhoto;
+}
+
+export interface ExportDate extends DateRecord {
+  /** The comment the user gave with their own feedback. */
+  userFeedbackComment?: string;
+}
+
+/** The readable JSON of the data download: everything the user can see in the app. */
+export interface ExportData {
+  exportedAt: string;
+  profile: { user: User; photo?: ExportPhoto; partnerPhoto?: ExportPhoto };
+  questions: ExportQuestion[];
+  dates: ExportDate[];
+  moments: ExportMoment[];
+  bucketList: BucketItem[];
+  customDates: CustomDate[];
+  notifications: Notification[];
+}

@@ -2,6 +2,7 @@ import type { RoutePlugin } from '../context';
 import { aiSuggestionRoutes } from './aiSuggestions';
 import { authRoutes } from './auth';
 import { experienceRoutes } from './experience';
+import { exportRoutes } from './export';
 import { notificationRoutes } from './notifications';
 import { planRoutes } from './plans';
 import { questionRoutes } from './questions';
@@ -11,6 +12,7 @@ import { userRoutes } from './users';
 export const routes: RoutePlugin[] = [
   authRoutes,
   userRoutes,
+  exportRoutes,
   notificationRoutes,
   questionRoutes,
   experienceRoutes,
