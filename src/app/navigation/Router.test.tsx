@@ -7,6 +7,7 @@ import { fakeUser, setFakeUser } from '../../../jest/fakeFirebase';
 import { partnerRecord, userRecord } from '../../../jest/records';
 import { renderWithStore } from '../../../jest/render';
 import type { User } from '../../api/records';
+import { signedInArea } from './areas';
 import Router from './Router';
 
 const backend = setupFakeBackend();
@@ -30,6 +31,8 @@ function signedIn(user: User) {
 }
 
 describe('Router', () => {
+  // The first require of every screen takes longer than a query waits; phones have it at once.
+  beforeAll(() => signedInArea.load(), 60_000);
   beforeEach(async () => {
     await AsyncStorage.clear();
     jest.spyOn(console, 'debug').mockImplementation(() => {});
