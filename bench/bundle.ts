@@ -1,5 +1,6 @@
 // Web bundle weight: exports the production web build once and reports, gzip-compressed, what the
-// first page load carries against what the emoji data adds when a picker first opens.
+// first page load carries (the sign-in screen), what follows once signed in, and what the emoji
+// data adds when a picker first opens.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -36,6 +37,7 @@ try {
       gzip: gzipSync(code, { level: 9 }).length,
       atStart: html.includes(path.basename(file)),
       emojiData: code.includes('grinning face|cheerful'),
+      signedIn: path.basename(file).startsWith('signedInScreens-'),
     };
   });
   const sum = (pick: (r: (typeof rows)[number]) => boolean) =>
@@ -45,6 +47,7 @@ try {
     });
   const start = sum((r) => r.atStart);
   const emoji = sum((r) => r.emojiData);
+  const signedIn = sum((r) => r.signedIn);
   const all = sum(() => true);
   console.log(`web export in ${((Date.now() - started) / 1000).toFixed(1)} s\n`);
   console.log('| file | raw | gzip | loaded at start | emoji data |');
@@ -56,6 +59,7 @@ try {
   }
   console.log('');
   console.log(`first load (gzip):            ${kb(start.gzip)}`);
+  console.log(`after sign-in chunk (gzip):   ${kb(signedIn.gzip)}`);
   console.log(`emoji data chunk(s) (gzip):   ${kb(emoji.gzip)}`);
   console.log(`everything (gzip):            ${kb(all.gzip)}`);
   console.log(
