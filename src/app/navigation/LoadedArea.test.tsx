@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AREA_FAILED, LoadedArea } from './LoadedArea';
@@ -41,8 +41,8 @@ describe('LoadedArea', () => {
   it('downloads once for every early and late ask', async () => {
     const importer = jest.fn(() => Promise.resolve(area));
     const lazy = renderArea(importer);
-    await Promise.all([lazy.load(), lazy.load()]);
-    expect(await screen.findByText('The area')).toBeOnTheScreen();
+    await act(() => Promise.all([lazy.load(), lazy.load()]));
+    expect(screen.getByText('The area')).toBeOnTheScreen();
     expect(importer).toHaveBeenCalledTimes(1);
   });
 });

@@ -39,7 +39,8 @@ describe('Router', () => {
     (SplashScreen.hideAsync as jest.Mock).mockClear();
   });
   afterEach(async () => {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    // Past the tab view's own 32 ms settling timer.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
