@@ -1,5 +1,6 @@
 // Web bundle weight: exports the production web build once and reports, gzip-compressed, what the
-// first page load carries against what the emoji data adds when a picker first opens.
+// first page load carries (the sign-in screen), what follows once signed in, and what the emoji
+// data adds when a picker first opens.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -18,9 +19,11 @@ async function main() {
     const rows = scriptFiles(out).map((r) => ({
       ...r,
       emojiData: r.code.includes('grinning face|cheerful'),
+      signedIn: path.basename(r.file).startsWith('signedInScreens-'),
     }));
     const start = sumOf(rows.filter((r) => r.atStart));
     const emoji = sumOf(rows.filter((r) => r.emojiData));
+    const signedIn = sumOf(rows.filter((r) => r.signedIn));
     const all = sumOf(rows);
     console.log(`web export in ${seconds.toFixed(1)} s\n`);
     console.log('| file | raw | gzip | loaded at start | emoji data |');
@@ -32,6 +35,7 @@ async function main() {
     }
     console.log('');
     console.log(`first load (gzip):            ${kb(start.gzip)}`);
+    console.log(`after sign-in chunk (gzip):   ${kb(signedIn.gzip)}`);
     console.log(`emoji data chunk(s) (gzip):   ${kb(emoji.gzip)}`);
     console.log(`everything (gzip):            ${kb(all.gzip)}`);
     console.log(

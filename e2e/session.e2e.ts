@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 import type { Browser } from 'playwright-core';
 
+import { readyUser } from './backend';
 import { launchBrowser, openPhone } from './browser';
 import { createAccount, newEmail, resetCodesFor } from './identity';
-import { readOwnCode, runFirstRun, see, signUp } from './steps';
+import { readOwnCode, runFirstRun, see, signUp, submitSignIn } from './steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -24,6 +25,32 @@ describe('the way in', () => {
     await page.reload();
     await see(page, 'PARTNER PAIRING');
     await expect(page.getByText('Sign-in').count()).resolves.toBe(0);
+    await context.close();
+  });
+
+  it('loads the app past sign-in only once signed in, and offers to try again when that fails', async () => {
+    const user = await readyUser('returning');
+    const { page, context } = await openPhone(browser);
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request.url());
+    });
+    const laterChunk = /\/signedInScreens-[^/]*\.js$/;
+    let reachable = false;
+    await page.route(laterChunk, (route) => (reachable ? route.continue() : route.abort()));
+
+    // A phone that has seen the intro before: signing in leads straight home.
+    await see(page, 'Sign-in');
+    await page.evaluate(() => localStorage.setItem('@first', 'true'));
+    await page.reload();
+    await see(page, 'Sign-in');
+    expect(scripts.filter((url) => laterChunk.test(url))).toEqual([]);
+
+    await submitSignIn(page, user.email);
+    await see(page, 'Amorel could not be loaded. Please check your connection and try again.');
+    reachable = true;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await see(page, /Tap to answer|Next in/);
     await context.close();
   });
 

@@ -9,6 +9,8 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// The gesture root (around the main area) installs a native module: the package's own stand-in.
+require('react-native-gesture-handler/jestSetup');
 jest.mock('firebase/app', () => ({ initializeApp: jest.fn(() => ({})) }));
 jest.mock('firebase/auth', () => require('./fakeFirebase').authMocks);
 jest.mock('firebase/storage', () => require('./fakeFirebase').storageMocks);

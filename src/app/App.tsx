@@ -2,7 +2,6 @@ import { loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -28,25 +27,21 @@ export default function App() {
   }, []);
   if (!fontsLoaded) return null;
   return (
-    // Swipe rows need the gesture root above every screen.
-    <GestureHandlerRootView style={styles.gestures}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <Provider store={store}>
-          <SafeAreaView style={styles.root} edges={['right', 'left', 'top']}>
-            <AppLockGate>
-              <Router />
-            </AppLockGate>
-            {/* Edge-to-edge: the bar is transparent over the root view's background. */}
-            <StatusBar style="dark" />
-          </SafeAreaView>
-          <Toast />
-        </Provider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <Provider store={store}>
+        <SafeAreaView style={styles.root} edges={['right', 'left', 'top']}>
+          <AppLockGate>
+            <Router />
+          </AppLockGate>
+          {/* Edge-to-edge: the bar is transparent over the root view's background. */}
+          <StatusBar style="dark" />
+        </SafeAreaView>
+        <Toast />
+      </Provider>
+    </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  gestures: { flex: 1 },
   root: { flex: 1, backgroundColor: colors.background },
 });

@@ -1,6 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { BlockModal } from '../../ui/BlockModal';
 import { UNMOUNT_ON_BLUR, type MainParamList, type MainRoute } from '../routes';
@@ -30,32 +32,39 @@ export function MainArea({ initialRoute, paired, userFetching }: MainAreaProps) 
   const [focusedRoute, setFocusedRoute] = useState<string | undefined>(initialRoute);
 
   return (
-    <NavigationContainer
-      ref={navigation}
-      theme={navigationTheme}
-      onStateChange={() => setFocusedRoute(navigation.getCurrentRoute()?.name)}
-    >
-      <Tab.Navigator
-        initialRouteName={initialRouteName}
-        backBehavior="history"
-        tabBar={(props) => <Nav {...props} />}
-        screenOptions={{ headerShown: false }}
-        safeAreaInsets={{ bottom: 0 }}
+    // Swipe rows need the gesture root above every screen.
+    <GestureHandlerRootView style={styles.gestures}>
+      <NavigationContainer
+        ref={navigation}
+        theme={navigationTheme}
+        onStateChange={() => setFocusedRoute(navigation.getCurrentRoute()?.name)}
       >
-        {ROUTE_TABLE.map(({ name, component }) => (
-          <Tab.Screen
-            key={name}
-            name={name}
-            component={component}
-            layout={UNMOUNT_ON_BLUR[name] ? startFreshLayout : undefined}
-          />
-        ))}
-      </Tab.Navigator>
-      <BlockModal
-        visible={blockModalVisible({ paired, userFetching, focusedRoute })}
-        onAction={() => navigation.navigate('partner-invite')}
-        onClose={() => navigation.navigate('home')}
-      />
-    </NavigationContainer>
+        <Tab.Navigator
+          initialRouteName={initialRouteName}
+          backBehavior="history"
+          tabBar={(props) => <Nav {...props} />}
+          screenOptions={{ headerShown: false }}
+          safeAreaInsets={{ bottom: 0 }}
+        >
+          {ROUTE_TABLE.map(({ name, component }) => (
+            <Tab.Screen
+              key={name}
+              name={name}
+              component={component}
+              layout={UNMOUNT_ON_BLUR[name] ? startFreshLayout : undefined}
+            />
+          ))}
+        </Tab.Navigator>
+        <BlockModal
+          visible={blockModalVisible({ paired, userFetching, focusedRoute })}
+          onAction={() => navigation.navigate('partner-invite')}
+          onClose={() => navigation.navigate('home')}
+        />
+      </NavigationContainer>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  gestures: { flex: 1 },
+});

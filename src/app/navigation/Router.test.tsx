@@ -2,11 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { enveloped, setupFakeBackend, type Reply } from '../../../jest/fakeBackend';
+import { enveloped, sent, setupFakeBackend, type Reply } from '../../../jest/fakeBackend';
 import { fakeUser, setFakeUser } from '../../../jest/fakeFirebase';
 import { partnerRecord, userRecord } from '../../../jest/records';
 import { renderWithStore } from '../../../jest/render';
 import type { User } from '../../api/records';
+import { signedInArea } from './areas';
 import Router from './Router';
 
 const backend = setupFakeBackend();
@@ -30,13 +31,16 @@ function signedIn(user: User) {
 }
 
 describe('Router', () => {
+  // The first require of every screen takes longer than a query waits; phones have it at once.
+  beforeAll(() => signedInArea.load(), 60_000);
   beforeEach(async () => {
     await AsyncStorage.clear();
     jest.spyOn(console, 'debug').mockImplementation(() => {});
     (SplashScreen.hideAsync as jest.Mock).mockClear();
   });
   afterEach(async () => {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    // Past the tab view's own 32 ms settling timer.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
@@ -59,6 +63,46 @@ describe('Router', () => {
     expect(backend.seen.map((req) => req.url)).toEqual(
       expect.arrayContaining(['auth/login', 'users']),
     );
+  });
+
+  describe("home's queries", () => {
+    const HOME_QUERIES = ['users', 'notifications', 'invites', 'questions/daily'];
+
+    it('go out with the token, without waiting for the login', async () => {
+      await AsyncStorage.setItem('@first', 'true');
+      setFakeUser(fakeUser());
+      backend.answer = (req) =>
+        req.url === 'auth/login' ? { status: 500, body: { message: 'down' } } : enveloped({});
+      renderWithStore(<Router />);
+      expect(await screen.findByRole('header', { name: 'Sign-in failed' })).toBeOnTheScreen();
+      await waitFor(() =>
+        expect(backend.seen.map((req) => req.url)).toEqual(expect.arrayContaining(HOME_QUERIES)),
+      );
+    });
+
+    it('are each sent once on the way to home: no second copy of the user after the login', async () => {
+      await AsyncStorage.setItem('@first', 'true');
+      signedIn(record({ firstName: 'Ana' }));
+      renderWithStore(<Router />);
+      expect(await screen.findByRole('button', { name: 'Your profile: Ana' })).toBeOnTheScreen();
+      for (const path of HOME_QUERIES) expect(sent(backend.seen, 'GET', path)).toHaveLength(1);
+    });
+
+    it('are asked again when they went out before the account existed', async () => {
+      await AsyncStorage.setItem('@first', 'true');
+      setFakeUser(fakeUser());
+      const user = record({ firstName: 'Ana' });
+      let refused = 0;
+      backend.answer = (req) => {
+        if (req.url === 'auth/login') return enveloped({ user });
+        if (req.url !== 'users') return enveloped({});
+        // The first ask races the login that creates the account, and loses.
+        if (refused++ === 0) return { status: 401, body: { message: 'Please sign in again.' } };
+        return enveloped({ user, stats: {} });
+      };
+      renderWithStore(<Router />);
+      expect(await screen.findByRole('button', { name: 'Your profile: Ana' })).toBeOnTheScreen();
+    });
   });
 
   it('opens the pairing prompt first while the user has not dealt with it', async () => {

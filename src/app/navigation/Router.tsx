@@ -2,15 +2,16 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
 
 import { useGetUserQuery, usePartnerPromptMutation } from '../../api/user';
-import { Customize } from '../../onboarding/Customize';
-import { First } from '../../onboarding/First';
-import { Onboarding } from '../../onboarding/Onboarding';
+import { startHomeQueries } from '../../home/homeQueries';
 import { AppFrame } from '../../platform/appFrame';
 import { keyValueStore, STORAGE_KEYS } from '../../platform/storage';
 import { LoginFailed } from '../../session/LoginFailed';
 import { useAuthentication } from '../../session/useAuthentication';
+import { useAppDispatch, useAppSelector } from '../store';
+import { signedInArea } from './areas';
 import { chooseFlow, initialMainRoute, isPaired, splashMayHide } from './gateRules';
-import { MainArea } from './MainArea';
+import { LoadedArea } from './LoadedArea';
+import { preload } from './lazyArea';
 import { SignInStack } from './SignInStack';
 
 // Loading this module keeps the splash screen up until the gate knows what to show.
@@ -36,6 +37,17 @@ export default function Router() {
   const [introSeen, setIntroSeen] = useState(false);
   const [introFinishedNow, setIntroFinishedNow] = useState(false);
   const [customizeDone, setCustomizeDone] = useState(false);
+
+  // As soon as there is a token, whether stored or just signed in: the code of what follows
+  // sign-in downloads, and home's queries go out beside the backend's login, so that a
+  // returning user waits for neither after it.
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((state) => state.auth.token);
+  useEffect(() => {
+    if (!token) return;
+    preload(signedInArea);
+    startHomeQueries(dispatch);
+  }, [token, dispatch]);
 
   useEffect(() => {
     let mounted = true;
@@ -87,15 +99,29 @@ export default function Router() {
         <LoginFailed retrying={loginRetrying} onRetry={retryLogin} />
       ) : null}
       {flow === 'sign-in' && !loginFailed ? <SignInStack /> : null}
-      {flow === 'intro' ? <First onFinish={finishIntro} /> : null}
-      {flow === 'onboarding' ? <Onboarding /> : null}
-      {flow === 'customize' ? <Customize done={() => setCustomizeDone(true)} /> : null}
+      {flow === 'intro' ? (
+        <LoadedArea area={signedInArea}>
+          {({ First }) => <First onFinish={finishIntro} />}
+        </LoadedArea>
+      ) : null}
+      {flow === 'onboarding' ? (
+        <LoadedArea area={signedInArea}>{({ Onboarding }) => <Onboarding />}</LoadedArea>
+      ) : null}
+      {flow === 'customize' ? (
+        <LoadedArea area={signedInArea}>
+          {({ Customize }) => <Customize done={() => setCustomizeDone(true)} />}
+        </LoadedArea>
+      ) : null}
       {flow === 'main' ? (
-        <MainArea
-          initialRoute={initialMainRoute(user)}
-          paired={paired}
-          userFetching={userFetching}
-        />
+        <LoadedArea area={signedInArea}>
+          {({ MainArea }) => (
+            <MainArea
+              initialRoute={initialMainRoute(user)}
+              paired={paired}
+              userFetching={userFetching}
+            />
+          )}
+        </LoadedArea>
       ) : null}
     </AppFrame>
   );

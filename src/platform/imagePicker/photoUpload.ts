@@ -1,6 +1,6 @@
 import { getDownloadURL, ref, uploadBytesResumable } from 'firebase/storage';
 
-import { storage } from '../../config/firebase';
+import { storage } from '../../config/fileStorage';
 import { debugLog } from '../../config/log';
 import type { PickImage } from './types';
 

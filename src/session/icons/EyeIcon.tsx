@@ -1,4 +1,4 @@
-import Svg, { Circle, Line, Path } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../config/theme';
 
@@ -8,19 +8,44 @@ export interface EyeIconProps {
   size?: number;
 }
 
+// Drawn with views rather than a vector drawing, so that the sign-in screen loads without the
+// drawing library: the outline is a leaf (two opposite corners rounded) turned a quarter round.
 export function EyeIcon({ crossed, size = 26 }: EyeIconProps) {
+  const stroke = Math.max(1.5, size * 0.075);
+  const leaf = size * 0.58;
+  const pupil = size * 0.3;
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M2 12 C5 6.5 9 4.5 12 4.5 C15 4.5 19 6.5 22 12 C19 17.5 15 19.5 12 19.5 C9 19.5 5 17.5 2 12 Z"
-        stroke={colors.grey}
-        strokeWidth={1.8}
-        strokeLinejoin="round"
+    <View style={[styles.box, { width: size, height: size }]}>
+      <View
+        style={[
+          styles.outline,
+          {
+            width: leaf,
+            height: leaf,
+            borderWidth: stroke,
+            borderTopLeftRadius: leaf,
+            borderBottomRightRadius: leaf,
+          },
+        ]}
       />
-      <Circle cx={12} cy={12} r={3.2} stroke={colors.grey} strokeWidth={1.8} />
-      {crossed ? (
-        <Line x1={4} y1={20} x2={20} y2={4} stroke={colors.grey} strokeWidth={1.8} />
-      ) : null}
-    </Svg>
+      <View
+        style={[
+          styles.centred,
+          { width: pupil, height: pupil, borderRadius: pupil / 2, borderWidth: stroke },
+        ]}
+      />
+      {crossed ? <View style={[styles.strike, { width: size * 0.94, height: stroke }]} /> : null}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+  centred: { position: 'absolute', borderColor: colors.grey },
+  outline: { position: 'absolute', borderColor: colors.grey, transform: [{ rotate: '45deg' }] },
+  strike: {
+    position: 'absolute',
+    backgroundColor: colors.grey,
+    transform: [{ rotate: '-45deg' }],
+  },
+});
