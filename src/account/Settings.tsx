@@ -8,7 +8,7 @@ import {
 } from '../api/user';
 import { removeAuth } from '../app/authSlice';
 import type { MainScreenProps } from '../app/routes';
-import { discardBackendCache, useAppDispatch } from '../app/store';
+import { useAppDispatch } from '../app/store';
 import { auth } from '../config/firebase';
 import { colors, sizes } from '../config/theme';
 import { pickImage } from '../platform/imagePicker';
@@ -41,8 +41,6 @@ export function Settings({ navigation }: MainScreenProps<'settings'>) {
 
   const logOut = async () => {
     await dispatch(removeAuth());
-    // Dropped once signed out, so that no answer still on its way lands in the next user's cache.
-    discardBackendCache(dispatch);
   };
 
   const actions = useSettingsActions({

@@ -1,6 +1,8 @@
 import { signOut } from 'firebase/auth';
 
 import { fakeAuth, fakeUser, setFakeUser } from '../../jest/fakeFirebase';
+import { statsRecord, userRecord } from '../../jest/records';
+import { userApi } from '../api/user';
 import { addAuth, removeAuth } from './authSlice';
 import { createStore } from './store';
 
@@ -21,6 +23,19 @@ describe('session slice', () => {
     expect(store.getState().auth).toEqual({});
     expect('token' in store.getState().auth).toBe(false);
     expect(fakeAuth.currentUser).toBeNull();
+  });
+
+  it('drops every cached backend result, so the next user sees nothing of the last', async () => {
+    const store = createStore();
+    store.dispatch(addAuth({ token: 'a' }));
+    store.dispatch(
+      userApi.util.upsertQueryData('getUser', undefined, {
+        user: userRecord(),
+        stats: statsRecord(),
+      }),
+    );
+    await store.dispatch(removeAuth());
+    expect(userApi.endpoints.getUser.select()(store.getState()).data).toBeUndefined();
   });
 
   it('empties the session even when the sign-out fails, and is harmless when already empty', async () => {

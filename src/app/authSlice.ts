@@ -1,6 +1,7 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { signOut } from 'firebase/auth';
 
+import { amorelApi } from '../api/amorelApi';
 import { auth } from '../config/firebase';
 
 export interface AuthState {
@@ -27,7 +28,11 @@ const { authCleared } = authSlice.actions;
 export const { addAuth } = authSlice.actions;
 export const authReducer = authSlice.reducer;
 
-/** Signs the identity provider out and empties the session, even when the sign-out fails. */
+/**
+ * Signs the identity provider out and empties the session, even when the sign-out fails. Every
+ * cached backend result goes too, after the sign-out, so that no answer still on its way lands in
+ * the next user's cache, whichever screen signed out.
+ */
 export const removeAuth = createAsyncThunk('auth/removeAuth', async (_: void, { dispatch }) => {
   dispatch(authCleared());
   try {
@@ -35,4 +40,5 @@ export const removeAuth = createAsyncThunk('auth/removeAuth', async (_: void, { 
   } catch {
     // The session is already empty; a failed sign-out leaves nothing to undo.
   }
+  dispatch(amorelApi.util.resetApiState());
 });

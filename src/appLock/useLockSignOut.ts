@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { removeAuth } from '../app/authSlice';
-import { discardBackendCache, useAppDispatch } from '../app/store';
+import { useAppDispatch } from '../app/store';
 import { showToast } from '../ui/confirm';
 import { forgetLock } from './lockStore';
 
@@ -15,8 +15,6 @@ export function useLockSignOut() {
     async (uid: string, message?: string) => {
       await forgetLock(uid).catch(() => {});
       await dispatch(removeAuth());
-      // Dropped once signed out, so that no answer still on its way lands in the next cache.
-      discardBackendCache(dispatch);
       if (message) showToast(message, 'info');
     },
     [dispatch],
