@@ -11,11 +11,11 @@ import { homeRows } from './homeTrips';
 import { printRows, type BenchRow } from './report';
 import { exportWeb, repositoryRoot } from './webExport';
 
-const PARTS = ['front', 'home', 'backend'] as const;
-type Part = (typeof PARTS)[number];
+const SECTIONS = ['front', 'home', 'backend'] as const;
+type Section = (typeof SECTIONS)[number];
 
-function parseArgs(argv: string[]): { parts: Set<Part>; rounds: number } {
-  let parts = new Set<Part>(PARTS);
+function parseArgs(argv: string[]): { only: Set<Section>; rounds: number } {
+  let only = new Set<Section>(SECTIONS);
   let rounds = 9;
   for (let i = 0; i < argv.length; i += 1) {
     const [flag, inline] = argv[i].split('=');
@@ -23,19 +23,19 @@ function parseArgs(argv: string[]): { parts: Set<Part>; rounds: number } {
     if (flag === '--only') {
       const given = value();
       const asked = given.split(',').filter(Boolean);
-      const unknown = asked.filter((p) => !(PARTS as readonly string[]).includes(p));
+      const unknown = asked.filter((p) => !(SECTIONS as readonly string[]).includes(p));
       if (unknown.length || !asked.length) {
-        throw new Error(`--only takes ${PARTS.join(', ')} (comma-separated); got "${given}"`);
+        throw new Error(`--only takes ${SECTIONS.join(', ')} (comma-separated); got "${given}"`);
       }
-      parts = new Set(asked as Part[]);
+      only = new Set(asked as Section[]);
     } else if (flag === '--rounds') {
       rounds = Number(value());
       if (!Number.isInteger(rounds) || rounds < 1) throw new Error('--rounds takes a whole number');
     } else {
-      throw new Error(`unknown option ${argv[i]}; use --only ${PARTS.join(',')} or --rounds N`);
+      throw new Error(`unknown option ${argv[i]}; use --only ${SECTIONS.join(',')} or --rounds N`);
     }
   }
-  return { parts, rounds };
+  return { only, rounds };
 }
 
 /** The backend benchmarks are their own module; this command runs without them too. */
@@ -47,7 +47,7 @@ async function backendRows(): Promise<BenchRow[] | null> {
 }
 
 async function main() {
-  const { parts, rounds } = parseArgs(process.argv.slice(2));
+  const { only, rounds } = parseArgs(process.argv.slice(2));
   const work = path.join(repositoryRoot, '.local', 'bench');
   const builds = {
     app: path.join(work, 'web', 'app'),
@@ -57,7 +57,7 @@ async function main() {
   // No rows: the part's module is not in this tree.
   const sections: [string, BenchRow[] | null][] = [];
 
-  if (parts.has('front') || parts.has('home')) {
+  if (only.has('front') || only.has('home')) {
     rmSync(path.join(work, 'web'), { recursive: true, force: true });
     mkdirSync(work, { recursive: true });
     const baseline = path.join(__dirname, 'baseline');
@@ -72,7 +72,7 @@ async function main() {
         env: e2eBuildEnv,
         cacheDir: cache('app'),
       }),
-      ...(parts.has('front')
+      ...(only.has('front')
         ? [
             exportWeb({
               projectDir: baseline,
@@ -91,9 +91,9 @@ async function main() {
     ]);
     console.log(`web exports in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   }
-  if (parts.has('front')) sections.push(['Web app first load', await frontRows(builds, rounds)]);
-  if (parts.has('home')) sections.push(['Home after sign-in', await homeRows(builds.app)]);
-  if (parts.has('backend')) {
+  if (only.has('front')) sections.push(['Web app first load', await frontRows(builds, rounds)]);
+  if (only.has('home')) sections.push(['Home after sign-in', await homeRows(builds.app)]);
+  if (only.has('backend')) {
     const rows = await backendRows();
     sections.push(['Backend', rows]);
   }
