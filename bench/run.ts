@@ -1,5 +1,5 @@
 // The benchmarks in one command: `npm run bench` (all), or `npm run bench -- --only front,home`.
-// Parts: front (first-load weight and first text against bare apps), home (requests after
+// Sections: front (first-load weight and first text against bare apps), home (requests after
 // sign-in), backend (bench/backend, when present). Prints a table; asserts nothing.
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -54,7 +54,7 @@ async function main() {
     bare: path.join(work, 'web', 'bare'),
     auth: path.join(work, 'web', 'auth'),
   };
-  // No rows: the part's module is not in this tree.
+  // No rows: the section's module is not in this tree.
   const sections: [string, BenchRow[] | null][] = [];
 
   if (only.has('front') || only.has('home')) {
@@ -63,7 +63,7 @@ async function main() {
     const baseline = path.join(__dirname, 'baseline');
     const cache = (name: string) => path.join(work, 'cache', name);
     const started = Date.now();
-    // The app is built for the journeys' stack, which the home part starts; the front part
+    // The app is built for the journeys' stack, which the home section starts; the front section
     // measures the same build.
     await Promise.all([
       exportWeb({
