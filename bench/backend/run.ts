@@ -1,0 +1,275 @@
+// Backend benchmark: what home's requests cost the backend. Run alone with
+// `npx tsx bench/backend/run.ts [--couples=N] [--engines=sqlite,postgres]` (bench/backend/README.md).
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import type { Engine } from '../../server/api/db/database';
+import { printRows, type BenchRow } from '../report';
+import { generate, membersOf, type BenchMember } from './data';
+import { percentile, runLoad, type BenchRequest } from './load';
+import {
+  idToken,
+  openDataset,
+  startBackend,
+  startBare,
+  startCluster,
+  startIdentities,
+  type Cluster,
+  type Dataset,
+  type Identities,
+} from './stack';
+
+export interface BackendBenchOptions {
+  /** Couples of the large data set (the small one has 100). */
+  couples: number;
+  engines: Engine[];
+}
+
+const SMALL = 100;
+const HOME = ['auth/login', 'users', 'notifications', 'invites', 'questions/daily'] as const;
+/** Home visits measured per data set, and those run first to warm the process up. */
+const VISITS = 2000;
+const WARM_UP_VISITS = 300;
+/** Phones loading home at the same time while latencies are taken. */
+const PHONES = 4;
+/** Connections while throughput is taken. */
+const CONNECTIONS = 16;
+const THROUGHPUT_MS = 3000;
+const THROUGHPUT_WARM_UP_MS = 1000;
+const THROUGHPUT_GOAL = 0.8;
+const GROWTH_GOAL = 1.5;
+
+const ENGINE_NAMES: Record<Engine, string> = { sqlite: 'SQLite', postgres: 'PostgreSQL' };
+
+function optionsFromCommandLine(): BackendBenchOptions {
+  const flag = (name: string) =>
+    process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
+  const couples = Number(flag('couples') ?? process.env.BENCH_COUPLES ?? 100_000);
+  if (!Number.isInteger(couples) || couples < SMALL) {
+    throw new Error(`--couples must be a whole number of at least ${SMALL}`);
+  }
+  const engines = (flag('engines') ?? process.env.BENCH_ENGINES ?? 'sqlite,postgres')
+    .split(',')
+    .map((e: string) => e.trim()) as Engine[];
+  if (engines.some((e) => !(e in ENGINE_NAMES))) {
+    throw new Error('--engines takes sqlite, postgres or both');
+  }
+  return { couples, engines };
+}
+
+/** Members to visit home: everyone when there are few, else one member each of random couples. */
+function sampleMembers(couples: number, wanted: number): BenchMember[] {
+  if (2 * couples <= wanted) return Array.from({ length: couples }, (_, i) => membersOf(i)).flat();
+  const picked = new Set<number>();
+  while (picked.size < wanted) picked.add(Math.floor(Math.random() * couples));
+  return [...picked].map((c, i) => membersOf(c)[i % 2]);
+}
+
+const fmt = (ms: number) => `${ms.toFixed(ms < 10 ? 2 : 1)} ms`;
+
+interface Latency {
+  p50: number;
+  p99: number;
+}
+
+/** Loads home for `visits` visitors (one member of each sampled couple, in turn). */
+async function homeLatencies(
+  base: string,
+  members: BenchMember[],
+  visits: number,
+  firstVisit: number,
+): Promise<Record<string, Latency>> {
+  const plan = Array.from({ length: visits }, (_, v) => {
+    const authorization = idToken(members[v % members.length], firstVisit + v);
+    const get = (p: string): BenchRequest => ({ method: 'GET', path: `/api/${p}`, authorization });
+    return { login: get(HOME[0]), rest: HOME.slice(1).map(get) };
+  });
+  const { latencies, failures } = await runLoad({
+    kind: 'home',
+    base,
+    visits: plan,
+    concurrency: PHONES,
+  });
+  if (failures > 0) throw new Error(`${failures} of home's requests failed`);
+  return Object.fromEntries(
+    HOME.map((p) => {
+      const sorted = latencies[`/api/${p}`].sort((a, b) => a - b);
+      return [p, { p50: percentile(sorted, 0.5), p99: percentile(sorted, 0.99) }];
+    }),
+  );
+}
+
+async function throughput(base: string, requests: BenchRequest[]): Promise<number> {
+  const { perSecond, failures } = await runLoad({
+    kind: 'throughput',
+    base,
+    requests,
+    concurrency: CONNECTIONS,
+    warmUpMs: THROUGHPUT_WARM_UP_MS,
+    durationMs: THROUGHPUT_MS,
+  });
+  if (failures > 0) throw new Error(`${failures} requests failed at ${requests[0].path}`);
+  return perSecond;
+}
+
+/**
+ * Backend and baseline, each measured twice in turns (so a passing load on the machine hits both)
+ * keeping the better figure of each.
+ */
+async function compare(
+  measure: (target: 'backend' | 'bare') => Promise<number>,
+): Promise<{ backend: number; bare: number }> {
+  let backend = 0;
+  let bare = 0;
+  for (let round = 0; round < 2; round++) {
+    bare = Math.max(bare, await measure('bare'));
+    backend = Math.max(backend, await measure('backend'));
+  }
+  return { backend, bare };
+}
+
+async function throughputRows(
+  dataset: Dataset,
+  identities: Identities,
+  members: BenchMember[],
+): Promise<BenchRow[]> {
+  const verify = identities.verifyToken();
+  const backend = await startBackend(dataset.handle, verify);
+  const bare = await startBare(dataset.handle, verify);
+  const name = ENGINE_NAMES[dataset.engine];
+  try {
+    const tokens = members.map((m, i) => idToken(m, -1 - i));
+    const requests = (path: string, body?: object): BenchRequest[] =>
+      tokens.map((authorization) => ({
+        method: body ? 'PUT' : 'GET',
+        path,
+        authorization,
+        body: body && JSON.stringify(body),
+      }));
+    const read = await compare((target) =>
+      throughput(
+        target === 'bare' ? bare.url : backend.url,
+        requests(target === 'bare' ? '/bare' : '/api/users'),
+      ),
+    );
+    const write = await compare((target) =>
+      throughput(
+        target === 'bare' ? bare.url : backend.url,
+        requests(target === 'bare' ? '/bare' : '/api/users/feeling', { feeling: 'happy' }),
+      ),
+    );
+    const ratio = read.backend / read.bare;
+    return [
+      {
+        what: `GET /users, ${name}, ${SMALL} couples`,
+        value: `${read.backend.toFixed(0)} req/s`,
+        baseline: `bare route, same token check: ${read.bare.toFixed(0)} req/s`,
+        ratio,
+        goal: `≥ ${THROUGHPUT_GOAL}x`,
+        ok: ratio >= THROUGHPUT_GOAL,
+      },
+      {
+        what: `PUT /users/feeling, ${name}, ${SMALL} couples`,
+        value: `${write.backend.toFixed(0)} req/s`,
+        baseline: `bare write, same token check: ${write.bare.toFixed(0)} req/s`,
+        ratio: write.backend / write.bare,
+      },
+    ];
+  } finally {
+    await backend.close();
+    await bare.close();
+  }
+}
+
+/** One data set: generated, its members' accounts created, home loaded over and over. */
+async function measureDataset(
+  engine: Engine,
+  couples: number,
+  identities: Identities,
+  cluster: Cluster | undefined,
+  withThroughput: boolean,
+): Promise<{ latency: Record<string, Latency>; rows: BenchRow[]; note: string }> {
+  const dataset = await openDataset(engine, cluster);
+  try {
+    const started = performance.now();
+    await generate(dataset.handle.db, engine, couples, Date.now());
+    await dataset.analyze();
+    const note = `${ENGINE_NAMES[engine]}: ${couples} couples written in ${((performance.now() - started) / 1000).toFixed(1)} s`;
+    const members = sampleMembers(couples, VISITS + WARM_UP_VISITS);
+    await identities.clear();
+    await identities.add(members);
+    const rows = withThroughput ? await throughputRows(dataset, identities, members) : [];
+    const backend = await startBackend(dataset.handle, identities.verifyToken());
+    try {
+      // Warm-up on visitors of their own where the data set is large enough to have them.
+      const split = members.length > VISITS ? members.length - VISITS : 0;
+      await homeLatencies(
+        backend.url,
+        members.slice(0, split || members.length),
+        WARM_UP_VISITS,
+        0,
+      );
+      const latency = await homeLatencies(
+        backend.url,
+        members.slice(split),
+        VISITS,
+        WARM_UP_VISITS,
+      );
+      return { latency, rows, note };
+    } finally {
+      await backend.close();
+    }
+  } finally {
+    await dataset.drop();
+  }
+}
+
+export async function run(
+  options: BackendBenchOptions = optionsFromCommandLine(),
+): Promise<BenchRow[]> {
+  const identities = await startIdentities();
+  const rows: BenchRow[] = [];
+  const notes: string[] = [];
+  let clusterDir: string | undefined;
+  let cluster: Cluster | undefined;
+  try {
+    for (const engine of options.engines) {
+      if (engine === 'postgres') {
+        clusterDir = mkdtempSync(path.join(tmpdir(), 'amorel-bench-pg-'));
+        cluster = startCluster(clusterDir, 55_000 + Math.floor(Math.random() * 5000));
+      }
+      const small = await measureDataset(engine, SMALL, identities, cluster, true);
+      const large = await measureDataset(engine, options.couples, identities, cluster, false);
+      notes.push(large.note);
+      rows.push(...small.rows);
+      for (const p of HOME) {
+        const ratio = large.latency[p].p99 / small.latency[p].p99;
+        rows.push({
+          what: `GET /${p}, ${ENGINE_NAMES[engine]}, p50/p99`,
+          value: `${options.couples} couples: ${fmt(large.latency[p].p50)} / ${fmt(large.latency[p].p99)}`,
+          baseline: `${SMALL} couples: ${fmt(small.latency[p].p50)} / ${fmt(small.latency[p].p99)}`,
+          ratio,
+          goal: `p99 ≤ ${GROWTH_GOAL}x`,
+          ok: ratio <= GROWTH_GOAL,
+        });
+      }
+    }
+  } finally {
+    cluster?.stop();
+    if (clusterDir) rmSync(clusterDir, { recursive: true, force: true });
+    await identities.stop();
+  }
+  for (const note of notes) console.log(note);
+  return rows;
+}
+
+if (require.main === module) {
+  run()
+    .then((rows) => printRows('Backend: home’s requests', rows))
+    .catch((error) => {
+      console.error(error);
+      process.exitCode = 1;
+    });
+}
