@@ -77,8 +77,13 @@ async function scans(db: Db, engine: TestApi['engine'], query: CompiledQuery): P
     const plan = await db.executeQuery<{ detail: string }>(
       CompiledQuery.raw(`explain query plan ${query.sql}`, [...query.parameters]),
     );
-    // A covering or partial use of an index reads "SEARCH ... USING ... INDEX".
-    return plan.rows.map((r) => r.detail).filter((d) => /^SCAN (?!CONSTANT)/.test(d));
+    // A covering or partial use of an index reads "SEARCH ... USING ... INDEX". A subquery in
+    // FROM is built first ("MATERIALIZE x", "CO-ROUTINE x") and then read whole: that is no table.
+    const details = plan.rows.map((r) => r.detail);
+    const built = new Set(
+      details.map((d) => /^(?:MATERIALIZE|CO-ROUTINE) (\S+)/.exec(d)?.[1]).filter(Boolean),
+    );
+    return details.filter((d) => /^SCAN (?!CONSTANT)/.test(d) && !built.has(d.split(' ')[1]));
   }
   return db.transaction().execute(async (trx) => {
     await sql`set local enable_seqscan = off`.execute(trx);

@@ -1,13 +1,13 @@
 import type { Services } from '../context';
 import { countMoments } from './content';
 import { countDatesDone } from './dates';
-import type { Scope } from './scope';
+import type { CountQuery, Scope } from './scope';
 
-export type Counter = (services: Services, scope: Scope) => Promise<number>;
+export type Counter = (services: Services, scope: Scope) => CountQuery;
 
 /**
  * The stats counters that other areas own ("DATES ENJOYED", "MEMORIES TRACKED"). An area replaces
- * its entry with its own counting function.
+ * its entry with its own counting query.
  */
 export const counters: { dates: Counter; moments: Counter } = {
   dates: countDatesDone,

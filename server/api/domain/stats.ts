@@ -1,3 +1,5 @@
+import { sql } from 'kysely';
+
 import type { Stats } from '../../../src/api/records';
 import type { Services } from '../context';
 import { DAY, previousDay, questionDay, questionDayEnd } from '../time';
@@ -7,36 +9,26 @@ import { answersInScope, type Scope } from './scope';
 /** How far back the streak is followed; a longer streak shows as this many days. */
 const STREAK_HORIZON_DAYS = 1000;
 
+interface StreakRow {
+  day: string | null;
+  questionId: string | null;
+  userId: string | null;
+  firstAt: number | string | null;
+}
+
 /**
  * The answer streak: consecutive question days, ending today or yesterday, on which every member
  * answered that day's question before the day turned. Unpaired, the user's own answers count.
  */
-async function answerStreak(services: Services, scope: Scope): Promise<number> {
-  const { db } = services;
-  const rows = await db
-    .selectFrom('dailyQuestions')
-    .select(['day', 'questionId'])
-    .where('ownerId', '=', scope.ownerId)
-    .orderBy('day', 'desc')
-    .limit(STREAK_HORIZON_DAYS)
-    .execute();
-  if (rows.length === 0) return 0;
-  const firstAnswers = await db
-    .selectFrom('answers')
-    .select(['userId', 'questionId', (eb) => eb.fn.min('createdAt').as('firstAt')])
-    .where(answersInScope(scope))
-    .where(
-      'questionId',
-      'in',
-      rows.map((r) => r.questionId),
-    )
-    .groupBy(['userId', 'questionId'])
-    .execute();
+function answerStreak(services: Services, scope: Scope, rows: StreakRow[]): number {
   const members = [scope.user.id, ...(scope.partner ? [scope.partner.id] : [])];
-  const answeredAt = new Map(
-    firstAnswers.map((a) => [`${a.userId}/${a.questionId}`, Number(a.firstAt)]),
-  );
-  const byDay = new Map(rows.map((r) => [r.day, r.questionId]));
+  const byDay = new Map<string, string>();
+  const answeredAt = new Map<string, number>();
+  for (const r of rows) {
+    if (r.day === null || r.questionId === null) continue;
+    byDay.set(r.day, r.questionId);
+    if (r.userId !== null) answeredAt.set(`${r.userId}/${r.questionId}`, Number(r.firstAt));
+  }
   const complete = (day: string) => {
     const questionId = byDay.get(day);
     if (!questionId) return false;
@@ -57,26 +49,44 @@ async function answerStreak(services: Services, scope: Scope): Promise<number> {
 }
 
 /** Whole calendar days (UTC) from the anniversary when one is set, else from the pairing. */
-async function daysTogether(services: Services, scope: Scope): Promise<number> {
-  let start = scope.user.anniversary ?? scope.partner?.anniversary ?? null;
-  if (start === null && scope.coupleId) {
-    const couple = await services.db
-      .selectFrom('couples')
-      .select('pairedAt')
-      .where('id', '=', scope.coupleId)
-      .executeTakeFirst();
-    start = couple?.pairedAt ?? null;
-  }
+function daysTogether(services: Services, scope: Scope): number {
+  const start = scope.user.anniversary ?? scope.partner?.anniversary ?? scope.pairedAt;
   if (start === null) return 0;
   return Math.max(0, Math.floor(services.clock() / DAY) - Math.floor(start / DAY));
 }
 
+/**
+ * The stats in one query: the scope's recent daily questions with each member's first answer to
+ * them, and on every row the counters (uncorrelated subqueries, which both engines run once).
+ */
 export async function computeStats(services: Services, scope: Scope): Promise<Stats> {
-  const [answers, days, dates, moments] = await Promise.all([
-    answerStreak(services, scope),
-    daysTogether(services, scope),
-    counters.dates(services, scope),
-    counters.moments(services, scope),
-  ]);
-  return { answers, days, dates, moments };
+  const { db } = services;
+  const recent = db
+    .selectFrom('dailyQuestions')
+    .select(['dailyQuestions.day', 'dailyQuestions.questionId'])
+    .where('dailyQuestions.ownerId', '=', scope.ownerId)
+    .orderBy('dailyQuestions.day', 'desc')
+    .limit(STREAK_HORIZON_DAYS);
+  const rows = await db
+    .selectFrom(db.selectNoFrom(sql<number>`1`.as('one')).as('one'))
+    .leftJoin(recent.as('recent'), (join) => join.on(sql<boolean>`1 = 1`))
+    .leftJoin('answers', (join) =>
+      join.onRef('answers.questionId', '=', 'recent.questionId').on(answersInScope(scope)),
+    )
+    .select((eb) => [
+      'recent.day',
+      'recent.questionId',
+      'answers.userId',
+      eb.fn.min('answers.createdAt').as('firstAt'),
+      counters.dates(services, scope).as('dates'),
+      counters.moments(services, scope).as('moments'),
+    ])
+    .groupBy(['recent.day', 'recent.questionId', 'answers.userId'])
+    .execute();
+  return {
+    answers: answerStreak(services, scope, rows),
+    days: daysTogether(services, scope),
+    dates: Number(rows[0].dates),
+    moments: Number(rows[0].moments),
+  };
 }
