@@ -3,9 +3,10 @@
 // schema (migrations, seed, Kysely row types) in bulk inserts, one transaction per batch.
 import { randomUUID } from 'node:crypto';
 
-import type { Insertable } from 'kysely';
+import { CompiledQuery, sql, type Insertable } from 'kysely';
 
 import type { UserRow } from '../../server/api/context';
+import type { Engine } from '../../server/api/db/database';
 import type { Database, Db } from '../../server/api/db/schema';
 import { DAY, HOUR, previousDay, questionDay } from '../../server/api/time';
 
@@ -24,6 +25,18 @@ export interface BenchMember {
 }
 
 type Rows = { [T in keyof Database]?: Insertable<Database[T]>[] };
+
+let issued = 0;
+
+/**
+ * A UUID whose first twelve digits count up: rows land at the end of each index, as the data of
+ * a live system builds up over time, instead of all over it, which made writing 100,000 couples
+ * into SQLite take many minutes. The rest is random.
+ */
+function orderedId(): string {
+  const count = (issued++).toString(16).padStart(12, '0');
+  return `${count.slice(0, 8)}-${count.slice(8)}${randomUUID().slice(13)}`;
+}
 
 /** Six letters from a number: every generated pairing code differs from every other. */
 const letters = (n: number) => {
@@ -48,8 +61,8 @@ function coupleRows(
   ideas: string[],
   into: Required<Rows>,
 ) {
-  const coupleId = randomUUID();
-  const ids = [randomUUID(), randomUUID()];
+  const coupleId = orderedId();
+  const ids = [orderedId(), orderedId()];
   const pairedAt = now - (30 + (index % 300)) * DAY;
   const [a, b] = membersOf(index);
   const user = (who: BenchMember, k: 0 | 1): UserRow => ({
@@ -95,7 +108,7 @@ function coupleRows(
     const questionId = bank[(index * 7 + d) % bank.length];
     const publishedAt = Date.parse(`${day}T07:00:00.000Z`);
     into.dailyQuestions.push({
-      id: randomUUID(),
+      id: orderedId(),
       ownerId: coupleId,
       day,
       questionId,
@@ -107,7 +120,7 @@ function coupleRows(
       if (d === 0 && k === 1) continue;
       if ((index + d + k) % 5 === 0) continue;
       into.answers.push({
-        id: randomUUID(),
+        id: orderedId(),
         questionId,
         userId: ids[k],
         coupleId,
@@ -122,7 +135,7 @@ function coupleRows(
   for (const k of [0, 1]) {
     for (let n = 0; n < NOTIFICATIONS_PER_USER; n++) {
       into.notifications.push({
-        id: randomUUID(),
+        id: orderedId(),
         userId: ids[k],
         text: 'Your partner answered today’s question',
         data: '{"path":"home"}',
@@ -139,7 +152,7 @@ function coupleRows(
     { dueAt: now + 7 * DAY, picked: true, proposer: 1 },
     { dueAt: now + 10 * DAY, picked: false, proposer: 0 },
   ].map((d) => {
-    const id = randomUUID();
+    const id = orderedId();
     const options = [0, 1, 2].map((p) => ideas[(index + p) % ideas.length]);
     into.dates.push({
       id,
@@ -168,7 +181,7 @@ function coupleRows(
   });
   const invite = (k: 0 | 1, type: string, dateId: string | null, doneAt: number | null) =>
     into.invites.push({
-      id: randomUUID(),
+      id: orderedId(),
       userId: ids[k],
       type,
       dateId,
@@ -184,7 +197,7 @@ function coupleRows(
 
   for (let m = 0; m < 2; m++) {
     into.moments.push({
-      id: randomUUID(),
+      id: orderedId(),
       coupleId,
       userId: ids[m],
       createdAt: now - (m + 1) * 20 * DAY,
@@ -213,18 +226,30 @@ const TABLES = [
 const emptyRows = (): Required<Rows> =>
   Object.fromEntries(TABLES.map((t) => [t, []])) as unknown as Required<Rows>;
 
-async function insertAll(db: Db, rows: Required<Rows>) {
+const snake = (name: string) => name.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
+
+/**
+ * Multi-row inserts as plain statements with their parameters: building millions of rows as
+ * query nodes cost more than writing them. Columns are named as the schema's CamelCasePlugin
+ * names them.
+ */
+async function insertAll(db: Db, engine: Engine, rows: Required<Rows>) {
   await db.transaction().execute(async (tx) => {
+    if (engine === 'postgres') await sql`set local synchronous_commit = off`.execute(tx);
     // Tables in the order their foreign keys need; partners share a chunk (the chunk is even).
     for (const table of TABLES) {
       const list = rows[table] as Record<string, unknown>[];
       if (list.length === 0) continue;
-      const chunk = 2 * Math.floor(MAX_PARAMETERS / Object.keys(list[0]).length / 2);
+      const columns = Object.keys(list[0]);
+      const chunk = 2 * Math.floor(MAX_PARAMETERS / columns.length / 2);
+      const head = `insert into "${snake(table)}" (${columns.map((c) => `"${snake(c)}"`).join(', ')}) values `;
       for (let i = 0; i < list.length; i += chunk) {
-        await tx
-          .insertInto(table)
-          .values(list.slice(i, i + chunk) as never)
-          .execute();
+        const part = list.slice(i, i + chunk);
+        const parameters = part.flatMap((row) => columns.map((c) => row[c]));
+        let n = 0;
+        const tuple = () =>
+          `(${columns.map(() => (engine === 'postgres' ? `$${++n}` : '?')).join(', ')})`;
+        await tx.executeQuery(CompiledQuery.raw(head + part.map(tuple).join(', '), parameters));
       }
     }
   });
@@ -236,10 +261,21 @@ async function insertAll(db: Db, rows: Required<Rows>) {
  */
 export async function generate(
   db: Db,
-  engine: 'sqlite' | 'postgres',
+  engine: Engine,
   couples: number,
   now: number,
 ): Promise<void> {
+  const pragma = async (name: string) =>
+    Object.values((await sql.raw<Record<string, number>>(`pragma ${name}`).execute(db)).rows[0])[0];
+  const kept = engine === 'sqlite' && {
+    synchronous: await pragma('synchronous'),
+    cacheSize: await pragma('cache_size'),
+  };
+  if (kept) {
+    // A throw-away file: no waiting for the disk, and room in memory for the growing indexes.
+    await sql`pragma synchronous = off`.execute(db);
+    await sql`pragma cache_size = -1000000`.execute(db);
+  }
   const bank = (
     await db.selectFrom('questions').select('id').where('packId', 'is', null).execute()
   ).map((q) => q.id);
@@ -254,8 +290,13 @@ export async function generate(
       next = Math.min(couples, next + BATCH_COUPLES);
       const rows = emptyRows();
       for (let i = start; i < next; i++) coupleRows(i, now, bank, ideas, rows);
-      await insertAll(db, rows);
+      await insertAll(db, engine, rows);
     }
   };
   await Promise.all(Array.from({ length: engine === 'postgres' ? 4 : 1 }, worker));
+  if (kept) {
+    // Back to what the backend runs with.
+    await sql.raw(`pragma synchronous = ${kept.synchronous}`).execute(db);
+    await sql.raw(`pragma cache_size = ${kept.cacheSize}`).execute(db);
+  }
 }

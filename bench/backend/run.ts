@@ -36,10 +36,15 @@ const WARM_UP_VISITS = 300;
 const PHONES = 4;
 /** Connections while throughput is taken. */
 const CONNECTIONS = 16;
-const THROUGHPUT_MS = 3000;
-const THROUGHPUT_WARM_UP_MS = 1000;
+const THROUGHPUT_MS = 2000;
+const THROUGHPUT_WARM_UP_MS = 500;
+/** Enough tokens that no request of a measurement with fresh tokens repeats one. */
+const FRESH_TOKENS = 15_000;
 const THROUGHPUT_GOAL = 0.8;
 const GROWTH_GOAL = 1.5;
+
+/** Each visit's and each fresh request's token is its own. */
+let nextVisit = 0;
 
 const ENGINE_NAMES: Record<Engine, string> = { sqlite: 'SQLite', postgres: 'PostgreSQL' };
 
@@ -79,10 +84,9 @@ async function homeLatencies(
   base: string,
   members: BenchMember[],
   visits: number,
-  firstVisit: number,
 ): Promise<Record<string, Latency>> {
   const plan = Array.from({ length: visits }, (_, v) => {
-    const authorization = idToken(members[v % members.length], firstVisit + v);
+    const authorization = idToken(members[v % members.length], nextVisit++);
     const get = (p: string): BenchRequest => ({ method: 'GET', path: `/api/${p}`, authorization });
     return { login: get(HOME[0]), rest: HOME.slice(1).map(get) };
   });
@@ -130,6 +134,19 @@ async function compare(
   return { backend, bare };
 }
 
+type TokenUse = 'kept' | 'fresh';
+
+const TOKEN_USES: Record<TokenUse, string> = {
+  kept: 'tokens reused (checked once)',
+  fresh: 'a new token per request (checked each time)',
+};
+
+/** Tokens for one measurement: the members' own, reused, or a new one for every request. */
+function tokensFor(members: BenchMember[], use: TokenUse): string[] {
+  const count = use === 'kept' ? members.length : FRESH_TOKENS;
+  return Array.from({ length: count }, (_, i) => idToken(members[i % members.length], nextVisit++));
+}
+
 async function throughputRows(
   dataset: Dataset,
   identities: Identities,
@@ -139,44 +156,42 @@ async function throughputRows(
   const backend = await startBackend(dataset.handle, verify);
   const bare = await startBare(dataset.handle, verify);
   const name = ENGINE_NAMES[dataset.engine];
+  const measure = (use: TokenUse, path: string, barePath: string, body?: object) =>
+    compare((target) =>
+      throughput(
+        target === 'bare' ? bare.url : backend.url,
+        tokensFor(members, use).map((authorization) => ({
+          method: body ? 'PUT' : 'GET',
+          path: target === 'bare' ? barePath : path,
+          authorization,
+          body: body && JSON.stringify(body),
+        })),
+      ),
+    );
+  const rows: BenchRow[] = [];
   try {
-    const tokens = members.map((m, i) => idToken(m, -1 - i));
-    const requests = (path: string, body?: object): BenchRequest[] =>
-      tokens.map((authorization) => ({
-        method: body ? 'PUT' : 'GET',
-        path,
-        authorization,
-        body: body && JSON.stringify(body),
-      }));
-    const read = await compare((target) =>
-      throughput(
-        target === 'bare' ? bare.url : backend.url,
-        requests(target === 'bare' ? '/bare' : '/api/users'),
-      ),
-    );
-    const write = await compare((target) =>
-      throughput(
-        target === 'bare' ? bare.url : backend.url,
-        requests(target === 'bare' ? '/bare' : '/api/users/feeling', { feeling: 'happy' }),
-      ),
-    );
-    const ratio = read.backend / read.bare;
-    return [
-      {
-        what: `GET /users, ${name}, ${SMALL} couples`,
+    for (const use of ['kept', 'fresh'] as const) {
+      const read = await measure(use, '/api/users', '/bare');
+      const ratio = read.backend / read.bare;
+      rows.push({
+        what: `GET /users, ${name}, ${SMALL} couples, ${TOKEN_USES[use]}`,
         value: `${read.backend.toFixed(0)} req/s`,
         baseline: `bare route, same token check: ${read.bare.toFixed(0)} req/s`,
         ratio,
         goal: `≥ ${THROUGHPUT_GOAL}x`,
         ok: ratio >= THROUGHPUT_GOAL,
-      },
-      {
-        what: `PUT /users/feeling, ${name}, ${SMALL} couples`,
+      });
+    }
+    for (const use of ['kept', 'fresh'] as const) {
+      const write = await measure(use, '/api/users/feeling', '/bare', { feeling: 'happy' });
+      rows.push({
+        what: `PUT /users/feeling, ${name}, ${SMALL} couples, ${TOKEN_USES[use]}`,
         value: `${write.backend.toFixed(0)} req/s`,
         baseline: `bare write, same token check: ${write.bare.toFixed(0)} req/s`,
         ratio: write.backend / write.bare,
-      },
-    ];
+      });
+    }
+    return rows;
   } finally {
     await backend.close();
     await bare.close();
@@ -190,13 +205,15 @@ async function measureDataset(
   identities: Identities,
   cluster: Cluster | undefined,
   withThroughput: boolean,
-): Promise<{ latency: Record<string, Latency>; rows: BenchRow[]; note: string }> {
+): Promise<{ latency: Record<string, Latency>; rows: BenchRow[] }> {
   const dataset = await openDataset(engine, cluster);
   try {
     const started = performance.now();
     await generate(dataset.handle.db, engine, couples, Date.now());
     await dataset.analyze();
     const note = `${ENGINE_NAMES[engine]}: ${couples} couples written in ${((performance.now() - started) / 1000).toFixed(1)} s`;
+    // Progress goes to stderr, the table to stdout.
+    console.error(note);
     const members = sampleMembers(couples, VISITS + WARM_UP_VISITS);
     await identities.clear();
     await identities.add(members);
@@ -205,19 +222,9 @@ async function measureDataset(
     try {
       // Warm-up on visitors of their own where the data set is large enough to have them.
       const split = members.length > VISITS ? members.length - VISITS : 0;
-      await homeLatencies(
-        backend.url,
-        members.slice(0, split || members.length),
-        WARM_UP_VISITS,
-        0,
-      );
-      const latency = await homeLatencies(
-        backend.url,
-        members.slice(split),
-        VISITS,
-        WARM_UP_VISITS,
-      );
-      return { latency, rows, note };
+      await homeLatencies(backend.url, members.slice(0, split || members.length), WARM_UP_VISITS);
+      const latency = await homeLatencies(backend.url, members.slice(split), VISITS);
+      return { latency, rows };
     } finally {
       await backend.close();
     }
@@ -231,7 +238,6 @@ export async function run(
 ): Promise<BenchRow[]> {
   const identities = await startIdentities();
   const rows: BenchRow[] = [];
-  const notes: string[] = [];
   let clusterDir: string | undefined;
   let cluster: Cluster | undefined;
   try {
@@ -242,7 +248,6 @@ export async function run(
       }
       const small = await measureDataset(engine, SMALL, identities, cluster, true);
       const large = await measureDataset(engine, options.couples, identities, cluster, false);
-      notes.push(large.note);
       rows.push(...small.rows);
       for (const p of HOME) {
         const ratio = large.latency[p].p99 / small.latency[p].p99;
@@ -261,7 +266,6 @@ export async function run(
     if (clusterDir) rmSync(clusterDir, { recursive: true, force: true });
     await identities.stop();
   }
-  for (const note of notes) console.log(note);
   return rows;
 }
 

@@ -6,6 +6,7 @@ import {
   type RootOperationNode,
 } from 'kysely';
 
+import { sampleParameters } from './prepared';
 import type { Db } from './schema';
 import { startTestApi, type TestApi } from '../testing/harness';
 
@@ -146,7 +147,9 @@ describe('indexes', () => {
     const executor = api.db.getExecutor();
     const found: Record<string, string[]> = {};
     for (const { node, queryId } of queries) {
-      const compiled = executor.compileQuery(node, queryId);
+      const built = executor.compileQuery(node, queryId);
+      // A prepared query was recorded as built, with slots for its values: explain it with those.
+      const compiled = CompiledQuery.raw(built.sql, sampleParameters(built.parameters));
       // Reading a catalogue or a seeded list in full is the point of those queries.
       if (!/\b(where|join)\b/i.test(compiled.sql)) continue;
       const lines = await scans(api.db, api.engine, compiled);

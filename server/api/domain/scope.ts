@@ -1,6 +1,7 @@
 import { sql, type ExpressionBuilder, type SelectQueryBuilder } from 'kysely';
 
 import type { Services, UserRow } from '../context';
+import { runPrepared, slot } from '../db/prepared';
 import type { Database } from '../db/schema';
 import { freshUser } from './users';
 
@@ -83,20 +84,26 @@ export async function loadScopeOfIdentity(
   services: Services,
   uid: string,
 ): Promise<Scope | undefined> {
-  const found = await services.db
-    .selectFrom('users')
-    .leftJoin('users as partner', 'partner.id', 'users.partnerId')
-    .selectAll('users')
-    .select(USER_COLUMNS.map((column, i) => sql.ref(`partner.${column}`).as(`p${i}`)))
-    .select((eb) =>
-      eb
-        .selectFrom('couples')
-        .select('couples.pairedAt')
-        .whereRef('couples.id', '=', 'users.coupleId')
-        .as('couplePairedAt'),
-    )
-    .where('users.uid', '=', uid)
-    .executeTakeFirst();
+  const { db } = services;
+  const [found] = await runPrepared(
+    db,
+    'scope of identity',
+    () =>
+      db
+        .selectFrom('users')
+        .leftJoin('users as partner', 'partner.id', 'users.partnerId')
+        .selectAll('users')
+        .select(USER_COLUMNS.map((column, i) => sql.ref(`partner.${column}`).as(`p${i}`)))
+        .select((eb) =>
+          eb
+            .selectFrom('couples')
+            .select('couples.pairedAt')
+            .whereRef('couples.id', '=', 'users.coupleId')
+            .as('couplePairedAt'),
+        )
+        .where('users.uid', '=', slot('uid', uid)),
+    { uid },
+  );
   if (!found) return undefined;
   const fields = found as unknown as Record<string, unknown>;
   const user = Object.fromEntries(USER_COLUMNS.map((c) => [c, fields[c]])) as unknown as UserRow;
@@ -107,6 +114,38 @@ export async function loadScopeOfIdentity(
           USER_COLUMNS.map((c, i) => [c, fields[`p${i}`]]),
         ) as unknown as UserRow);
   return scopeOf(services, user, partner, found.couplePairedAt ?? null);
+}
+
+/**
+ * A scope made of slots (`db/prepared.ts`), to build a prepared query for every scope of the same
+ * shape: `key` names the shape, `values` fill the slots from the scope itself.
+ */
+export function scopeSlots(scope: Scope): {
+  scope: Scope;
+  key: string;
+  values: Record<string, unknown>;
+} {
+  const values: Record<string, unknown> = {};
+  const fill = <T>(name: string, value: T): T => {
+    values[name] = value;
+    return slot(name, value);
+  };
+  const member = (row: UserRow, who: string) =>
+    Object.fromEntries(
+      USER_COLUMNS.map((c) => [c, fill(`${who}.${c}`, row[c])]),
+    ) as unknown as UserRow;
+  return {
+    scope: {
+      user: member(scope.user, 'user'),
+      partner: scope.partner && member(scope.partner, 'partner'),
+      coupleId: scope.coupleId === null ? null : fill('coupleId', scope.coupleId),
+      ownerId: fill('ownerId', scope.ownerId),
+      pastCoupleIds: scope.pastCoupleIds.map((id, i) => fill(`pastCouple${i}`, id)),
+      pairedAt: scope.pairedAt === null ? null : fill('pairedAt', scope.pairedAt),
+    },
+    key: `${scope.coupleId === null ? 'unpaired' : 'paired'}/${scope.partner ? 'partner' : 'alone'}/${scope.pastCoupleIds.length}`,
+    values,
+  };
 }
 
 /** Answers that belong to the scope's threads: the couple's, or the unpaired user's own. */

@@ -1,19 +1,22 @@
-import { sql } from 'kysely';
+import type { ExpressionBuilder } from 'kysely';
 
 import type { Stats } from '../../../src/api/records';
 import type { Services } from '../context';
+import { runPrepared, slot } from '../db/prepared';
+import type { Database } from '../db/schema';
 import { DAY, previousDay, questionDay, questionDayEnd } from '../time';
 import { counters } from './counters';
-import { answersInScope, type Scope } from './scope';
+import { answersInScope, scopeSlots, type Scope } from './scope';
 
 /** How far back the streak is followed; a longer streak shows as this many days. */
 const STREAK_HORIZON_DAYS = 1000;
 
 interface StreakRow {
-  day: string | null;
-  questionId: string | null;
-  userId: string | null;
-  firstAt: number | string | null;
+  day: string;
+  questionId: string;
+  /** When the user, and the partner, first answered the day's question (null: not yet). */
+  userAt: number | string | null;
+  partnerAt?: number | string | null;
 }
 
 /**
@@ -21,22 +24,14 @@ interface StreakRow {
  * answered that day's question before the day turned. Unpaired, the user's own answers count.
  */
 function answerStreak(services: Services, scope: Scope, rows: StreakRow[]): number {
-  const members = [scope.user.id, ...(scope.partner ? [scope.partner.id] : [])];
-  const byDay = new Map<string, string>();
-  const answeredAt = new Map<string, number>();
-  for (const r of rows) {
-    if (r.day === null || r.questionId === null) continue;
-    byDay.set(r.day, r.questionId);
-    if (r.userId !== null) answeredAt.set(`${r.userId}/${r.questionId}`, Number(r.firstAt));
-  }
+  const byDay = new Map(rows.map((r) => [r.day, r]));
+  const before = (at: number | string | null | undefined, end: number) =>
+    at !== null && at !== undefined && Number(at) < end;
   const complete = (day: string) => {
-    const questionId = byDay.get(day);
-    if (!questionId) return false;
+    const row = byDay.get(day);
+    if (!row) return false;
     const end = questionDayEnd(day);
-    return members.every((m) => {
-      const at = answeredAt.get(`${m}/${questionId}`);
-      return at !== undefined && at < end;
-    });
+    return before(row.userAt, end) && (!scope.partner || before(row.partnerAt, end));
   };
   const today = questionDay(services.clock());
   let day = complete(today) ? today : previousDay(today);
@@ -56,37 +51,56 @@ function daysTogether(services: Services, scope: Scope): number {
 }
 
 /**
- * The stats in one query: the scope's recent daily questions with each member's first answer to
- * them, and on every row the counters (uncorrelated subqueries, which both engines run once).
+ * The stats in one query: the scope's recent daily questions, each with every member's first
+ * answer to it, and on every row the counters (uncorrelated subqueries, which both engines run
+ * once). Before the first daily question there are no rows, and the counters are read alone.
+ * Both queries are prepared once per shape of scope, with the time as a value of its own.
  */
 export async function computeStats(services: Services, scope: Scope): Promise<Stats> {
   const { db } = services;
-  const recent = db
-    .selectFrom('dailyQuestions')
-    .select(['dailyQuestions.day', 'dailyQuestions.questionId'])
-    .where('dailyQuestions.ownerId', '=', scope.ownerId)
-    .orderBy('dailyQuestions.day', 'desc')
-    .limit(STREAK_HORIZON_DAYS);
-  const rows = await db
-    .selectFrom(db.selectNoFrom(sql<number>`1`.as('one')).as('one'))
-    .leftJoin(recent.as('recent'), (join) => join.on(sql<boolean>`1 = 1`))
-    .leftJoin('answers', (join) =>
-      join.onRef('answers.questionId', '=', 'recent.questionId').on(answersInScope(scope)),
-    )
-    .select((eb) => [
-      'recent.day',
-      'recent.questionId',
-      'answers.userId',
-      eb.fn.min('answers.createdAt').as('firstAt'),
-      counters.dates(services, scope).as('dates'),
-      counters.moments(services, scope).as('moments'),
-    ])
-    .groupBy(['recent.day', 'recent.questionId', 'answers.userId'])
-    .execute();
+  const slots = scopeSlots(scope);
+  const now = services.clock();
+  const at = slots.scope;
+  const clocked: Services = { ...services, clock: () => slot('now', now) };
+  const values = { ...slots.values, now };
+  const counts = () => [
+    counters.dates(clocked, at).as('dates'),
+    counters.moments(clocked, at).as('moments'),
+  ];
+  const rows = await runPrepared(
+    db,
+    `stats/${slots.key}`,
+    () => {
+      const firstAnswer = (eb: ExpressionBuilder<Database, 'dailyQuestions'>, memberId: string) =>
+        eb
+          .selectFrom('answers')
+          .select((inner) => inner.fn.min('answers.createdAt').as('at'))
+          .whereRef('answers.questionId', '=', 'dailyQuestions.questionId')
+          .where('answers.userId', '=', memberId)
+          .where(answersInScope(at));
+      return db
+        .selectFrom('dailyQuestions')
+        .select((eb) => [
+          'dailyQuestions.day',
+          'dailyQuestions.questionId',
+          firstAnswer(eb, at.user.id).as('userAt'),
+          ...(at.partner ? [firstAnswer(eb, at.partner.id).as('partnerAt')] : []),
+          ...counts(),
+        ])
+        .where('dailyQuestions.ownerId', '=', at.ownerId)
+        .orderBy('dailyQuestions.day', 'desc')
+        .limit(STREAK_HORIZON_DAYS);
+    },
+    values,
+  );
+  const [counted] =
+    rows.length > 0
+      ? rows
+      : await runPrepared(db, `counters/${slots.key}`, () => db.selectNoFrom(counts()), values);
   return {
     answers: answerStreak(services, scope, rows),
     days: daysTogether(services, scope),
-    dates: Number(rows[0].dates),
-    moments: Number(rows[0].moments),
+    dates: Number(counted.dates),
+    moments: Number(counted.moments),
   };
 }
