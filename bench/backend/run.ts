@@ -210,7 +210,7 @@ async function measureDataset(
   try {
     const started = performance.now();
     await generate(dataset.handle.db, engine, couples, Date.now());
-    await dataset.analyze();
+    await dataset.settle();
     const note = `${ENGINE_NAMES[engine]}: ${couples} couples written in ${((performance.now() - started) / 1000).toFixed(1)} s`;
     // Progress goes to stderr, the table to stdout.
     console.error(note);

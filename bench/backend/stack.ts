@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import Fastify, { type FastifyInstance } from 'fastify';
+import { sql } from 'kysely';
 import pg from 'pg';
 
 import { startAuthEmulator } from '../../scripts/services/authEmulator';
@@ -135,8 +136,11 @@ export function startCluster(dir: string, port: number): Cluster {
 export interface Dataset {
   handle: DatabaseHandle;
   engine: Engine;
-  /** Updates the planner's statistics, as PostgreSQL's autovacuum does after bulk writes. */
-  analyze(): Promise<void>;
+  /**
+   * Brings the database to rest after the bulk writes, as a live one is between bursts: no
+   * vacuum, statistics or checkpoint left to run while latencies are taken.
+   */
+  settle(): Promise<void>;
   drop(): Promise<void>;
 }
 
@@ -150,7 +154,9 @@ export async function openDataset(engine: Engine, cluster?: Cluster): Promise<Da
     return {
       handle,
       engine,
-      analyze: async () => {},
+      settle: async () => {
+        await sql`pragma wal_checkpoint(truncate)`.execute(handle.db);
+      },
       drop: async () => {
         await handle.close();
         rmSync(dir, { recursive: true, force: true });
@@ -177,11 +183,12 @@ export async function openDataset(engine: Engine, cluster?: Cluster): Promise<Da
   return {
     handle,
     engine,
-    analyze: async () => {
+    settle: async () => {
       const client = new pg.Client({ connectionString: url.toString() });
       await client.connect();
       try {
-        await client.query('ANALYZE');
+        await client.query('VACUUM (ANALYZE)');
+        await client.query('CHECKPOINT');
       } finally {
         await client.end();
       }
