@@ -32,6 +32,8 @@ const HOME = ['auth/login', 'users', 'notifications', 'invites', 'questions/dail
 /** Home visits measured per data set, and those run first to warm the process up. */
 const VISITS = 2000;
 const WARM_UP_VISITS = 300;
+/** Turns each data set takes while latencies are measured. */
+const ROUNDS = 4;
 /** Phones loading home at the same time while latencies are taken. */
 const PHONES = 4;
 /** Connections while throughput is taken. */
@@ -79,12 +81,12 @@ interface Latency {
   p99: number;
 }
 
-/** Loads home for `visits` visitors (one member of each sampled couple, in turn). */
+/** Loads home for `visits` visitors (the members in turn); milliseconds per request, by route. */
 async function homeLatencies(
   base: string,
   members: BenchMember[],
   visits: number,
-): Promise<Record<string, Latency>> {
+): Promise<Record<string, number[]>> {
   const plan = Array.from({ length: visits }, (_, v) => {
     const authorization = idToken(members[v % members.length], nextVisit++);
     const get = (p: string): BenchRequest => ({ method: 'GET', path: `/api/${p}`, authorization });
@@ -97,12 +99,12 @@ async function homeLatencies(
     concurrency: PHONES,
   });
   if (failures > 0) throw new Error(`${failures} of home's requests failed`);
-  return Object.fromEntries(
-    HOME.map((p) => {
-      const sorted = latencies[`/api/${p}`].sort((a, b) => a - b);
-      return [p, { p50: percentile(sorted, 0.5), p99: percentile(sorted, 0.99) }];
-    }),
-  );
+  return Object.fromEntries(HOME.map((p) => [p, latencies[`/api/${p}`]]));
+}
+
+function percentiles(samples: number[]): Latency {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return { p50: percentile(sorted, 0.5), p99: percentile(sorted, 0.99) };
 }
 
 async function throughput(base: string, requests: BenchRequest[]): Promise<number> {
@@ -198,38 +200,55 @@ async function throughputRows(
   }
 }
 
-/** One data set: generated, its members' accounts created, home loaded over and over. */
-async function measureDataset(
+/** A data set, generated and at rest, with the members who visit home. */
+async function prepareDataset(
   engine: Engine,
   couples: number,
-  identities: Identities,
   cluster: Cluster | undefined,
-  withThroughput: boolean,
-): Promise<{ latency: Record<string, Latency>; rows: BenchRow[] }> {
+): Promise<{ dataset: Dataset; members: BenchMember[] }> {
   const dataset = await openDataset(engine, cluster);
+  const started = performance.now();
+  await generate(dataset.handle.db, engine, couples, Date.now());
+  await dataset.settle();
+  // Progress goes to stderr, the table to stdout.
+  console.error(
+    `${ENGINE_NAMES[engine]}: ${couples} couples written in ${((performance.now() - started) / 1000).toFixed(1)} s`,
+  );
+  return { dataset, members: sampleMembers(couples, VISITS + WARM_UP_VISITS) };
+}
+
+/**
+ * Home's latencies on both data sets, taken in alternating rounds so that whatever else the
+ * machine does in the meantime weighs on both alike. Each backend is warmed up first, where the
+ * data set is large enough on visitors of its own.
+ */
+async function growthRows(
+  engine: Engine,
+  sets: { dataset: Dataset; members: BenchMember[] }[],
+  identities: Identities,
+): Promise<Record<string, Latency>[]> {
+  const backends = await Promise.all(
+    sets.map((set) => startBackend(set.dataset.handle, identities.verifyToken())),
+  );
   try {
-    const started = performance.now();
-    await generate(dataset.handle.db, engine, couples, Date.now());
-    await dataset.settle();
-    const note = `${ENGINE_NAMES[engine]}: ${couples} couples written in ${((performance.now() - started) / 1000).toFixed(1)} s`;
-    // Progress goes to stderr, the table to stdout.
-    console.error(note);
-    const members = sampleMembers(couples, VISITS + WARM_UP_VISITS);
-    await identities.clear();
-    await identities.add(members);
-    const rows = withThroughput ? await throughputRows(dataset, identities, members) : [];
-    const backend = await startBackend(dataset.handle, identities.verifyToken());
-    try {
-      // Warm-up on visitors of their own where the data set is large enough to have them.
+    const visitors = sets.map(({ members }) => {
       const split = members.length > VISITS ? members.length - VISITS : 0;
-      await homeLatencies(backend.url, members.slice(0, split || members.length), WARM_UP_VISITS);
-      const latency = await homeLatencies(backend.url, members.slice(split), VISITS);
-      return { latency, rows };
-    } finally {
-      await backend.close();
+      return { warmUp: members.slice(0, split || members.length), measured: members.slice(split) };
+    });
+    for (const [i, backend] of backends.entries()) {
+      await homeLatencies(backend.url, visitors[i].warmUp, WARM_UP_VISITS);
     }
+    const samples = sets.map(() => Object.fromEntries(HOME.map((p) => [p, [] as number[]])));
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const [i, backend] of backends.entries()) {
+        const taken = await homeLatencies(backend.url, visitors[i].measured, VISITS / ROUNDS);
+        for (const p of HOME) samples[i][p].push(...taken[p]);
+      }
+    }
+    console.error(`${ENGINE_NAMES[engine]}: home's latencies taken`);
+    return samples.map((s) => Object.fromEntries(HOME.map((p) => [p, percentiles(s[p])])));
   } finally {
-    await dataset.drop();
+    await Promise.all(backends.map((b) => b.close()));
   }
 }
 
@@ -242,19 +261,35 @@ export async function run(
   let cluster: Cluster | undefined;
   try {
     for (const engine of options.engines) {
+      let smallLatency: Record<string, Latency> = {};
+      let largeLatency: Record<string, Latency> = {};
       if (engine === 'postgres') {
         clusterDir = mkdtempSync(path.join(tmpdir(), 'amorel-bench-pg-'));
         cluster = startCluster(clusterDir, 55_000 + Math.floor(Math.random() * 5000));
       }
-      const small = await measureDataset(engine, SMALL, identities, cluster, true);
-      const large = await measureDataset(engine, options.couples, identities, cluster, false);
-      rows.push(...small.rows);
+      const small = await prepareDataset(engine, SMALL, cluster);
+      try {
+        const large = await prepareDataset(engine, options.couples, cluster);
+        try {
+          const uids = new Set<string>();
+          await identities.clear();
+          await identities.add(
+            [...small.members, ...large.members].filter((m) => !uids.has(m.uid) && uids.add(m.uid)),
+          );
+          rows.push(...(await throughputRows(small.dataset, identities, small.members)));
+          [smallLatency, largeLatency] = await growthRows(engine, [small, large], identities);
+        } finally {
+          await large.dataset.drop();
+        }
+      } finally {
+        await small.dataset.drop();
+      }
       for (const p of HOME) {
-        const ratio = large.latency[p].p99 / small.latency[p].p99;
+        const ratio = largeLatency[p].p99 / smallLatency[p].p99;
         rows.push({
           what: `GET /${p}, ${ENGINE_NAMES[engine]}, p50/p99`,
-          value: `${options.couples} couples: ${fmt(large.latency[p].p50)} / ${fmt(large.latency[p].p99)}`,
-          baseline: `${SMALL} couples: ${fmt(small.latency[p].p50)} / ${fmt(small.latency[p].p99)}`,
+          value: `${options.couples} couples: ${fmt(largeLatency[p].p50)} / ${fmt(largeLatency[p].p99)}`,
+          baseline: `${SMALL} couples: ${fmt(smallLatency[p].p50)} / ${fmt(smallLatency[p].p99)}`,
           ratio,
           goal: `p99 ≤ ${GROWTH_GOAL}x`,
           ok: ratio <= GROWTH_GOAL,
