@@ -10,6 +10,7 @@ import { printRows, type BenchRow } from '../report';
 import { generate, membersOf, type BenchMember } from './data';
 import { percentile, runLoad, type BenchRequest } from './load';
 import {
+  freePort,
   idToken,
   openDataset,
   startBackend,
@@ -265,7 +266,7 @@ export async function run(
       let largeLatency: Record<string, Latency> = {};
       if (engine === 'postgres') {
         clusterDir = mkdtempSync(path.join(tmpdir(), 'amorel-bench-pg-'));
-        cluster = startCluster(clusterDir, 55_000 + Math.floor(Math.random() * 5000));
+        cluster = startCluster(clusterDir, await freePort());
       }
       const small = await prepareDataset(engine, SMALL, cluster);
       try {

@@ -23,7 +23,7 @@ export const PROJECT_ID = 'demo-amorel-bench';
 
 const ROOT = path.join(__dirname, '..', '..');
 
-async function freePort(): Promise<number> {
+export async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = createServer();
     probe.once('error', reject);
