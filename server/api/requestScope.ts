@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { unauthorized } from '../common/errors';
 import type { Identity } from '../common/identity';
 import type { Services, UserRow } from './context';
-import { loadScope, type Scope } from './domain/scope';
+import { loadScope, loadScopeOfIdentity, type Scope } from './domain/scope';
 import { findUserByUid } from './domain/users';
 
 declare module 'fastify' {
@@ -21,7 +21,8 @@ declare module 'fastify' {
 
 /**
  * Gives every request its signed-in user and couple scope, each read from the database once
- * however often a route (or the domain code it calls) asks.
+ * however often a route (or the domain code it calls) asks. A scope asked for first is read in
+ * one query with its user, who is then known to the request too.
  */
 export function addRequestScope(app: FastifyInstance, services: Services) {
   const users = new WeakMap<FastifyRequest, Promise<UserRow>>();
@@ -32,12 +33,25 @@ export function addRequestScope(app: FastifyInstance, services: Services) {
     if (!this.identity) throw unauthorized('Please sign in again.');
     return this.identity;
   });
+  const missing = () => unauthorized('We could not find your account. Please sign in again.');
   const findUser = async (request: FastifyRequest) => {
     const user = await findUserByUid(services.db, request.signedIn().uid);
-    if (!user) throw unauthorized('We could not find your account. Please sign in again.');
+    if (!user) throw missing();
     return user;
   };
-  const findScope = async (request: FastifyRequest) => loadScope(services, await request.user());
+  const findScope = async (request: FastifyRequest) => {
+    const known = users.get(request);
+    if (known) return loadScope(services, await known);
+    const read = loadScopeOfIdentity(services, request.signedIn().uid).then((scope) => {
+      if (!scope) throw missing();
+      return scope;
+    });
+    const user = read.then((scope) => scope.user);
+    // The refusal reaches whoever awaits either; unawaited, it must not stop the process.
+    user.catch(() => {});
+    users.set(request, user);
+    return read;
+  };
 
   app.decorateRequest('user', function user(this: FastifyRequest) {
     if (!users.has(this)) users.set(this, findUser(this));

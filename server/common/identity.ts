@@ -40,6 +40,52 @@ export function identityApp(cfg: IdentityConfig, purpose: string): App {
   );
 }
 
+/** A checked token: whose it is, and until when (milliseconds) it holds. */
+export interface CheckedToken {
+  identity: Identity;
+  expiresAt: number;
+}
+
+/** Tokens kept at most: more than the phones one instance sees within a token's hour. */
+const KEPT_TOKENS = 20_000;
+
+/**
+ * Answers each token that passed its check from memory until the token expires. The check reads
+ * only the token and the time (no revocation lookup in production), so a kept answer is the one a
+ * fresh check would give. Refusals are not kept; concurrent checks of one token share one call;
+ * once full, the token used longest ago is forgotten first.
+ */
+export function rememberChecks(
+  check: (token: string) => Promise<CheckedToken | null>,
+  { size = KEPT_TOKENS, clock = Date.now }: { size?: number; clock?: () => number } = {},
+): (token: string) => Promise<Identity | null> {
+  const kept = new Map<string, CheckedToken>();
+  const checking = new Map<string, Promise<CheckedToken | null>>();
+  return async (token) => {
+    const known = kept.get(token);
+    if (known) {
+      kept.delete(token);
+      if (clock() < known.expiresAt) {
+        // Most recently used last: the first entry is the one to forget.
+        kept.set(token, known);
+        return known.identity;
+      }
+    }
+    let pending = checking.get(token);
+    if (!pending) {
+      pending = check(token).finally(() => checking.delete(token));
+      checking.set(token, pending);
+    }
+    const checked = await pending;
+    if (!checked || clock() >= checked.expiresAt) return null;
+    if (!kept.has(token)) {
+      if (kept.size >= size) kept.delete(kept.keys().next().value!);
+      kept.set(token, checked);
+    }
+    return checked.identity;
+  };
+}
+
 /**
  * Checks the Firebase ID token of an "authorization: Bearer <token>" header for the configured
  * project. Answers null for a missing, malformed, expired or foreign token.
@@ -47,18 +93,24 @@ export function identityApp(cfg: IdentityConfig, purpose: string): App {
 export function createTokenVerifier(cfg: IdentityConfig): VerifyToken {
   const auth = getAuth(identityApp(cfg, 'tokens'));
   const demo = isDemoProject(cfg.projectId);
+  const check = rememberChecks(async (token) => {
+    try {
+      const decoded = await auth.verifyIdToken(token);
+      return {
+        identity: { uid: decoded.uid, email: decoded.email },
+        expiresAt: decoded.exp * 1000,
+      };
+    } catch {
+      return null;
+    }
+  });
   return async (authorization) => {
     const match = /^Bearer (\S+)$/.exec(authorization ?? '');
     if (!match) return null;
     // firebase-admin skips the signature check whenever the emulator setting is present in this
     // process: a real project then takes no token at all rather than unsigned ones.
     if (!demo && process.env.FIREBASE_AUTH_EMULATOR_HOST) return null;
-    try {
-      const decoded = await auth.verifyIdToken(match[1]);
-      return { uid: decoded.uid, email: decoded.email };
-    } catch {
-      return null;
-    }
+    return check(match[1]);
   };
 }
 

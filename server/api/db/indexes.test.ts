@@ -6,6 +6,7 @@ import {
   type RootOperationNode,
 } from 'kysely';
 
+import { sampleParameters } from './prepared';
 import type { Db } from './schema';
 import { startTestApi, type TestApi } from '../testing/harness';
 
@@ -77,8 +78,13 @@ async function scans(db: Db, engine: TestApi['engine'], query: CompiledQuery): P
     const plan = await db.executeQuery<{ detail: string }>(
       CompiledQuery.raw(`explain query plan ${query.sql}`, [...query.parameters]),
     );
-    // A covering or partial use of an index reads "SEARCH ... USING ... INDEX".
-    return plan.rows.map((r) => r.detail).filter((d) => /^SCAN (?!CONSTANT)/.test(d));
+    // A covering or partial use of an index reads "SEARCH ... USING ... INDEX". A subquery in
+    // FROM is built first ("MATERIALIZE x", "CO-ROUTINE x") and then read whole: that is no table.
+    const details = plan.rows.map((r) => r.detail);
+    const built = new Set(
+      details.map((d) => /^(?:MATERIALIZE|CO-ROUTINE) (\S+)/.exec(d)?.[1]).filter(Boolean),
+    );
+    return details.filter((d) => /^SCAN (?!CONSTANT)/.test(d) && !built.has(d.split(' ')[1]));
   }
   return db.transaction().execute(async (trx) => {
     await sql`set local enable_seqscan = off`.execute(trx);
@@ -141,7 +147,9 @@ describe('indexes', () => {
     const executor = api.db.getExecutor();
     const found: Record<string, string[]> = {};
     for (const { node, queryId } of queries) {
-      const compiled = executor.compileQuery(node, queryId);
+      const built = executor.compileQuery(node, queryId);
+      // A prepared query was recorded as built, with slots for its values: explain it with those.
+      const compiled = CompiledQuery.raw(built.sql, sampleParameters(built.parameters));
       // Reading a catalogue or a seeded list in full is the point of those queries.
       if (!/\b(where|join)\b/i.test(compiled.sql)) continue;
       const lines = await scans(api.db, api.engine, compiled);

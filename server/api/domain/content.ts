@@ -2,7 +2,7 @@ import { sql, type Expression, type SqlBool } from 'kysely';
 
 import type { Services } from '../context';
 import '../db/plansSchema';
-import type { Scope } from './scope';
+import type { CountQuery, Scope } from './scope';
 
 type OwnedTable = 'bucketItems' | 'customDates' | 'moments';
 
@@ -22,11 +22,9 @@ export function ownedByScope(scope: Scope, table: OwnedTable): Expression<SqlBoo
 }
 
 /** "MEMORIES TRACKED": the moments of the scope. */
-export async function countMoments(services: Services, scope: Scope): Promise<number> {
-  const row = await services.db
+export function countMoments(services: Services, scope: Scope): CountQuery {
+  return services.db
     .selectFrom('moments')
-    .select((eb) => eb.fn.countAll().as('n'))
-    .where(ownedByScope(scope, 'moments'))
-    .executeTakeFirstOrThrow();
-  return Number(row.n);
+    .select((eb) => eb.fn.countAll<number>().as('n'))
+    .where(ownedByScope(scope, 'moments'));
 }

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import type { Selectable } from 'kysely';
+import { sql, type Selectable } from 'kysely';
 
 import type {
   AddInviteBody,
@@ -17,7 +17,7 @@ import { DAY, HOUR } from '../time';
 import { findCurated, findMovies, isEndCard, presentCurated, presentMovie } from './catalogue';
 import { countLiveIdeas, presentCustomDate } from './customDates';
 import { notify } from './notify';
-import type { Scope } from './scope';
+import type { CountQuery, Scope } from './scope';
 import { displayName } from './users';
 
 export type DateRow = Selectable<DatesTable>;
@@ -308,17 +308,15 @@ export async function pendingInvite(services: Services, scope: Scope): Promise<I
 }
 
 /** "DATES ENJOYED": the couple's fixed dates whose time has passed, less those removed. */
-export async function countDatesDone(services: Services, scope: Scope): Promise<number> {
-  if (!scope.coupleId) return 0;
-  const row = await services.db
+export function countDatesDone(services: Services, scope: Scope): CountQuery {
+  if (!scope.coupleId) return services.db.selectNoFrom(sql<number>`0`.as('n'));
+  return services.db
     .selectFrom('dates')
-    .select((eb) => eb.fn.countAll().as('n'))
+    .select((eb) => eb.fn.countAll<number>().as('n'))
     .where('coupleId', '=', scope.coupleId)
     .where('pickedId', 'is not', null)
     .where('dueAt', '<=', services.clock())
-    .where('removedAt', 'is', null)
-    .executeTakeFirstOrThrow();
-  return Number(row.n);
+    .where('removedAt', 'is', null);
 }
 
 /** A proposal may be a little late (a slow phone, a clock a bit off), never far in the past. */

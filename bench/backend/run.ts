@@ -1,0 +1,315 @@
+// Backend benchmark: what home's requests cost the backend. Run alone with
+// `npx tsx bench/backend/run.ts [--couples=N] [--engines=sqlite,postgres]` (bench/backend/README.md).
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import type { Engine } from '../../server/api/db/database';
+import { printRows, type BenchRow } from '../report';
+import { generate, membersOf, type BenchMember } from './data';
+import { percentile, runLoad, type BenchRequest } from './load';
+import {
+  freePort,
+  idToken,
+  openDataset,
+  startBackend,
+  startBare,
+  startCluster,
+  startIdentities,
+  type Cluster,
+  type Dataset,
+  type Identities,
+} from './stack';
+
+export interface BackendBenchOptions {
+  /** Couples of the large data set (the small one has 100). */
+  couples: number;
+  engines: Engine[];
+}
+
+const SMALL = 100;
+const HOME = ['auth/login', 'users', 'notifications', 'invites', 'questions/daily'] as const;
+/** Home visits measured per data set, and those run first to warm the process up. */
+const VISITS = 2000;
+const WARM_UP_VISITS = 300;
+/** Turns each data set takes while latencies are measured. */
+const ROUNDS = 4;
+/** Phones loading home at the same time while latencies are taken. */
+const PHONES = 4;
+/** Connections while throughput is taken. */
+const CONNECTIONS = 16;
+const THROUGHPUT_MS = 2000;
+const THROUGHPUT_WARM_UP_MS = 500;
+/** Enough tokens that no request of a measurement with fresh tokens repeats one. */
+const FRESH_TOKENS = 15_000;
+const THROUGHPUT_GOAL = 0.8;
+const GROWTH_GOAL = 1.5;
+
+/** Each visit's and each fresh request's token is its own. */
+let nextVisit = 0;
+
+const ENGINE_NAMES: Record<Engine, string> = { sqlite: 'SQLite', postgres: 'PostgreSQL' };
+
+function optionsFromCommandLine(): BackendBenchOptions {
+  const flag = (name: string) =>
+    process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
+  const couples = Number(flag('couples') ?? process.env.BENCH_COUPLES ?? 100_000);
+  if (!Number.isInteger(couples) || couples < SMALL) {
+    throw new Error(`--couples must be a whole number of at least ${SMALL}`);
+  }
+  const engines = (flag('engines') ?? process.env.BENCH_ENGINES ?? 'sqlite,postgres')
+    .split(',')
+    .map((e: string) => e.trim()) as Engine[];
+  if (engines.some((e) => !(e in ENGINE_NAMES))) {
+    throw new Error('--engines takes sqlite, postgres or both');
+  }
+  return { couples, engines };
+}
+
+/** Members to visit home: everyone when there are few, else one member each of random couples. */
+function sampleMembers(couples: number, wanted: number): BenchMember[] {
+  if (2 * couples <= wanted) return Array.from({ length: couples }, (_, i) => membersOf(i)).flat();
+  const picked = new Set<number>();
+  while (picked.size < wanted) picked.add(Math.floor(Math.random() * couples));
+  return [...picked].map((c, i) => membersOf(c)[i % 2]);
+}
+
+const fmt = (ms: number) => `${ms.toFixed(ms < 10 ? 2 : 1)} ms`;
+
+interface Latency {
+  p50: number;
+  p99: number;
+}
+
+/** Loads home for `visits` visitors (the members in turn); milliseconds per request, by route. */
+async function homeLatencies(
+  base: string,
+  members: BenchMember[],
+  visits: number,
+): Promise<Record<string, number[]>> {
+  const plan = Array.from({ length: visits }, (_, v) => {
+    const authorization = idToken(members[v % members.length], nextVisit++);
+    const get = (p: string): BenchRequest => ({ method: 'GET', path: `/api/${p}`, authorization });
+    return { login: get(HOME[0]), rest: HOME.slice(1).map(get) };
+  });
+  const { latencies, failures } = await runLoad({
+    kind: 'home',
+    base,
+    visits: plan,
+    concurrency: PHONES,
+  });
+  if (failures > 0) throw new Error(`${failures} of home's requests failed`);
+  return Object.fromEntries(HOME.map((p) => [p, latencies[`/api/${p}`]]));
+}
+
+function percentiles(samples: number[]): Latency {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return { p50: percentile(sorted, 0.5), p99: percentile(sorted, 0.99) };
+}
+
+async function throughput(base: string, requests: BenchRequest[]): Promise<number> {
+  const { perSecond, failures } = await runLoad({
+    kind: 'throughput',
+    base,
+    requests,
+    concurrency: CONNECTIONS,
+    warmUpMs: THROUGHPUT_WARM_UP_MS,
+    durationMs: THROUGHPUT_MS,
+  });
+  if (failures > 0) throw new Error(`${failures} requests failed at ${requests[0].path}`);
+  return perSecond;
+}
+
+/**
+ * Backend and baseline, each measured twice in turns (so a passing load on the machine hits both)
+ * keeping the better figure of each.
+ */
+async function compare(
+  measure: (target: 'backend' | 'bare') => Promise<number>,
+): Promise<{ backend: number; bare: number }> {
+  let backend = 0;
+  let bare = 0;
+  for (let round = 0; round < 2; round++) {
+    bare = Math.max(bare, await measure('bare'));
+    backend = Math.max(backend, await measure('backend'));
+  }
+  return { backend, bare };
+}
+
+type TokenUse = 'kept' | 'fresh';
+
+const TOKEN_USES: Record<TokenUse, string> = {
+  kept: 'tokens reused (checked once)',
+  fresh: 'a new token per request (checked each time)',
+};
+
+/** Tokens for one measurement: the members' own, reused, or a new one for every request. */
+function tokensFor(members: BenchMember[], use: TokenUse): string[] {
+  const count = use === 'kept' ? members.length : FRESH_TOKENS;
+  return Array.from({ length: count }, (_, i) => idToken(members[i % members.length], nextVisit++));
+}
+
+async function throughputRows(
+  dataset: Dataset,
+  identities: Identities,
+  members: BenchMember[],
+): Promise<BenchRow[]> {
+  const verify = identities.verifyToken();
+  const backend = await startBackend(dataset.handle, verify);
+  const bare = await startBare(dataset.handle, verify);
+  const name = ENGINE_NAMES[dataset.engine];
+  const measure = (use: TokenUse, path: string, barePath: string, body?: object) =>
+    compare((target) =>
+      throughput(
+        target === 'bare' ? bare.url : backend.url,
+        tokensFor(members, use).map((authorization) => ({
+          method: body ? 'PUT' : 'GET',
+          path: target === 'bare' ? barePath : path,
+          authorization,
+          body: body && JSON.stringify(body),
+        })),
+      ),
+    );
+  const rows: BenchRow[] = [];
+  try {
+    for (const use of ['kept', 'fresh'] as const) {
+      const read = await measure(use, '/api/users', '/bare');
+      const ratio = read.backend / read.bare;
+      rows.push({
+        what: `GET /users, ${name}, ${SMALL} couples, ${TOKEN_USES[use]}`,
+        value: `${read.backend.toFixed(0)} req/s`,
+        baseline: `bare route, same token check: ${read.bare.toFixed(0)} req/s`,
+        ratio,
+        goal: `≥ ${THROUGHPUT_GOAL}x`,
+        ok: ratio >= THROUGHPUT_GOAL,
+      });
+    }
+    for (const use of ['kept', 'fresh'] as const) {
+      const write = await measure(use, '/api/users/feeling', '/bare', { feeling: 'happy' });
+      rows.push({
+        what: `PUT /users/feeling, ${name}, ${SMALL} couples, ${TOKEN_USES[use]}`,
+        value: `${write.backend.toFixed(0)} req/s`,
+        baseline: `bare write, same token check: ${write.bare.toFixed(0)} req/s`,
+        ratio: write.backend / write.bare,
+      });
+    }
+    return rows;
+  } finally {
+    await backend.close();
+    await bare.close();
+  }
+}
+
+/** A data set, generated and at rest, with the members who visit home. */
+async function prepareDataset(
+  engine: Engine,
+  couples: number,
+  cluster: Cluster | undefined,
+): Promise<{ dataset: Dataset; members: BenchMember[] }> {
+  const dataset = await openDataset(engine, cluster);
+  const started = performance.now();
+  await generate(dataset.handle.db, engine, couples, Date.now());
+  await dataset.settle();
+  // Progress goes to stderr, the table to stdout.
+  console.error(
+    `${ENGINE_NAMES[engine]}: ${couples} couples written in ${((performance.now() - started) / 1000).toFixed(1)} s`,
+  );
+  return { dataset, members: sampleMembers(couples, VISITS + WARM_UP_VISITS) };
+}
+
+/**
+ * Home's latencies on both data sets, taken in alternating rounds so that whatever else the
+ * machine does in the meantime weighs on both alike. Each backend is warmed up first, where the
+ * data set is large enough on visitors of its own.
+ */
+async function growthRows(
+  engine: Engine,
+  sets: { dataset: Dataset; members: BenchMember[] }[],
+  identities: Identities,
+): Promise<Record<string, Latency>[]> {
+  const backends = await Promise.all(
+    sets.map((set) => startBackend(set.dataset.handle, identities.verifyToken())),
+  );
+  try {
+    const visitors = sets.map(({ members }) => {
+      const split = members.length > VISITS ? members.length - VISITS : 0;
+      return { warmUp: members.slice(0, split || members.length), measured: members.slice(split) };
+    });
+    for (const [i, backend] of backends.entries()) {
+      await homeLatencies(backend.url, visitors[i].warmUp, WARM_UP_VISITS);
+    }
+    const samples = sets.map(() => Object.fromEntries(HOME.map((p) => [p, [] as number[]])));
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const [i, backend] of backends.entries()) {
+        const taken = await homeLatencies(backend.url, visitors[i].measured, VISITS / ROUNDS);
+        for (const p of HOME) samples[i][p].push(...taken[p]);
+      }
+    }
+    console.error(`${ENGINE_NAMES[engine]}: home's latencies taken`);
+    return samples.map((s) => Object.fromEntries(HOME.map((p) => [p, percentiles(s[p])])));
+  } finally {
+    await Promise.all(backends.map((b) => b.close()));
+  }
+}
+
+export async function run(
+  options: BackendBenchOptions = optionsFromCommandLine(),
+): Promise<BenchRow[]> {
+  const identities = await startIdentities();
+  const rows: BenchRow[] = [];
+  let clusterDir: string | undefined;
+  let cluster: Cluster | undefined;
+  try {
+    for (const engine of options.engines) {
+      let smallLatency: Record<string, Latency> = {};
+      let largeLatency: Record<string, Latency> = {};
+      if (engine === 'postgres') {
+        clusterDir = mkdtempSync(path.join(tmpdir(), 'amorel-bench-pg-'));
+        cluster = startCluster(clusterDir, await freePort());
+      }
+      const small = await prepareDataset(engine, SMALL, cluster);
+      try {
+        const large = await prepareDataset(engine, options.couples, cluster);
+        try {
+          const uids = new Set<string>();
+          await identities.clear();
+          await identities.add(
+            [...small.members, ...large.members].filter((m) => !uids.has(m.uid) && uids.add(m.uid)),
+          );
+          rows.push(...(await throughputRows(small.dataset, identities, small.members)));
+          [smallLatency, largeLatency] = await growthRows(engine, [small, large], identities);
+        } finally {
+          await large.dataset.drop();
+        }
+      } finally {
+        await small.dataset.drop();
+      }
+      for (const p of HOME) {
+        const ratio = largeLatency[p].p99 / smallLatency[p].p99;
+        rows.push({
+          what: `GET /${p}, ${ENGINE_NAMES[engine]}, p50/p99`,
+          value: `${options.couples} couples: ${fmt(largeLatency[p].p50)} / ${fmt(largeLatency[p].p99)}`,
+          baseline: `${SMALL} couples: ${fmt(smallLatency[p].p50)} / ${fmt(smallLatency[p].p99)}`,
+          ratio,
+          goal: `p99 ≤ ${GROWTH_GOAL}x`,
+          ok: ratio <= GROWTH_GOAL,
+        });
+      }
+    }
+  } finally {
+    cluster?.stop();
+    if (clusterDir) rmSync(clusterDir, { recursive: true, force: true });
+    await identities.stop();
+  }
+  return rows;
+}
+
+if (require.main === module) {
+  run()
+    .then((rows) => printRows('Backend: home’s requests', rows))
+    .catch((error) => {
+      console.error(error);
+      process.exitCode = 1;
+    });
+}
