@@ -90,6 +90,10 @@ function coupleRows(
     customFeelingText: null,
     mood: 0,
     moodUpdatedAt: null,
+    quietFrom: null,
+    quietTo: null,
+    timeZone: null,
+    reminderTime: null,
     createdAt: pairedAt - DAY,
     updatedAt: pairedAt,
   });
