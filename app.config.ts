@@ -18,10 +18,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'app.amorel', supportsTablet: false, usesAppleSignIn: true },
   android: { package: 'app.amorel' },
   web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
-  // The one plugin list: a `plugins` entry here replaces the one of app.json, so it lives only here.
+  // The one list of config plugins: one in an app.json would be replaced by this one.
   plugins: [
     '@react-native-community/datetimepicker',
-    '@sentry/react-native',
+    // Uploads a native build's source maps to the crash-report service: only with somewhere to send them.
+    ...(env('SENTRY_ORG') && env('SENTRY_PROJECT')
+      ? [
+          [
+            '@sentry/react-native',
+            { organization: env('SENTRY_ORG'), project: env('SENTRY_PROJECT') },
+          ] as [string, object],
+        ]
+      : []),
     'expo-asset',
     'expo-font',
     'expo-sharing',
