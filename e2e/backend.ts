@@ -24,6 +24,7 @@ import type {
   TestOutboxData,
   UpdateDateBody,
 } from '../src/api/records';
+import { uploadAsSdk } from '../server/filestore/sdkUpload';
 import { createAccount, newEmail } from './identity';
 import { e2eProject, e2ePorts, e2eUrls } from './ports';
 
@@ -193,35 +194,15 @@ export const setBackendClock = (offsetMs: number) =>
 /** The pushes the backend has sent the user (by the backend's user id), oldest first. */
 export const pushesTo = async (userId: string): Promise<OutboxPush[]> =>
   (await testing<TestOutboxData>('GET', `outbox?userId=${encodeURIComponent(userId)}`)).pushes;
-/**
- * Uploads a picture to the file store as the Storage SDK does in one shot, under a name the
- * identity owns; answers its download address.
- */
-export async function uploadPhoto(user: ApiUser, name: string, bytes: Buffer): Promise<string> {
-  const files = `http://127.0.0.1:${e2ePorts.files}`;
-  const bucket = `${e2eProject}.appspot.com`;
-  const boundary = 'amorel-e2e-boundary';
-  const body = Buffer.concat([
-    Buffer.from(
-      `--${boundary}\r\nContent-Type: application/json\r\n\r\n${JSON.stringify({ name, contentType: 'image/png' })}\r\n` +
-        `--${boundary}\r\nContent-Type: image/png\r\n\r\n`,
-    ),
+/** Uploads a picture to the file store under a name the identity owns; answers its address. */
+export const uploadPhoto = (user: ApiUser, name: string, bytes: Buffer) =>
+  uploadAsSdk({
+    storeUrl: `http://127.0.0.1:${e2ePorts.files}`,
+    bucket: `${e2eProject}.appspot.com`,
+    idToken: user.authorization.replace('Bearer ', ''),
+    name,
     bytes,
-    Buffer.from(`\r\n--${boundary}--`),
-  ]);
-  const res = await fetch(`${files}/v0/b/${bucket}/o?name=${encodeURIComponent(name)}`, {
-    method: 'POST',
-    headers: {
-      authorization: user.authorization.replace('Bearer ', 'Firebase '),
-      'x-goog-upload-protocol': 'multipart',
-      'content-type': `multipart/related; boundary=${boundary}`,
-    },
-    body,
   });
-  if (!res.ok) throw new Error(`upload ${name}: ${res.status} ${await res.text()}`);
-  const { downloadTokens } = (await res.json()) as { downloadTokens: string };
-  return `${files}/v0/b/${bucket}/o/${encodeURIComponent(name)}?alt=media&token=${downloadTokens}`;
-}
 
 /** Writes an answer to a question of the day or of a pack. */
 export const answerQuestion = (user: ApiUser, question: string, text: string) =>

@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { buildFileStore } from '../../filestore/fileStore';
+import { uploadAsSdk } from '../../filestore/sdkUpload';
 import { createFileEraser } from '../fileStoreAdmin';
 import { startTestApi, type Person, type TestApi } from '../testing/harness';
 
@@ -42,30 +43,8 @@ afterAll(async () => {
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4, 5, 6, 7, 8]);
 
-/** Uploads a picture as the Storage SDK does in one shot; answers its download address. */
-async function upload(person: Person, name: string): Promise<string> {
-  const boundary = 'amorel-test-boundary';
-  const body = Buffer.concat([
-    Buffer.from(
-      `--${boundary}\r\nContent-Type: application/json\r\n\r\n${JSON.stringify({ name, contentType: 'image/png' })}\r\n` +
-        `--${boundary}\r\nContent-Type: image/png\r\n\r\n`,
-    ),
-    PNG,
-    Buffer.from(`\r\n--${boundary}--`),
-  ]);
-  const res = await fetch(`${storeUrl}/v0/b/${bucket}/o?name=${encodeURIComponent(name)}`, {
-    method: 'POST',
-    headers: {
-      authorization: `Firebase ${person.identity.idToken}`,
-      'x-goog-upload-protocol': 'multipart',
-      'content-type': `multipart/related; boundary=${boundary}`,
-    },
-    body,
-  });
-  expect(res.status).toBe(200);
-  const { downloadTokens } = (await res.json()) as { downloadTokens: string };
-  return `${storeUrl}/v0/b/${bucket}/o/${encodeURIComponent(name)}?alt=media&token=${downloadTokens}`;
-}
+const upload = (person: Person, name: string) =>
+  uploadAsSdk({ storeUrl, bucket, idToken: person.identity.idToken, name, bytes: PNG });
 
 const status = async (url: string) => (await fetch(url)).status;
 const filesOnDisk = () => readdirSync(path.join(dir, 'objects')).length;

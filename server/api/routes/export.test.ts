@@ -7,6 +7,7 @@ import { strFromU8, unzipSync } from 'fflate';
 
 import type { ExportData, ExportQuestion } from '../../../src/api/records';
 import { buildFileStore } from '../../filestore/fileStore';
+import { uploadAsSdk } from '../../filestore/sdkUpload';
 import type { Db } from '../db/schema';
 import { DATA_FILE } from '../domain/exportArchive';
 import { startTestApi, type Person, type TestApi } from '../testing/harness';
@@ -41,30 +42,8 @@ afterAll(async () => {
 const png = (seed: number) =>
   Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, seed, 2, 3, 4, 5, 6, 7, 8]);
 
-/** Uploads a picture as the Storage SDK does in one shot; answers its download address. */
-async function upload(person: Person, name: string, bytes: Buffer): Promise<string> {
-  const boundary = 'amorel-test-boundary';
-  const body = Buffer.concat([
-    Buffer.from(
-      `--${boundary}\r\nContent-Type: application/json\r\n\r\n${JSON.stringify({ name, contentType: 'image/png' })}\r\n` +
-        `--${boundary}\r\nContent-Type: image/png\r\n\r\n`,
-    ),
-    bytes,
-    Buffer.from(`\r\n--${boundary}--`),
-  ]);
-  const res = await fetch(`${storeUrl}/v0/b/${bucket}/o?name=${encodeURIComponent(name)}`, {
-    method: 'POST',
-    headers: {
-      authorization: `Firebase ${person.identity.idToken}`,
-      'x-goog-upload-protocol': 'multipart',
-      'content-type': `multipart/related; boundary=${boundary}`,
-    },
-    body,
-  });
-  expect(res.status).toBe(200);
-  const { downloadTokens } = (await res.json()) as { downloadTokens: string };
-  return `${storeUrl}/v0/b/${bucket}/o/${encodeURIComponent(name)}?alt=media&token=${downloadTokens}`;
-}
+const upload = (person: Person, name: string, bytes: Buffer) =>
+  uploadAsSdk({ storeUrl, bucket, idToken: person.identity.idToken, name, bytes });
 
 async function download(person: Person) {
   const res = await fetch(`${api.url}/api/users/export`, {
