@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from '@jest/globals';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from '@jest/globals';
+import type { Page } from 'playwright-core';
 
 import {
   notificationsOf,
@@ -10,28 +10,14 @@ import {
   userRecordOf,
   type ApiUser,
 } from './backend';
-import { launchBrowser, openPhone, type Phone } from './browser';
+import { phonesPerJourney } from './browser';
 import { eventually, see, signInAgain, signInToHome, signUp, submitSignIn } from './steps';
 
-let browser: Browser;
-const phones: Phone[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterEach(async () => {
-  await Promise.all(phones.splice(0).map((phone) => phone.context.close()));
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const phones = phonesPerJourney();
 
 /** A phone signed in as the user, on the home screen. */
 async function phoneOf(user: ApiUser): Promise<Page> {
-  const phone = await openPhone(browser);
-  phones.push(phone);
+  const phone = await phones.open();
   await signInToHome(phone.page, user.email);
   return phone.page;
 }

@@ -1,32 +1,18 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from '@jest/globals';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from '@jest/globals';
+import type { Page } from 'playwright-core';
 
 import { readyUser } from './backend';
-import { launchBrowser, openPhone, screenshot, type Phone } from './browser';
+import { phonesPerJourney, screenshot } from './browser';
 import { see, signInAgain, signInToHome, submitSignIn } from './steps';
 
-let browser: Browser;
-const phones: Phone[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterEach(async () => {
-  await Promise.all(phones.splice(0).map((phone) => phone.context.close()));
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const phones = phonesPerJourney();
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** A new user signed in on a phone of their own, on the home screen. */
 async function signedInPhone(who: string) {
   const user = await readyUser(who);
-  const phone = await openPhone(browser);
-  phones.push(phone);
+  const phone = await phones.open();
   await signInToHome(phone.page, user.email);
   return { user, page: phone.page };
 }
