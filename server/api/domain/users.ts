@@ -208,11 +208,15 @@ export async function userRecord(services: Services, userId: string): Promise<Us
   return { user: presentUser(found.user, found.partner, services.clock()) };
 }
 
-/** Changes fields of the user and answers the changed record. */
+/**
+ * Changes fields of the user and answers the changed record. With the partner already read in
+ * the same request (and the pairing left alone) the changed row comes back from the update itself.
+ */
 export async function updateUser(
   services: Services,
   user: UserRow,
   fields: Partial<UsersTable>,
+  known?: { partner: UserRow | undefined },
 ): Promise<UserData> {
   const { db } = services;
   const changes: Record<string, unknown> = { ...fields, updatedAt: services.clock() };
@@ -222,16 +226,22 @@ export async function updateUser(
     .sort();
   const values: Record<string, unknown> = { userId: user.id };
   for (const column of columns) values[`set.${column}`] = changes[column];
-  await runPrepared(
-    db,
-    `update user/${columns.join(',')}`,
-    () =>
-      db
-        .updateTable('users')
-        .set(Object.fromEntries(columns.map((c) => [c, slot(`set.${c}`, changes[c])])))
-        .where('id', '=', slot('userId', user.id)),
-    values,
-  );
+  const update = () =>
+    db
+      .updateTable('users')
+      .set(Object.fromEntries(columns.map((c) => [c, slot(`set.${c}`, changes[c])])))
+      .where('id', '=', slot('userId', user.id));
+  if (known && !('partnerId' in fields) && !('coupleId' in fields)) {
+    const [changed] = await runPrepared(
+      db,
+      `update user returning/${columns.join(',')}`,
+      () => update().returningAll(),
+      values,
+    );
+    if (!changed) throw new Error(`user ${user.id} is gone`);
+    return { user: presentUser(changed, known.partner, services.clock()) };
+  }
+  await runPrepared(db, `update user/${columns.join(',')}`, update, values);
   return userRecord(services, user.id);
 }
 
