@@ -4,7 +4,8 @@ import { unauthorized } from '../common/errors';
 import type { Identity } from '../common/identity';
 import type { Services, UserRow } from './context';
 import { loadScope, loadScopeOfIdentity, type Scope } from './domain/scope';
-import { findUserByUid } from './domain/users';
+import { readMember } from './domain/userRows';
+import { findPartner } from './domain/users';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -14,6 +15,8 @@ declare module 'fastify' {
     signedIn(): Identity;
     /** The backend user of the token, read once per request; refused while there is none. */
     user(): Promise<UserRow>;
+    /** The signed-in user's partner, read with the user where it can be; undefined while alone. */
+    partner(): Promise<UserRow | undefined>;
     /** Whose shared space the request works in (`domain/scope.ts`), worked out once per request. */
     scope(): Promise<Scope>;
   }
@@ -27,6 +30,7 @@ declare module 'fastify' {
 export function addRequestScope(app: FastifyInstance, services: Services) {
   const users = new WeakMap<FastifyRequest, Promise<UserRow>>();
   const scopes = new WeakMap<FastifyRequest, Promise<Scope>>();
+  const partners = new WeakMap<FastifyRequest, Promise<UserRow | undefined>>();
 
   app.decorateRequest('identity', undefined);
   app.decorateRequest('signedIn', function signedIn(this: FastifyRequest) {
@@ -34,10 +38,16 @@ export function addRequestScope(app: FastifyInstance, services: Services) {
     return this.identity;
   });
   const missing = () => unauthorized('We could not find your account. Please sign in again.');
-  const findUser = async (request: FastifyRequest) => {
-    const user = await findUserByUid(services.db, request.signedIn().uid);
-    if (!user) throw missing();
-    return user;
+  const findUser = (request: FastifyRequest) => {
+    const found = readMember(services.db, 'uid', request.signedIn().uid);
+    const partner = found.then((member) => member?.partner);
+    // Unawaited, a failed read must not stop the process; the user's promise carries it.
+    partner.catch(() => {});
+    partners.set(request, partner);
+    return found.then((member) => {
+      if (!member) throw missing();
+      return member.user;
+    });
   };
   const findScope = async (request: FastifyRequest) => {
     const known = users.get(request);
@@ -56,6 +66,11 @@ export function addRequestScope(app: FastifyInstance, services: Services) {
   app.decorateRequest('user', function user(this: FastifyRequest) {
     if (!users.has(this)) users.set(this, findUser(this));
     return users.get(this)!;
+  });
+  app.decorateRequest('partner', async function partner(this: FastifyRequest) {
+    const user = await this.user();
+    if (!partners.has(this)) partners.set(this, findPartner(services.db, user));
+    return partners.get(this)!;
   });
   app.decorateRequest('scope', function scope(this: FastifyRequest) {
     if (!scopes.has(this)) scopes.set(this, findScope(this));

@@ -1,9 +1,9 @@
 import { sql, type ExpressionBuilder, type SelectQueryBuilder } from 'kysely';
 
 import type { Services, UserRow } from '../context';
-import { runPrepared, slot } from '../db/prepared';
+import { slot } from '../db/prepared';
 import type { Database } from '../db/schema';
-import { freshUser } from './users';
+import { readMember, USER_COLUMNS } from './userRows';
 
 /**
  * Whose shared space a request works in: the couple while paired, otherwise the user alone.
@@ -70,78 +70,60 @@ export async function loadScope(services: Services, user: UserRow): Promise<Scop
   return scopeOf(services, user, partner, couplePairedAt ?? null);
 }
 
-/** Every column of a user row, in a fixed order (a fresh user's fields are all of them). */
-const USER_COLUMNS = Object.keys(
-  freshUser({ id: '', uid: '', email: null, referralCode: '' }, 0),
-) as (keyof UserRow)[];
-
-/**
- * The scope of an identity in one query of one row: its user, the partner's columns beside them
- * (`p0`, `p1`, ... in the order of `USER_COLUMNS`) and the couple's pairing time; undefined while
- * the identity has no user.
- */
+/** The scope of an identity in one query of one row; undefined while the identity has no user. */
 export async function loadScopeOfIdentity(
   services: Services,
   uid: string,
 ): Promise<Scope | undefined> {
-  const { db } = services;
-  const [found] = await runPrepared(
-    db,
-    'scope of identity',
-    () =>
-      db
-        .selectFrom('users')
-        .leftJoin('users as partner', 'partner.id', 'users.partnerId')
-        .selectAll('users')
-        .select(USER_COLUMNS.map((column, i) => sql.ref(`partner.${column}`).as(`p${i}`)))
-        .select((eb) =>
-          eb
-            .selectFrom('couples')
-            .select('couples.pairedAt')
-            .whereRef('couples.id', '=', 'users.coupleId')
-            .as('couplePairedAt'),
-        )
-        .where('users.uid', '=', slot('uid', uid)),
-    { uid },
-  );
+  const found = await readMember(services.db, 'uid', uid);
   if (!found) return undefined;
-  const fields = found as unknown as Record<string, unknown>;
-  const user = Object.fromEntries(USER_COLUMNS.map((c) => [c, fields[c]])) as unknown as UserRow;
-  const partner =
-    fields[`p${USER_COLUMNS.indexOf('id')}`] === null
-      ? undefined
-      : (Object.fromEntries(
-          USER_COLUMNS.map((c, i) => [c, fields[`p${i}`]]),
-        ) as unknown as UserRow);
-  return scopeOf(services, user, partner, found.couplePairedAt ?? null);
+  return scopeOf(services, found.user, found.partner, found.couplePairedAt);
 }
+
+const MEMBER_SLOTS = {
+  user: USER_COLUMNS.map((c) => `user.${c}`),
+  partner: USER_COLUMNS.map((c) => `partner.${c}`),
+};
 
 /**
  * A scope made of slots (`db/prepared.ts`), to build a prepared query for every scope of the same
- * shape: `key` names the shape, `values` fill the slots from the scope itself.
+ * shape: `key` names the shape, `values` fill the slots from the scope itself. The slotted scope
+ * is made only when a query is built: every other request needs the values alone.
  */
 export function scopeSlots(scope: Scope): {
-  scope: Scope;
+  readonly scope: Scope;
   key: string;
   values: Record<string, unknown>;
 } {
   const values: Record<string, unknown> = {};
-  const fill = <T>(name: string, value: T): T => {
-    values[name] = value;
-    return slot(name, value);
+  const fill = (who: keyof typeof MEMBER_SLOTS, row: UserRow) => {
+    const names = MEMBER_SLOTS[who];
+    for (const [i, column] of USER_COLUMNS.entries()) values[names[i]] = row[column];
   };
-  const member = (row: UserRow, who: string) =>
-    Object.fromEntries(
-      USER_COLUMNS.map((c) => [c, fill(`${who}.${c}`, row[c])]),
-    ) as unknown as UserRow;
+  fill('user', scope.user);
+  if (scope.partner) fill('partner', scope.partner);
+  if (scope.coupleId !== null) values.coupleId = scope.coupleId;
+  values.ownerId = scope.ownerId;
+  scope.pastCoupleIds.forEach((id, i) => (values[`pastCouple${i}`] = id));
+  if (scope.pairedAt !== null) values.pairedAt = scope.pairedAt;
+  let slotted: Scope | undefined;
+  const member = (who: keyof typeof MEMBER_SLOTS, row: UserRow) => {
+    const names = MEMBER_SLOTS[who];
+    const slots = {} as Record<string, unknown>;
+    for (const [i, column] of USER_COLUMNS.entries()) slots[column] = slot(names[i], row[column]);
+    return slots as unknown as UserRow;
+  };
   return {
-    scope: {
-      user: member(scope.user, 'user'),
-      partner: scope.partner && member(scope.partner, 'partner'),
-      coupleId: scope.coupleId === null ? null : fill('coupleId', scope.coupleId),
-      ownerId: fill('ownerId', scope.ownerId),
-      pastCoupleIds: scope.pastCoupleIds.map((id, i) => fill(`pastCouple${i}`, id)),
-      pairedAt: scope.pairedAt === null ? null : fill('pairedAt', scope.pairedAt),
+    get scope() {
+      slotted ??= {
+        user: member('user', scope.user),
+        partner: scope.partner && member('partner', scope.partner),
+        coupleId: scope.coupleId === null ? null : slot('coupleId', scope.coupleId),
+        ownerId: slot('ownerId', scope.ownerId),
+        pastCoupleIds: scope.pastCoupleIds.map((id, i) => slot(`pastCouple${i}`, id)),
+        pairedAt: scope.pairedAt === null ? null : slot('pairedAt', scope.pairedAt),
+      };
+      return slotted;
     },
     key: `${scope.coupleId === null ? 'unpaired' : 'paired'}/${scope.partner ? 'partner' : 'alone'}/${scope.pastCoupleIds.length}`,
     values,

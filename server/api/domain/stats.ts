@@ -60,10 +60,9 @@ export async function computeStats(services: Services, scope: Scope): Promise<St
   const { db } = services;
   const slots = scopeSlots(scope);
   const now = services.clock();
-  const at = slots.scope;
   const clocked: Services = { ...services, clock: () => slot('now', now) };
   const values = { ...slots.values, now };
-  const counts = () => [
+  const counts = (at: Scope) => [
     counters.dates(clocked, at).as('dates'),
     counters.moments(clocked, at).as('moments'),
   ];
@@ -71,6 +70,7 @@ export async function computeStats(services: Services, scope: Scope): Promise<St
     db,
     `stats/${slots.key}`,
     () => {
+      const at = slots.scope;
       const firstAnswer = (eb: ExpressionBuilder<Database, 'dailyQuestions'>, memberId: string) =>
         eb
           .selectFrom('answers')
@@ -85,7 +85,7 @@ export async function computeStats(services: Services, scope: Scope): Promise<St
           'dailyQuestions.questionId',
           firstAnswer(eb, at.user.id).as('userAt'),
           ...(at.partner ? [firstAnswer(eb, at.partner.id).as('partnerAt')] : []),
-          ...counts(),
+          ...counts(at),
         ])
         .where('dailyQuestions.ownerId', '=', at.ownerId)
         .orderBy('dailyQuestions.day', 'desc')
@@ -96,7 +96,12 @@ export async function computeStats(services: Services, scope: Scope): Promise<St
   const [counted] =
     rows.length > 0
       ? rows
-      : await runPrepared(db, `counters/${slots.key}`, () => db.selectNoFrom(counts()), values);
+      : await runPrepared(
+          db,
+          `counters/${slots.key}`,
+          () => db.selectNoFrom(counts(slots.scope)),
+          values,
+        );
   return {
     answers: answerStreak(services, scope, rows),
     days: daysTogether(services, scope),

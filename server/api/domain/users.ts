@@ -4,10 +4,12 @@ import type { CustomFeeling, Gender, OnboardBody, User, UserData } from '../../.
 import { unauthorized } from '../../common/errors';
 import type { Services, UserRow } from '../context';
 import '../db/calmSchema';
+import { runPrepared, slot } from '../db/prepared';
 import type { Db, UsersTable } from '../db/schema';
 import { HOUR, toIso } from '../time';
 import { notify } from './notify';
 import { quietHoursOf } from './quietHours';
+import { readMember } from './userRows';
 
 /** A feeling from the list lasts 8 hours after it was set; a custom feeling until changed. */
 export const FEELING_LIFETIME = 8 * HOUR;
@@ -90,7 +92,13 @@ export function presentUser(user: UserRow, partner: UserRow | undefined, now: nu
 
 /** The backend user of an identity, if it has signed in before. */
 export async function findUserByUid(db: Db, uid: string): Promise<UserRow | undefined> {
-  return db.selectFrom('users').selectAll().where('uid', '=', uid).executeTakeFirst();
+  const [user] = await runPrepared(
+    db,
+    'user by uid',
+    () => db.selectFrom('users').selectAll().where('uid', '=', slot('uid', uid)),
+    { uid },
+  );
+  return user;
 }
 
 export async function findPartner(db: Db, user: UserRow): Promise<UserRow | undefined> {
@@ -195,26 +203,45 @@ export const displayName = (user: UserRow): string => user.firstName?.trim() || 
 
 /** The user's own record as it now stands, with the partner. */
 export async function userRecord(services: Services, userId: string): Promise<UserData> {
-  const user = await services.db
-    .selectFrom('users')
-    .selectAll()
-    .where('id', '=', userId)
-    .executeTakeFirstOrThrow();
-  const partner = await findPartner(services.db, user);
-  return { user: presentUser(user, partner, services.clock()) };
+  const found = await readMember(services.db, 'id', userId);
+  if (!found) throw new Error(`user ${userId} is gone`);
+  return { user: presentUser(found.user, found.partner, services.clock()) };
 }
 
-/** Changes fields of the user and answers the changed record. */
+/**
+ * Changes fields of the user and answers the changed record. With the partner already read in
+ * the same request (and the pairing left alone) the changed row comes back from the update itself.
+ */
 export async function updateUser(
   services: Services,
   user: UserRow,
   fields: Partial<UsersTable>,
+  known?: { partner: UserRow | undefined },
 ): Promise<UserData> {
-  await services.db
-    .updateTable('users')
-    .set({ ...fields, updatedAt: services.clock() })
-    .where('id', '=', user.id)
-    .execute();
+  const { db } = services;
+  const changes: Record<string, unknown> = { ...fields, updatedAt: services.clock() };
+  // One prepared statement for each set of changed columns.
+  const columns = Object.keys(changes)
+    .filter((column) => changes[column] !== undefined)
+    .sort();
+  const values: Record<string, unknown> = { userId: user.id };
+  for (const column of columns) values[`set.${column}`] = changes[column];
+  const update = () =>
+    db
+      .updateTable('users')
+      .set(Object.fromEntries(columns.map((c) => [c, slot(`set.${c}`, changes[c])])))
+      .where('id', '=', slot('userId', user.id));
+  if (known && !('partnerId' in fields) && !('coupleId' in fields)) {
+    const [changed] = await runPrepared(
+      db,
+      `update user returning/${columns.join(',')}`,
+      () => update().returningAll(),
+      values,
+    );
+    if (!changed) throw new Error(`user ${user.id} is gone`);
+    return { user: presentUser(changed, known.partner, services.clock()) };
+  }
+  await runPrepared(db, `update user/${columns.join(',')}`, update, values);
   return userRecord(services, user.id);
 }
 

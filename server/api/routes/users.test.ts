@@ -100,6 +100,23 @@ describe('updateUser', () => {
   });
 });
 
+describe('a change answers the record as it now stands', () => {
+  it.each([
+    ['PUT', '/api/users', { firstName: 'Sam' }],
+    ['PUT', '/api/users/feeling', { feeling: 'happy' }],
+    ['POST', '/api/users/feeling', { emoji: '🧗‍♀️', text: 'climbing' }],
+    ['PUT', '/api/users/partner-prompt', undefined],
+    ['PUT', '/api/users/coach-marks', undefined],
+  ] as const)('%s %s: the same user and partner as a fresh read', async (method, path, body) => {
+    const [a, b] = await api.couple();
+    await b.call('PUT', '/api/users/feeling', { feeling: 'loved' });
+    const answer = await a.call(method, path, body);
+    expect(answer.status).toBe(200);
+    expect(answer.body.data.user.partner).toMatchObject({ _id: b.user._id, feeling: 'loved' });
+    expect(answer.body.data.user).toEqual((await me(a)).user);
+  });
+});
+
 describe('feelings and the mood expire on read', () => {
   it('a listed feeling lasts 8 hours; choosing it again starts the 8 hours anew', async () => {
     const [a, b] = await api.couple();

@@ -176,7 +176,9 @@ export const userRoutes: RoutePlugin = async (app, services) => {
     const changes = Object.fromEntries(
       Object.entries(fields).filter(([, value]) => value !== undefined),
     ) as Partial<UsersTable>;
-    return { data: await updateUser(services, user, changes) };
+    return {
+      data: await updateUser(services, user, changes, { partner: await request.partner() }),
+    };
   });
 
   app.put('/users/delete', async (request) => {
@@ -230,8 +232,14 @@ export const userRoutes: RoutePlugin = async (app, services) => {
     if (feeling === 'custom' && !user.customFeelingEmoji) {
       throw conflict('Please create your custom feeling first.');
     }
+    const partner = await request.partner();
     return {
-      data: await updateUser(services, user, { feeling, feelingUpdatedAt: services.clock() }),
+      data: await updateUser(
+        services,
+        user,
+        { feeling, feelingUpdatedAt: services.clock() },
+        { partner },
+      ),
     };
   });
 
@@ -239,19 +247,34 @@ export const userRoutes: RoutePlugin = async (app, services) => {
     const user = await request.user();
     const { emoji, text } = parse(customFeelingBody, request.body);
     return {
-      data: await updateUser(services, user, {
-        customFeelingEmoji: emoji,
-        customFeelingText: text,
-        ...(user.feeling === 'custom' ? { feelingUpdatedAt: services.clock() } : {}),
-      }),
+      data: await updateUser(
+        services,
+        user,
+        {
+          customFeelingEmoji: emoji,
+          customFeelingText: text,
+          ...(user.feeling === 'custom' ? { feelingUpdatedAt: services.clock() } : {}),
+        },
+        { partner: await request.partner() },
+      ),
     };
   });
 
   app.put('/users/partner-prompt', async (request): Promise<{ data: UserData }> => ({
-    data: await updateUser(services, await request.user(), { partnerPrompt: 1 }),
+    data: await updateUser(
+      services,
+      await request.user(),
+      { partnerPrompt: 1 },
+      { partner: await request.partner() },
+    ),
   }));
 
   app.put('/users/coach-marks', async (request): Promise<{ data: UserData }> => ({
-    data: await updateUser(services, await request.user(), { coachMarks: 1 }),
+    data: await updateUser(
+      services,
+      await request.user(),
+      { coachMarks: 1 },
+      { partner: await request.partner() },
+    ),
   }));
 };
