@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
-import type { Browser, Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from '@jest/globals';
+import type { Page } from 'playwright-core';
 
 import {
   notificationsOf,
@@ -9,22 +9,14 @@ import {
   setPushToken,
   userRecordOf,
 } from './backend';
-import { launchBrowser, screenshot } from './browser';
-import { closeCouple, eventually, pairedCouple, see, type Couple } from './steps';
+import { screenshot } from './browser';
+import { coupleForJourneys, eventually, see } from './steps';
 
-let browser: Browser;
-let couple: Couple;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  couple = await pairedCouple(browser);
-});
+const couple = coupleForJourneys();
 
 afterAll(async () => {
   // Whatever happened, the stack's clock goes back to real time for the other journeys.
   await setBackendClock(0).catch(() => {});
-  await closeCouple(couple);
-  await browser?.close();
 });
 
 const MINUTE = 60_000;
@@ -43,7 +35,7 @@ async function pickTime(page: Page, field: RegExp, clock: string) {
 
 describe('calm pushes', () => {
   it('holds a heart during the partner’s quiet hours and pushes it once they end', async () => {
-    const { ben, anaPhone, benPhone } = couple;
+    const { ben, anaPhone, benPhone } = couple();
     const benId = (await userRecordOf(ben)).user._id;
     await setPushToken(ben, 'ExponentPushToken[ben-calm]');
 
@@ -79,7 +71,7 @@ describe('calm pushes', () => {
   });
 
   it('refuses the eleventh heart within the hour with the backend’s message', async () => {
-    const { ben, benPhone } = couple;
+    const { ben, benPhone } = couple();
     const page = benPhone.page;
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     // Reachable by push since the first journey, Ben is shown the home tips once.

@@ -1,8 +1,8 @@
 import { readFile } from 'node:fs/promises';
 
-import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+import { describe, expect, it } from '@jest/globals';
 import { strFromU8, unzipSync } from 'fflate';
-import type { Browser, Download, Page } from 'playwright-core';
+import type { Download, Page } from 'playwright-core';
 
 import type { ExportData } from '../src/api/records';
 import {
@@ -15,27 +15,11 @@ import {
   uploadPhoto,
   userRecordOf,
 } from './backend';
-import { launchBrowser, screenshot } from './browser';
-import { closeCouple, eventually, pairedCouple, see, type Couple } from './steps';
+import { screenshot } from './browser';
+import { SMALL_PNG } from './pictures';
+import { coupleForJourneys, eventually, see } from './steps';
 
-// A small picture in the PNG format, as a phone's gallery would hand over.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAADCAYAAAC09K7GAAAAFklEQVR42mP8z8DwnwEJMDGgAQYGBgAx8gMDxzz3bwAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-let browser: Browser;
-let couple: Couple;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  couple = await pairedCouple(browser);
-});
-
-afterAll(async () => {
-  await closeCouple(couple);
-  await browser?.close();
-});
+const couple = coupleForJourneys();
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -46,7 +30,7 @@ const filesOf = async (download: Download) => {
 
 describe('downloading our data', () => {
   it('gives one zip with what the user may see and the photos byte for byte, and the coach chat beside it', async () => {
-    const { ana, ben } = couple;
+    const { ana, ben } = couple();
     const daily = await dailyQuestionOf(ana);
     await answerQuestion(ana, daily._id, 'Ana on the daily question');
     await answerQuestion(ben, daily._id, 'Ben on the daily question');
@@ -57,7 +41,7 @@ describe('downloading our data', () => {
     const photoUrl = await uploadPhoto(
       ben,
       `amorel-moments/${uidOf(ben)}-${dueAt.getTime()}.png`,
-      PNG,
+      SMALL_PNG,
     );
     await addMoment(ben, {
       text: 'Lake swim',
@@ -67,7 +51,7 @@ describe('downloading our data', () => {
       photoUrl,
     });
 
-    const page = couple.anaPhone.page;
+    const page = couple().anaPhone.page;
     const anaId = (await userRecordOf(ana)).user._id;
     const chat = [
       {
@@ -127,7 +111,7 @@ describe('downloading our data', () => {
     expect(moment.text).toBe('Lake swim');
     expect(moment.photo).toEqual({ file: expect.stringMatching(/^photos\/memories\/.+\.png$/) });
     const photo = files[(moment.photo as { file: string }).file];
-    expect(Buffer.from(photo).equals(PNG)).toBe(true);
+    expect(Buffer.from(photo).equals(SMALL_PNG)).toBe(true);
 
     expect(coach.suggestedFilename()).toBe('coach-chat.json');
     const saved = JSON.parse(await readFile(await coach.path(), 'utf8'));

@@ -11,13 +11,8 @@ import {
   type ApiUser,
 } from './backend';
 import { launchBrowser, type Phone } from './browser';
+import { SMALL_PNG } from './pictures';
 import { dragSideways, eventually, pairedCouple, see, topOf } from './steps';
-
-// A small picture in the PNG format, as a phone's gallery would hand over.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAADCAYAAAC09K7GAAAAFklEQVR42mP8z8DwnwEJMDGgAQYGBgAx8gMDxzz3bwAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 let browser: Browser;
 let ana: ApiUser;
@@ -82,7 +77,7 @@ describe('memories of a paired couple', () => {
       page.waitForEvent('filechooser'),
       button(page, 'Add a photo').click(),
     ]);
-    await chooser.setFiles({ name: 'beach.png', mimeType: 'image/png', buffer: PNG });
+    await chooser.setFiles({ name: 'beach.png', mimeType: 'image/png', buffer: SMALL_PNG });
     await see(page, 'Uploading...');
     await expect(button(page, 'Save Moment').isDisabled()).resolves.toBe(true);
     await button(page, 'Change photo').waitFor({ timeout: 20_000 });

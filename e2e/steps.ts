@@ -1,8 +1,8 @@
-import { expect } from '@jest/globals';
+import { afterAll, beforeAll, expect } from '@jest/globals';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { pair, readyUser, type ApiUser } from './backend';
-import { openPhone, type Phone } from './browser';
+import { launchBrowser, openPhone, type Phone } from './browser';
 import { PASSWORD } from './identity';
 
 /** Waits until the text is on screen; Playwright's own waiting, with a readable failure. */
@@ -127,4 +127,25 @@ export async function pairedCouple(browser: Browser): Promise<Couple> {
 export async function closeCouple(couple: Couple | undefined) {
   await couple?.anaPhone.context.close();
   await couple?.benPhone.context.close();
+}
+
+/**
+ * One browser and one paired couple for all the journeys of a file: set up before the first,
+ * closed after the last. Journeys read the couple through the answered function.
+ */
+export function coupleForJourneys(): () => Couple {
+  let browser: Browser | undefined;
+  let couple: Couple | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    couple = await pairedCouple(browser);
+  });
+  afterAll(async () => {
+    await closeCouple(couple);
+    await browser?.close();
+  });
+  return () => {
+    if (!couple) throw new Error('The couple is set up before the first journey.');
+    return couple;
+  };
 }
