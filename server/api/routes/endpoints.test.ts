@@ -1,5 +1,5 @@
 import { snapshot, startTestApi, type Method, type Person, type TestApi } from '../testing/harness';
-import { dailyQuestionRow, insertQuestions } from '../testing/rows';
+import { coupleIdOf, dailyQuestionRow, insertQuestions } from '../testing/rows';
 
 let api: TestApi;
 beforeAll(async () => {
@@ -162,13 +162,7 @@ describe('one couple never reaches another couple’s data', () => {
     [b1, b2] = await api.couple();
     // Couple B gets a question of its own today, never couple A's.
     questionA = (await a1.call('GET', '/api/questions/daily')).body.data.dailyQuestion._id;
-    const coupleB = (
-      await api.db
-        .selectFrom('users')
-        .select('coupleId')
-        .where('id', '=', b1.user._id)
-        .executeTakeFirstOrThrow()
-    ).coupleId!;
+    const coupleB = await coupleIdOf(api.db, b1.user._id);
     const other = await api.db
       .selectFrom('questions')
       .select('id')

@@ -11,7 +11,7 @@ import { uploadAsSdk } from '../../filestore/sdkUpload';
 import type { Db } from '../db/schema';
 import { DATA_FILE } from '../domain/exportArchive';
 import { startTestApi, type Person, type TestApi } from '../testing/harness';
-import { dailyQuestionRow, insertQuestions, questionRow } from '../testing/rows';
+import { coupleIdOf, dailyQuestionRow, insertQuestions, questionRow } from '../testing/rows';
 
 // The backend and the file store side by side, as the local stack runs them.
 const projectId = process.env.TEST_PROJECT_ID!;
@@ -55,14 +55,7 @@ async function download(person: Person) {
   return { res, files, data };
 }
 
-const coupleIdOf = async (person: Person) =>
-  (
-    await api.db
-      .selectFrom('users')
-      .select('coupleId')
-      .where('id', '=', person.user._id)
-      .executeTakeFirstOrThrow()
-  ).coupleId!;
+const coupleOf = (person: Person) => coupleIdOf(api.db, person.user._id);
 
 describe('the data download', () => {
   it('is refused without a sign-in', async () => {
@@ -86,7 +79,7 @@ describe('the data download', () => {
 
     beforeAll(async () => {
       [a, b] = await api.couple();
-      const coupleId = await coupleIdOf(a);
+      const coupleId = await coupleOf(a);
       const questions = cases.map(([, n]) => questionRow({ text: question(n) }));
       await insertQuestions(api.db, {
         questions,

@@ -1,6 +1,6 @@
 import type { AnswerEntry, QuestionWithAnswers } from '../../../src/api/records';
 import { outboxFor, startTestApi, type Person, type TestApi } from '../testing/harness';
-import { dailyQuestionRow, insertQuestions, questionRow } from '../testing/rows';
+import { coupleIdOf, dailyQuestionRow, insertQuestions, questionRow } from '../testing/rows';
 import { DAY, HOUR } from '../time';
 
 let api: TestApi;
@@ -20,14 +20,7 @@ const answer = (person: Person, question: string, text: string) => {
 };
 const partnerEntry = (q: QuestionWithAnswers) =>
   q.answers.answers.find((e: AnswerEntry) => !e.isUserAnswer)!;
-const coupleIdOf = async (person: Person) =>
-  (
-    await api.db
-      .selectFrom('users')
-      .select('coupleId')
-      .where('id', '=', person.user._id)
-      .executeTakeFirstOrThrow()
-  ).coupleId!;
+const coupleOf = (person: Person) => coupleIdOf(api.db, person.user._id);
 
 describe('the daily question', () => {
   it('turns at 06:00 UTC', async () => {
@@ -50,7 +43,7 @@ describe('the daily question', () => {
     const rows = await api.db
       .selectFrom('dailyQuestions')
       .select('id')
-      .where('ownerId', '=', await coupleIdOf(a))
+      .where('ownerId', '=', await coupleOf(a))
       .execute();
     expect(rows).toHaveLength(1);
   });
@@ -250,7 +243,7 @@ describe('the archive', () => {
   let a: Person;
   beforeAll(async () => {
     [a] = await api.couple();
-    const coupleId = await coupleIdOf(a);
+    const coupleId = await coupleOf(a);
     const questions = [
       ['arc-1', 'Are you 100% sure about pineapple?', '2026-01-01'],
       ['arc-2', 'Are you 1000 times sure?', '2026-01-02'],

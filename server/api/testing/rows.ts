@@ -57,3 +57,13 @@ export async function insertQuestions(
   if (questions.length > 0) await db.insertInto('questions').values(questions).execute();
   if (daily.length > 0) await db.insertInto('dailyQuestions').values(daily).execute();
 }
+
+/** The couple a paired user belongs to, as the database has it. */
+export const coupleIdOf = async (db: Db, userId: string): Promise<string> =>
+  (
+    await db
+      .selectFrom('users')
+      .select('coupleId')
+      .where('id', '=', userId)
+      .executeTakeFirstOrThrow()
+  ).coupleId!;
