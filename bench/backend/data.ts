@@ -8,6 +8,7 @@ import { CompiledQuery, sql, type Insertable } from 'kysely';
 import type { UserRow } from '../../server/api/context';
 import type { Engine } from '../../server/api/db/database';
 import type { Database, Db } from '../../server/api/db/schema';
+import { freshUser } from '../../server/api/domain/users';
 import { DAY, HOUR, previousDay, questionDay } from '../../server/api/time';
 
 /** Days of question history per couple, ending with today's question. */
@@ -65,36 +66,25 @@ function coupleRows(
   const ids = [orderedId(), orderedId()];
   const pairedAt = now - (30 + (index % 300)) * DAY;
   const [a, b] = membersOf(index);
+  // A user as the first sign-in makes them, then onboarded and paired.
   const user = (who: BenchMember, k: 0 | 1): UserRow => ({
-    id: ids[k],
-    uid: who.uid,
-    email: who.email,
+    ...freshUser(
+      { id: ids[k], uid: who.uid, email: who.email, referralCode: letters(2 * index + k) },
+      pairedAt - DAY,
+    ),
     firstName: k === 0 ? 'Alex' : 'Sam',
     lastName: `Bench${index}`,
-    phone: null,
     gender: k === 0 ? 'female' : 'male',
     birthday: Date.parse('1992-05-01T00:00:00.000Z') + (index % 3000) * DAY,
     // Some couples set no anniversary: their days together count from the pairing.
     anniversary: index % 3 === 0 ? null : pairedAt - 400 * DAY,
-    photoUrl: null,
     onboarding: 1,
     partnerPrompt: 1,
     coachMarks: 1,
-    pushToken: null,
-    referralCode: letters(2 * index + k),
     partnerId: ids[1 - k],
     coupleId,
     feeling: index % 2 === 0 ? 'happy' : null,
     feelingUpdatedAt: index % 2 === 0 ? now - HOUR : null,
-    customFeelingEmoji: null,
-    customFeelingText: null,
-    mood: 0,
-    moodUpdatedAt: null,
-    quietFrom: null,
-    quietTo: null,
-    timeZone: null,
-    reminderTime: null,
-    createdAt: pairedAt - DAY,
     updatedAt: pairedAt,
   });
   into.users.push(user(a, 0), user(b, 1));
