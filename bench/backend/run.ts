@@ -67,12 +67,15 @@ function optionsFromCommandLine(): BackendBenchOptions {
   return { couples, engines };
 }
 
-/** Members to visit home: everyone when there are few, else one member each of random couples. */
+/**
+ * Members to visit home: everyone when there are few, else distinct random members (drawn from
+ * all members, so that a data set with fewer couples than visitors still has enough).
+ */
 function sampleMembers(couples: number, wanted: number): BenchMember[] {
   if (2 * couples <= wanted) return Array.from({ length: couples }, (_, i) => membersOf(i)).flat();
   const picked = new Set<number>();
-  while (picked.size < wanted) picked.add(Math.floor(Math.random() * couples));
-  return [...picked].map((c, i) => membersOf(c)[i % 2]);
+  while (picked.size < wanted) picked.add(Math.floor(Math.random() * 2 * couples));
+  return [...picked].map((m) => membersOf(Math.floor(m / 2))[m % 2]);
 }
 
 const fmt = (ms: number) => `${ms.toFixed(ms < 10 ? 2 : 1)} ms`;
