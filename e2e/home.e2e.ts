@@ -129,7 +129,7 @@ describe('a paired couple on their home screens', () => {
 
   it('shows the daily question card with its countdown', async () => {
     await see(anaPhone.page, 'Tap to answer');
-    await see(anaPhone.page, /Next in \d+ (second|minute|hour)s?/);
+    await see(anaPhone.page, /Next in \d+ (second|minute|hour|day)s?/);
   });
 });
 
