@@ -22,6 +22,10 @@ declare module 'fastify' {
   }
 }
 
+/** The answer to a valid token whose identity has no user (any more). */
+export const accountMissing = () =>
+  unauthorized('We could not find your account. Please sign in again.');
+
 /**
  * Gives every request its signed-in user and couple scope, each read from the database once
  * however often a route (or the domain code it calls) asks. A scope asked for first is read in
@@ -37,7 +41,6 @@ export function addRequestScope(app: FastifyInstance, services: Services) {
     if (!this.identity) throw unauthorized('Please sign in again.');
     return this.identity;
   });
-  const missing = () => unauthorized('We could not find your account. Please sign in again.');
   const findUser = (request: FastifyRequest) => {
     const found = readMember(services.db, 'uid', request.signedIn().uid);
     const partner = found.then((member) => member?.partner);
@@ -45,7 +48,7 @@ export function addRequestScope(app: FastifyInstance, services: Services) {
     partner.catch(() => {});
     partners.set(request, partner);
     return found.then((member) => {
-      if (!member) throw missing();
+      if (!member) throw accountMissing();
       return member.user;
     });
   };
@@ -53,7 +56,7 @@ export function addRequestScope(app: FastifyInstance, services: Services) {
     const known = users.get(request);
     if (known) return loadScope(services, await known);
     const read = loadScopeOfIdentity(services, request.signedIn().uid).then((scope) => {
-      if (!scope) throw missing();
+      if (!scope) throw accountMissing();
       return scope;
     });
     const user = read.then((scope) => scope.user);

@@ -10,15 +10,24 @@ import { sampleParameters } from './prepared';
 import type { Db } from './schema';
 import { startTestApi, type TestApi } from '../testing/harness';
 
-/** Keeps every query a backend runs, to ask the database afterwards how it would run each. */
+/**
+ * Keeps every query a backend runs, to ask the database afterwards how it would run each. A
+ * subquery passes through the plugin on its own too, and may refer to its outer query's tables:
+ * only the queries that ran are kept.
+ */
 function recorder() {
+  const built = new Map<QueryId, RootOperationNode>();
   const queries: { node: RootOperationNode; queryId: QueryId }[] = [];
   const plugin: KyselyPlugin = {
     transformQuery: (args) => {
-      queries.push(args);
+      built.set(args.queryId, args.node);
       return args.node;
     },
-    transformResult: async (args) => args.result,
+    transformResult: async (args) => {
+      const node = built.get(args.queryId);
+      if (node) queries.push({ node, queryId: args.queryId });
+      return args.result;
+    },
   };
   return { plugin, queries };
 }

@@ -3,7 +3,7 @@ import { sql, type ExpressionBuilder, type SelectQueryBuilder } from 'kysely';
 import type { Services, UserRow } from '../context';
 import { slot } from '../db/prepared';
 import type { Database } from '../db/schema';
-import { readMember, USER_COLUMNS } from './userRows';
+import { readMember, USER_COLUMNS, type MemberRows } from './userRows';
 
 /**
  * Whose shared space a request works in: the couple while paired, otherwise the user alone.
@@ -76,8 +76,33 @@ export async function loadScopeOfIdentity(
   uid: string,
 ): Promise<Scope | undefined> {
   const found = await readMember(services.db, 'uid', uid);
-  if (!found) return undefined;
-  return scopeOf(services, found.user, found.partner, found.couplePairedAt);
+  return found && scopeOfMember(services, found);
+}
+
+/** The scope of a member read with their partner and pairing time (`domain/userRows.ts`). */
+export const scopeOfMember = (services: Services, member: MemberRows): Promise<Scope> =>
+  scopeOf(services, member.user, member.partner, member.couplePairedAt);
+
+/**
+ * The scope of a paired member as the query that reads them sees it (`memberQuery`): references
+ * to the user's and the partner's columns in place of values, for counting the couple's rows in
+ * the same query. Only for what holds while they are paired; the query's answer must be checked.
+ */
+export function memberRowScope(): Scope {
+  const columns = (table: 'users' | 'partner') =>
+    Object.fromEntries(
+      USER_COLUMNS.map((column) => [column, sql.ref(`${table}.${column}`)]),
+    ) as unknown as UserRow;
+  const coupleId = sql.ref('users.coupleId') as unknown as string;
+  return {
+    user: columns('users'),
+    partner: columns('partner'),
+    coupleId,
+    ownerId: coupleId,
+    pastCoupleIds: [],
+    pairedAt:
+      sql<number>`(select ${sql.ref('couples.pairedAt')} from ${sql.table('couples')} where ${sql.ref('couples.id')} = ${coupleId})` as unknown as number,
+  };
 }
 
 const MEMBER_SLOTS = {

@@ -1,22 +1,21 @@
-import type { ExpressionBuilder } from 'kysely';
+import { sql } from 'kysely';
 
 import type { Stats } from '../../../src/api/records';
 import type { Services } from '../context';
 import { runPrepared, slot } from '../db/prepared';
-import type { Database } from '../db/schema';
-import { DAY, previousDay, questionDay, questionDayEnd } from '../time';
+import { DAY, questionDay, questionDayEnd } from '../time';
 import { counters } from './counters';
-import { answersInScope, scopeSlots, type Scope } from './scope';
+import { answersInScope, memberRowScope, scopeOfMember, scopeSlots, type Scope } from './scope';
+import { memberOfRow, memberQuery } from './userRows';
 
 /** How far back the streak is followed; a longer streak shows as this many days. */
 const STREAK_HORIZON_DAYS = 1000;
 
 interface StreakRow {
   day: string;
-  questionId: string;
   /** When the user, and the partner, first answered the day's question (null: not yet). */
-  userAt: number | string | null;
-  partnerAt?: number | string | null;
+  userAt: string | null;
+  partnerAt: string | null;
 }
 
 /**
@@ -24,21 +23,21 @@ interface StreakRow {
  * answered that day's question before the day turned. Unpaired, the user's own answers count.
  */
 function answerStreak(services: Services, scope: Scope, rows: StreakRow[]): number {
-  const byDay = new Map(rows.map((r) => [r.day, r]));
-  const before = (at: number | string | null | undefined, end: number) =>
-    at !== null && at !== undefined && Number(at) < end;
-  const complete = (day: string) => {
-    const row = byDay.get(day);
-    if (!row) return false;
-    const end = questionDayEnd(day);
-    return before(row.userAt, end) && (!scope.partner || before(row.partnerAt, end));
-  };
-  const today = questionDay(services.clock());
-  let day = complete(today) ? today : previousDay(today);
+  const before = (at: string | null, end: number) => at !== null && Number(at) < end;
+  // The ends of the complete days: one day's end is the next one's less a day.
+  const complete = new Set<number>();
+  for (const row of rows) {
+    const end = questionDayEnd(row.day);
+    if (before(row.userAt, end) && (!scope.partner || before(row.partnerAt, end))) {
+      complete.add(end);
+    }
+  }
+  let end = questionDayEnd(questionDay(services.clock()));
+  if (!complete.has(end)) end -= DAY;
   let streak = 0;
-  while (complete(day)) {
+  while (complete.has(end)) {
     streak++;
-    day = previousDay(day);
+    end -= DAY;
   }
   return streak;
 }
@@ -50,62 +49,111 @@ function daysTogether(services: Services, scope: Scope): number {
   return Math.max(0, Math.floor(services.clock() / DAY) - Math.floor(start / DAY));
 }
 
+/** A member's first answer among a day's joined answers, or null. */
+const firstOf = (memberId: string) =>
+  sql<
+    number | null
+  >`min(case when ${sql.ref('answers.userId')} = ${memberId} then ${sql.ref('answers.createdAt')} end)`;
+
+/** One recent day as the stats query lists it: `day:userAt:partnerAt`, a time left empty. */
+const dayEntry = sql<string>`${sql.ref('recent.day')} || ':' || coalesce(cast(${sql.ref('recent.userAt')} as text), '') || ':' || coalesce(cast(${sql.ref('recent.partnerAt')} as text), '')`;
+
+/** The days of the stats query's list, back into rows. */
+function streakRows(days: string | null): StreakRow[] {
+  if (!days) return [];
+  return days.split(',').map((entry) => {
+    const [day, userAt, partnerAt] = entry.split(':');
+    return { day, userAt: userAt || null, partnerAt: partnerAt || null };
+  });
+}
+
+/** Columns of the stats: the counters, and the recent days as one text (`streakRows`). */
+interface StatsColumns {
+  dates: number | string;
+  moments: number | string;
+  days: string | null;
+}
+
 /**
- * The stats in one query: the scope's recent daily questions, each with every member's first
- * answer to it, and on every row the counters (uncorrelated subqueries, which both engines run
- * once). Before the first daily question there are no rows, and the counters are read alone.
- * Both queries are prepared once per shape of scope, with the time as a value of its own.
+ * The stats as columns of a query of one row: the counters, and the scope's recent daily
+ * questions as one text, each day with every member's first answer to it. One row rather than one
+ * per day: a row costs SQLite's driver more than the whole aggregate.
  */
-export async function computeStats(services: Services, scope: Scope): Promise<Stats> {
+function statsColumns(services: Services, at: Scope) {
   const { db } = services;
-  const slots = scopeSlots(scope);
-  const now = services.clock();
-  const clocked: Services = { ...services, clock: () => slot('now', now) };
-  const values = { ...slots.values, now };
-  const counts = (at: Scope) => [
-    counters.dates(clocked, at).as('dates'),
-    counters.moments(clocked, at).as('moments'),
+  const recent = db
+    .selectFrom('dailyQuestions')
+    .leftJoin('answers', (join) =>
+      join.onRef('answers.questionId', '=', 'dailyQuestions.questionId').on(answersInScope(at)),
+    )
+    .select([
+      'dailyQuestions.day',
+      firstOf(at.user.id).as('userAt'),
+      (at.partner ? firstOf(at.partner.id) : sql<null>`null`).as('partnerAt'),
+    ])
+    .where('dailyQuestions.ownerId', '=', at.ownerId)
+    .groupBy('dailyQuestions.day')
+    .orderBy('dailyQuestions.day', 'desc')
+    // Written into the text: SQLite runs this query several times slower with a bound limit.
+    .limit(sql.lit(STREAK_HORIZON_DAYS))
+    .as('recent');
+  return [
+    counters.dates(services, at).as('dates'),
+    counters.moments(services, at).as('moments'),
+    db
+      .selectFrom(recent)
+      .select(sql<string | null>`string_agg(${dayEntry}, ',')`.as('days'))
+      .as('days'),
   ];
-  const rows = await runPrepared(
-    db,
+}
+
+const statsOf = (services: Services, scope: Scope, counted: StatsColumns): Stats => ({
+  answers: answerStreak(services, scope, streakRows(counted.days)),
+  days: daysTogether(services, scope),
+  dates: Number(counted.dates),
+  moments: Number(counted.moments),
+});
+
+/** The services with the clock read once, as a value of a prepared query. */
+function clockedAt(services: Services): { clocked: Services; now: number } {
+  const now = services.clock();
+  return { clocked: { ...services, clock: () => slot('now', now) }, now };
+}
+
+/** The stats of a scope in one query, prepared once per shape of scope. */
+export async function computeStats(services: Services, scope: Scope): Promise<Stats> {
+  const slots = scopeSlots(scope);
+  const { clocked, now } = clockedAt(services);
+  const [counted] = await runPrepared(
+    services.db,
     `stats/${slots.key}`,
-    () => {
-      const at = slots.scope;
-      const firstAnswer = (eb: ExpressionBuilder<Database, 'dailyQuestions'>, memberId: string) =>
-        eb
-          .selectFrom('answers')
-          .select((inner) => inner.fn.min('answers.createdAt').as('at'))
-          .whereRef('answers.questionId', '=', 'dailyQuestions.questionId')
-          .where('answers.userId', '=', memberId)
-          .where(answersInScope(at));
-      return db
-        .selectFrom('dailyQuestions')
-        .select((eb) => [
-          'dailyQuestions.day',
-          'dailyQuestions.questionId',
-          firstAnswer(eb, at.user.id).as('userAt'),
-          ...(at.partner ? [firstAnswer(eb, at.partner.id).as('partnerAt')] : []),
-          ...counts(at),
-        ])
-        .where('dailyQuestions.ownerId', '=', at.ownerId)
-        .orderBy('dailyQuestions.day', 'desc')
-        .limit(STREAK_HORIZON_DAYS);
-    },
-    values,
+    () => services.db.selectNoFrom(statsColumns(clocked, slots.scope)),
+    { ...slots.values, now },
   );
-  const [counted] =
-    rows.length > 0
-      ? rows
-      : await runPrepared(
-          db,
-          `counters/${slots.key}`,
-          () => db.selectNoFrom(counts(slots.scope)),
-          values,
-        );
-  return {
-    answers: answerStreak(services, scope, rows),
-    days: daysTogether(services, scope),
-    dates: Number(counted.dates),
-    moments: Number(counted.moments),
-  };
+  return statsOf(services, scope, counted as StatsColumns);
+}
+
+/**
+ * The signed-in user's scope with its stats; undefined while the identity has no user. A paired
+ * member's stats come in the same query as the member (one query in all); unpaired, they are
+ * counted afterwards, since the scope then takes the user's past couples.
+ */
+export async function loadScopeAndStats(
+  services: Services,
+  uid: string,
+): Promise<{ scope: Scope; stats: Stats } | undefined> {
+  const { db } = services;
+  const { clocked, now } = clockedAt(services);
+  const [found] = await runPrepared(
+    db,
+    'member by uid with stats',
+    () =>
+      memberQuery(db, 'uid', slot('value', uid)).select(statsColumns(clocked, memberRowScope())),
+    { value: uid, now },
+  );
+  if (!found) return undefined;
+  const scope = await scopeOfMember(services, memberOfRow(found));
+  // The columns counted the couple of the user's row: theirs only while paired.
+  if (scope.coupleId === null) return { scope, stats: await computeStats(services, scope) };
+  return { scope, stats: statsOf(services, scope, found as unknown as StatsColumns) };
 }

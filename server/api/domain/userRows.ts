@@ -53,6 +53,43 @@ export interface MemberRows {
 }
 
 /**
+ * The query of `readMember` with `value` in place (a slot when it is prepared), for a query that
+ * reads more beside the member.
+ */
+export function memberQuery(db: Db, by: 'uid' | 'id', value: string) {
+  return db
+    .selectFrom('users')
+    .leftJoin('users as partner', 'partner.id', 'users.partnerId')
+    .selectAll('users')
+    .select(USER_COLUMNS.map((column, i) => sql.ref(`partner.${column}`).as(PARTNER_ALIASES[i])))
+    .select((eb) =>
+      eb
+        .selectFrom('couples')
+        .select('couples.pairedAt')
+        .whereRef('couples.id', '=', 'users.coupleId')
+        .as('couplePairedAt'),
+    )
+    .where(`users.${by}`, '=', value);
+}
+
+/** A row of `memberQuery` as the user, the partner and the pairing time. */
+export function memberOfRow(found: object): MemberRows {
+  const fields = found as Record<string, unknown>;
+  const user = {} as Record<string, unknown>;
+  for (const column of USER_COLUMNS) user[column] = fields[column];
+  let partner: Record<string, unknown> | undefined;
+  if (fields[PARTNER_ID] !== null) {
+    partner = {};
+    for (const [i, column] of USER_COLUMNS.entries()) partner[column] = fields[PARTNER_ALIASES[i]];
+  }
+  return {
+    user: user as unknown as UserRow,
+    partner: partner as unknown as UserRow | undefined,
+    couplePairedAt: (fields.couplePairedAt as number | null | undefined) ?? null,
+  };
+}
+
+/**
  * A user found by their identity's uid or by their own id, read in one prepared query of one row
  * with the partner's columns beside theirs and their couple's pairing time.
  */
@@ -64,36 +101,8 @@ export async function readMember(
   const [found] = await runPrepared(
     db,
     `member by ${by}`,
-    () =>
-      db
-        .selectFrom('users')
-        .leftJoin('users as partner', 'partner.id', 'users.partnerId')
-        .selectAll('users')
-        .select(
-          USER_COLUMNS.map((column, i) => sql.ref(`partner.${column}`).as(PARTNER_ALIASES[i])),
-        )
-        .select((eb) =>
-          eb
-            .selectFrom('couples')
-            .select('couples.pairedAt')
-            .whereRef('couples.id', '=', 'users.coupleId')
-            .as('couplePairedAt'),
-        )
-        .where(`users.${by}`, '=', slot('value', value)),
+    () => memberQuery(db, by, slot('value', value)),
     { value },
   );
-  if (!found) return undefined;
-  const fields = found as unknown as Record<string, unknown>;
-  const user = {} as Record<string, unknown>;
-  for (const column of USER_COLUMNS) user[column] = fields[column];
-  let partner: Record<string, unknown> | undefined;
-  if (fields[PARTNER_ID] !== null) {
-    partner = {};
-    for (const [i, column] of USER_COLUMNS.entries()) partner[column] = fields[PARTNER_ALIASES[i]];
-  }
-  return {
-    user: user as unknown as UserRow,
-    partner: partner as unknown as UserRow | undefined,
-    couplePairedAt: found.couplePairedAt ?? null,
-  };
+  return found && memberOfRow(found);
 }

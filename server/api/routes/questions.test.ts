@@ -319,6 +319,26 @@ describe('stats', () => {
     expect((await stats()).answers).toBe(0);
   });
 
+  it('count an unpaired member’s own answers, and a couple’s from the day they pair', async () => {
+    api.clock.set('2026-07-01T10:00:00.000Z');
+    const solo = await api.signUp();
+    const stats = async (person: Person) =>
+      (await person.call('GET', '/api/users')).body.data.stats;
+    await answer(solo, (await daily(solo))._id, 'mine');
+    api.clock.advance(DAY);
+    await answer(solo, (await daily(solo))._id, 'mine again');
+    expect(await stats(solo)).toEqual({ answers: 2, days: 0, dates: 0, moments: 0 });
+
+    const partner = await api.signUp();
+    await solo.call('PUT', '/api/users/partner', { referralCode: partner.user.referralCode });
+    expect((await stats(solo)).answers).toBe(0);
+    const q = (await daily(solo))._id;
+    await answer(solo, q, 'ours');
+    expect((await stats(solo)).answers).toBe(0);
+    await answer(partner, q, 'ours too');
+    expect((await stats(partner)).answers).toBe(1);
+  });
+
   it('count days together from the anniversary when set, else from the pairing', async () => {
     api.clock.set('2026-06-10T20:00:00.000Z');
     const [a, b] = await api.couple();

@@ -25,7 +25,8 @@ import type { UsersTable } from '../db/schema';
 import { deleteAccount } from '../domain/account';
 import { isSingleEmoji } from '../domain/emoji';
 import { pairWithCode, removePartner } from '../domain/pairing';
-import { computeStats } from '../domain/stats';
+import { loadScopeAndStats } from '../domain/stats';
+import { accountMissing } from '../requestScope';
 import {
   presentUser,
   saveOnboarding,
@@ -151,13 +152,10 @@ const dateValue = (value: string | null | undefined) =>
 
 export const userRoutes: RoutePlugin = async (app, services) => {
   app.get('/users', async (request): Promise<{ data: GetUserData }> => {
-    const scope = await request.scope();
-    return {
-      data: {
-        user: presentUser(scope.user, scope.partner, services.clock()),
-        stats: await computeStats(services, scope),
-      },
-    };
+    const found = await loadScopeAndStats(services, request.signedIn().uid);
+    if (!found) throw accountMissing();
+    const { scope, stats } = found;
+    return { data: { user: presentUser(scope.user, scope.partner, services.clock()), stats } };
   });
 
   app.put('/users', async (request): Promise<{ data: UserData }> => {
