@@ -17,13 +17,13 @@ describe('test mode', () => {
     // The reminder falls due the minute the clock is moved to.
     const then = new Date(Date.now() + offsetMs).toISOString();
     await person.call('PUT', '/api/users', { reminderTime: then.slice(11, 16) });
-    const question = (await person.call('GET', '/api/questions/daily')).body.data.dailyQuestion._id;
-
     const moved = await api.request('PUT', '/testing/clock', { body: { offsetMs } });
     expect(moved.status).toBe(200);
     expect(Math.abs(Date.parse(moved.body.data.now) - (Date.now() + offsetMs))).toBeLessThan(
       60_000,
     );
+    // The question of the day moved to (five hours on may be past the day's turn).
+    const question = (await person.call('GET', '/api/questions/daily')).body.data.dailyQuestion._id;
     const outbox = await api.request('GET', `/testing/outbox?userId=${person.user._id}`);
     expect(outbox.body.data.pushes).toEqual([
       {
