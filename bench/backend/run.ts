@@ -124,20 +124,29 @@ async function throughput(base: string, requests: BenchRequest[]): Promise<numbe
   return perSecond;
 }
 
+/** Turns each of backend and baseline takes at one row's throughput. */
+const THROUGHPUT_ROUNDS = 5;
+
+const median = (values: number[]) =>
+  percentile(
+    [...values].sort((a, b) => a - b),
+    0.5,
+  );
+
 /**
- * Backend and baseline, each measured twice in turns (so a passing load on the machine hits both)
- * keeping the better figure of each.
+ * Backend and baseline, measured in turns (so that whatever else the machine does in the
+ * meantime weighs on both alike), keeping the median of each.
  */
 async function compare(
   measure: (target: 'backend' | 'bare') => Promise<number>,
 ): Promise<{ backend: number; bare: number }> {
-  let backend = 0;
-  let bare = 0;
-  for (let round = 0; round < 2; round++) {
-    bare = Math.max(bare, await measure('bare'));
-    backend = Math.max(backend, await measure('backend'));
+  const backend: number[] = [];
+  const bare: number[] = [];
+  for (let round = 0; round < THROUGHPUT_ROUNDS; round++) {
+    bare.push(await measure('bare'));
+    backend.push(await measure('backend'));
   }
-  return { backend, bare };
+  return { backend: median(backend), bare: median(bare) };
 }
 
 type TokenUse = 'kept' | 'fresh';

@@ -14,6 +14,8 @@ import {
 import pg from 'pg';
 
 import { migrations } from './migrations';
+import { namingStatements } from './namedStatements';
+import { isPreparedText } from './prepared';
 import type { Database, Db } from './schema';
 import { reusingStatements } from './statementCache';
 
@@ -54,7 +56,10 @@ export function createDatabase(options: DatabaseOptions): DatabaseHandle {
     // An idle connection the server ends (a restart, an administrator) is dropped from the pool and
     // replaced on the next query; unhandled, its error would stop the whole process.
     pool.on('error', (err) => console.warn(`database: idle connection closed (${err.message})`));
-    const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }), plugins });
+    const db = new Kysely<Database>({
+      dialect: new PostgresDialect({ pool: namingStatements(pool, isPreparedText) }),
+      plugins,
+    });
     return {
       db,
       engine: 'postgres',

@@ -1,3 +1,5 @@
+import { sql } from 'kysely';
+
 import { createTestDatabase, type TestDatabase } from '../testing/harness';
 import { userRow } from '../testing/rows';
 import { runPrepared, sampleParameters, slot } from './prepared';
@@ -65,5 +67,28 @@ describe('prepared queries', () => {
       .limit(3)
       .compile();
     expect(sampleParameters(query.parameters)).toEqual(['uid-a', 3]);
+  });
+
+  it('stays prepared on a PostgreSQL connection, while other queries do not', async () => {
+    if (database.engine !== 'postgres') return;
+    await database.db.connection().execute(async (connection) => {
+      const run = (uid: string) =>
+        runPrepared(
+          connection,
+          'first name by uid',
+          () =>
+            connection.selectFrom('users').select('firstName').where('uid', '=', slot('uid', uid)),
+          { uid },
+        );
+      expect(await run('uid-a')).toEqual([{ firstName: 'Alex' }]);
+      expect(await run('uid-b')).toEqual([{ firstName: 'Sam' }]);
+      await connection.selectFrom('users').select('id').where('uid', '=', 'uid-a').execute();
+      const { rows } = await sql<{
+        statement: string;
+      }>`select statement from pg_prepared_statements`.execute(connection);
+      const statements = rows.map((r) => r.statement);
+      expect(statements).toContain('select "first_name" from "users" where "uid" = $1');
+      expect(statements).not.toContain('select "id" from "users" where "uid" = $1');
+    });
   });
 });

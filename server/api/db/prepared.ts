@@ -33,6 +33,12 @@ interface Prepared {
 
 const prepared = new WeakMap<Db, Map<string, Prepared>>();
 
+/** The texts of the prepared queries: one per key, so few enough for PostgreSQL to keep. */
+const preparedTexts = new Set<string>();
+
+/** Whether a query's text is one `runPrepared` built (PostgreSQL then keeps it prepared). */
+export const isPreparedText = (text: string) => preparedTexts.has(text);
+
 /**
  * Runs a query built and compiled once per database handle and `key`. Kysely builds and compiles
  * every query afresh, and for the queries of every request (the signed-in scope, the stats) that
@@ -60,6 +66,7 @@ export async function runPrepared<Row>(
       names: built.parameters.map((p) => (isSlot(p) ? p[SLOT] : undefined)),
     };
     queries.set(key, entry);
+    preparedTexts.add(built.sql);
   }
   const { query, names } = entry;
   const parameters = query.parameters.map((p, i) => {

@@ -121,7 +121,7 @@ function clockedAt(services: Services): { clocked: Services; now: number } {
 }
 
 /** The stats of a scope in one query, prepared once per shape of scope. */
-export async function computeStats(services: Services, scope: Scope): Promise<Stats> {
+async function computeStats(services: Services, scope: Scope): Promise<Stats> {
   const slots = scopeSlots(scope);
   const { clocked, now } = clockedAt(services);
   const [counted] = await runPrepared(
