@@ -1,4 +1,6 @@
-import { sql } from 'kysely';
+import { PostgresAdapter, sql } from 'kysely';
+import { jsonBuildObject as postgresObject } from 'kysely/helpers/postgres';
+import { jsonBuildObject as sqliteObject } from 'kysely/helpers/sqlite';
 
 import type { UserRow } from '../context';
 import '../db/calmSchema';
@@ -38,18 +40,30 @@ const COLUMNS: Record<keyof UserRow, true> = {
   updatedAt: true,
 };
 
+const onPostgres = (db: Db) => db.getExecutor().adapter instanceof PostgresAdapter;
+
 /** Every column of a user row, in a fixed order. */
 export const USER_COLUMNS = Object.keys(COLUMNS) as (keyof UserRow)[];
-
-/** The partner's columns as read beside the user's: `p0`, `p1`, ... in the order above. */
-const PARTNER_ALIASES = USER_COLUMNS.map((_, i) => `p${i}`);
-const PARTNER_ID = PARTNER_ALIASES[USER_COLUMNS.indexOf('id')];
 
 export interface MemberRows {
   user: UserRow;
   partner?: UserRow;
   /** When the user's couple paired, when they are in one. */
   couplePairedAt: number | null;
+}
+
+/**
+ * A user's columns as one JSON object named as the record's fields (null without a row): one
+ * column to read rather than one per field, which costs both drivers most of such a query.
+ */
+function rowObject(db: Db, table: 'users' | 'partner') {
+  const fields = Object.fromEntries(
+    USER_COLUMNS.map((column) => [column, sql.ref(`${table}.${column}`)]),
+  );
+  const object = onPostgres(db) ? postgresObject(fields) : sqliteObject(fields);
+  return sql<
+    string | UserRow | null
+  >`case when ${sql.ref(`${table}.id`)} is null then null else ${object} end`;
 }
 
 /**
@@ -60,8 +74,7 @@ export function memberQuery(db: Db, by: 'uid' | 'id', value: string) {
   return db
     .selectFrom('users')
     .leftJoin('users as partner', 'partner.id', 'users.partnerId')
-    .selectAll('users')
-    .select(USER_COLUMNS.map((column, i) => sql.ref(`partner.${column}`).as(PARTNER_ALIASES[i])))
+    .select([rowObject(db, 'users').as('member'), rowObject(db, 'partner').as('partner')])
     .select((eb) =>
       eb
         .selectFrom('couples')
@@ -72,20 +85,20 @@ export function memberQuery(db: Db, by: 'uid' | 'id', value: string) {
     .where(`users.${by}`, '=', value);
 }
 
+/** PostgreSQL's driver reads JSON itself; SQLite's gives the text. */
+const parsed = (value: string | UserRow | null) =>
+  typeof value === 'string' ? (JSON.parse(value) as UserRow) : (value ?? undefined);
+
 /** A row of `memberQuery` as the user, the partner and the pairing time. */
-export function memberOfRow(found: object): MemberRows {
-  const fields = found as Record<string, unknown>;
-  const user = {} as Record<string, unknown>;
-  for (const column of USER_COLUMNS) user[column] = fields[column];
-  let partner: Record<string, unknown> | undefined;
-  if (fields[PARTNER_ID] !== null) {
-    partner = {};
-    for (const [i, column] of USER_COLUMNS.entries()) partner[column] = fields[PARTNER_ALIASES[i]];
-  }
+export function memberOfRow(found: {
+  member: string | UserRow | null;
+  partner: string | UserRow | null;
+  couplePairedAt: number | null;
+}): MemberRows {
   return {
-    user: user as unknown as UserRow,
-    partner: partner as unknown as UserRow | undefined,
-    couplePairedAt: (fields.couplePairedAt as number | null | undefined) ?? null,
+    user: parsed(found.member)!,
+    partner: parsed(found.partner),
+    couplePairedAt: found.couplePairedAt ?? null,
   };
 }
 
