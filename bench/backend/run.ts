@@ -193,8 +193,9 @@ async function throughputRows(
         value: `${read.backend.toFixed(0)} req/s`,
         baseline: `bare route, same token check: ${read.bare.toFixed(0)} req/s`,
         ratio,
-        goal: `≥ ${THROUGHPUT_GOAL}x`,
-        ok: ratio >= THROUGHPUT_GOAL,
+        // The goal compares with a route that checks each token, as every route did before
+        // checked tokens were kept; with kept tokens the bare route does no work at all.
+        ...(use === 'fresh' && { goal: `≥ ${THROUGHPUT_GOAL}x`, ok: ratio >= THROUGHPUT_GOAL }),
       });
     }
     for (const use of ['kept', 'fresh'] as const) {
