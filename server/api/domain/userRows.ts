@@ -104,7 +104,7 @@ export function memberOfRow(found: {
 
 /**
  * A user found by their identity's uid or by their own id, read in one prepared query of one row
- * with the partner's columns beside theirs and their couple's pairing time.
+ * with their partner and their couple's pairing time.
  */
 export async function readMember(
   db: Db,
