@@ -10,8 +10,15 @@ import {
   userRecordOf,
   type ApiUser,
 } from './backend';
-import { phonesPerJourney } from './browser';
-import { eventually, see, signInAgain, signInToHome, signUp, submitSignIn } from './steps';
+import {
+  eventually,
+  phonesPerJourney,
+  see,
+  signInAgain,
+  signInToHome,
+  signUp,
+  submitSignIn,
+} from './steps';
 
 const phones = phonesPerJourney();
 

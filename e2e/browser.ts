@@ -1,4 +1,5 @@
-import { afterAll, afterEach, beforeAll } from '@jest/globals';
+// The browser for the journeys and the benchmark alike: no test runner's hooks here (those are in
+// steps.ts), since the benchmark runs outside Jest.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
@@ -50,32 +51,6 @@ export async function openPhone(browser: Browser, viewport = PHONE_VIEWPORT): Pr
   page.on('pageerror', (error) => console.warn('page error:', error.message));
   await page.goto(e2eUrls.app);
   return { context, page };
-}
-
-/**
- * One browser for a file's journeys, and phones that each last one journey: sets up the hooks and
- * answers `open`, which gives a new phone closed when the journey ends.
- */
-export function phonesPerJourney() {
-  let browser: Browser | undefined;
-  const phones: Phone[] = [];
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterEach(async () => {
-    await Promise.all(phones.splice(0).map((phone) => phone.context.close()));
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  return {
-    async open(viewport = PHONE_VIEWPORT): Promise<Phone> {
-      if (!browser) throw new Error('The browser starts before the first journey.');
-      const phone = await openPhone(browser, viewport);
-      phones.push(phone);
-      return phone;
-    },
-  };
 }
 
 const SCREENSHOTS = path.join(__dirname, '..', '.local', 'e2e', 'screenshots');

@@ -2,8 +2,8 @@ import { describe, expect, it } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import { readyUser } from './backend';
-import { phonesPerJourney, screenshot } from './browser';
-import { see, signInAgain, signInToHome, submitSignIn } from './steps';
+import { screenshot } from './browser';
+import { phonesPerJourney, see, signInAgain, signInToHome, submitSignIn } from './steps';
 
 const phones = phonesPerJourney();
 

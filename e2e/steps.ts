@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, expect } from '@jest/globals';
+import { afterAll, afterEach, beforeAll, expect } from '@jest/globals';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { pair, readyUser, type ApiUser } from './backend';
-import { launchBrowser, openPhone, type Phone } from './browser';
+import { launchBrowser, openPhone, PHONE_VIEWPORT, type Phone } from './browser';
 import { PASSWORD } from './identity';
 
 /** Waits until the text is on screen; Playwright's own waiting, with a readable failure. */
@@ -147,5 +147,31 @@ export function coupleForJourneys(): () => Couple {
   return () => {
     if (!couple) throw new Error('The couple is set up before the first journey.');
     return couple;
+  };
+}
+
+/**
+ * One browser for a file's journeys, and phones that each last one journey: sets up the hooks and
+ * answers `open`, which gives a new phone closed when the journey ends.
+ */
+export function phonesPerJourney() {
+  let browser: Browser | undefined;
+  const phones: Phone[] = [];
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    await Promise.all(phones.splice(0).map((phone) => phone.context.close()));
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return {
+    async open(viewport = PHONE_VIEWPORT): Promise<Phone> {
+      if (!browser) throw new Error('The browser starts before the first journey.');
+      const phone = await openPhone(browser, viewport);
+      phones.push(phone);
+      return phone;
+    },
   };
 }
