@@ -144,6 +144,17 @@ export interface Dataset {
   drop(): Promise<void>;
 }
 
+/** Statements on a connection of their own, outside any transaction (as these commands need). */
+async function runAlone(url: string, ...statements: string[]): Promise<void> {
+  const client = new pg.Client({ connectionString: url });
+  await client.connect();
+  try {
+    for (const statement of statements) await client.query(statement);
+  } finally {
+    await client.end();
+  }
+}
+
 /** A fresh, migrated and seeded database. */
 export async function openDataset(engine: Engine, cluster?: Cluster): Promise<Dataset> {
   if (engine === 'sqlite') {
@@ -165,16 +176,7 @@ export async function openDataset(engine: Engine, cluster?: Cluster): Promise<Da
   }
   if (!cluster) throw new Error('PostgreSQL needs a cluster');
   const name = `amorel_bench_${randomUUID().replace(/-/g, '')}`;
-  const admin = async (statement: string) => {
-    const client = new pg.Client({ connectionString: cluster.url });
-    await client.connect();
-    try {
-      await client.query(statement);
-    } finally {
-      await client.end();
-    }
-  };
-  await admin(`CREATE DATABASE ${name}`);
+  await runAlone(cluster.url, `CREATE DATABASE ${name}`);
   const url = new URL(cluster.url);
   url.pathname = `/${name}`;
   const handle = createDatabase({ databaseUrl: url.toString() });
@@ -183,19 +185,10 @@ export async function openDataset(engine: Engine, cluster?: Cluster): Promise<Da
   return {
     handle,
     engine,
-    settle: async () => {
-      const client = new pg.Client({ connectionString: url.toString() });
-      await client.connect();
-      try {
-        await client.query('VACUUM (ANALYZE)');
-        await client.query('CHECKPOINT');
-      } finally {
-        await client.end();
-      }
-    },
+    settle: () => runAlone(url.toString(), 'VACUUM (ANALYZE)', 'CHECKPOINT'),
     drop: async () => {
       await handle.close();
-      await admin(`DROP DATABASE ${name} WITH (FORCE)`);
+      await runAlone(cluster.url, `DROP DATABASE ${name} WITH (FORCE)`);
     },
   };
 }
