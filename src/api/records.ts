@@ -68,6 +68,8 @@ export interface User {
   timeZone?: string;
   /** Own record only: when the daily question's reminder comes ("HH:MM"); absent: off. */
   reminderTime?: string | null;
+  /** Own record only: whether the partner may see when the user has the app open (absent: yes). */
+  sharePresence?: boolean;
 }
 
 /** A span of the day in "HH:MM" (24-hour) times; it crosses midnight when `from` is later. */
@@ -556,3 +558,65 @@ export interface ExportData {
   customDates: CustomDate[];
   notifications: Notification[];
 }
+
+// The live channel: a WebSocket at `${API_URL}${LIVE_PATH}` (http becomes ws, https wss). It carries
+// events, never data: each names what changed, and the app reads it again through the API, where
+// the usual rules decide what the user may see.
+
+export const LIVE_PATH = '/live';
+
+/** What a change touched, from the point of view of the screens that show it. */
+export type LiveTopic =
+  /** The partner's profile, the pairing itself (made or removed), or the user's own profile. */
+  | 'partner'
+  /** The partner's feeling or mood. */
+  | 'feeling'
+  /** Answers, reactions or the discussion of one question (`questionId`), and the stats. */
+  | 'answers'
+  | 'invites'
+  | 'dates'
+  | 'moments'
+  | 'bucket'
+  | 'customDates'
+  | 'notifications';
+
+export const LIVE_TOPICS: readonly LiveTopic[] = [
+  'partner',
+  'feeling',
+  'answers',
+  'invites',
+  'dates',
+  'moments',
+  'bucket',
+  'customDates',
+  'notifications',
+];
+
+export interface LiveEvent {
+  /** Increasing within the user's own stream of events. */
+  id: number;
+  topic: LiveTopic;
+  /** With `answers`: the question whose thread changed. */
+  questionId?: string;
+}
+
+/** Sent by the app: `hello` first, within a few seconds of opening, then `token` whenever it renews. */
+export type LiveClientMessage =
+  { type: 'hello'; token: string; lastEventId?: number | null } | { type: 'token'; token: string };
+
+/** Sent by the backend. */
+export type LiveServerMessage =
+  /** After `hello`, and after any missed events it sends: the newest id of the user's stream. */
+  | { type: 'ready'; lastEventId: number }
+  | { type: 'event'; event: LiveEvent }
+  /** The missed events are no longer kept (or the stream was cut): read everything again. */
+  | { type: 'reset' }
+  /** Whether the partner has the app open now; only sent when the partner shares it. */
+  | { type: 'presence'; partnerHere: boolean }
+  | { type: 'heartbeat' };
+
+/** The backend sends a heartbeat this often; the app reconnects after 2.5 of them are missed. */
+export const LIVE_HEARTBEAT_MS = 20_000;
+
+/** Close codes: the token was refused or ran out (the app reconnects with a fresh one). */
+export const LIVE_CLOSE_UNAUTHORIZED = 4401;
