@@ -606,8 +606,12 @@ export type LiveClientMessage =
 
 /** Sent by the backend. */
 export type LiveServerMessage =
-  /** After `hello`, and after any missed events it sends: the newest id of the user's stream. */
-  | { type: 'ready'; lastEventId: number }
+  /**
+   * After `hello`, and after any missed events it sends: the newest id of the user's stream, and
+   * this channel's id, which the app sends back with its API calls (`LIVE_CHANNEL_HEADER`) so that
+   * the events its own changes cause are not sent back to it.
+   */
+  | { type: 'ready'; lastEventId: number; channelId: string }
   | { type: 'event'; event: LiveEvent }
   /** The missed events are no longer kept (or the stream was cut): read everything again. */
   | { type: 'reset' }
@@ -617,6 +621,9 @@ export type LiveServerMessage =
 
 /** The backend sends a heartbeat this often; the app reconnects after 2.5 of them are missed. */
 export const LIVE_HEARTBEAT_MS = 20_000;
+
+/** The request header naming the live channel of the app that makes the call. */
+export const LIVE_CHANNEL_HEADER = 'x-live-channel';
 
 /** Close codes: the token was refused or ran out (the app reconnects with a fresh one). */
 export const LIVE_CLOSE_UNAUTHORIZED = 4401;
