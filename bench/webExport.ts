@@ -30,7 +30,13 @@ export function exportWeb(opts: ExportOptions): Promise<number> {
     {
       cwd: opts.projectDir,
       stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, ...opts.env, NODE_ENV: 'production', TMPDIR: opts.cacheDir },
+      env: {
+        ...process.env,
+        ...opts.env,
+        NODE_ENV: 'production',
+        TMPDIR: opts.cacheDir,
+        METRO_CACHE_DIR: opts.cacheDir,
+      },
     },
   );
   let output = '';

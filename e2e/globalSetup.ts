@@ -22,7 +22,7 @@ export default async function globalSetup() {
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, ...e2eBuildEnv },
+      env: { ...process.env, ...e2eBuildEnv, METRO_CACHE_DIR: path.join(work, 'metro-cache') },
     },
   );
   const stack = await startStack({

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -66,6 +66,26 @@ describe('the settings the launcher gives each service', () => {
     Object.values(envs).flatMap((env) =>
       Object.keys(env).filter((key) => key.startsWith('FIREBASE_AUTH_EMULATOR')),
     );
+
+  it('keeps Metro’s cache in the stack’s own data folder, where the app’s bundler writes it', async () => {
+    const dataDir = mkdtempSync(path.join(os.tmpdir(), 'amorel-metro-'));
+    try {
+      const { app } = serviceEnvironments(input({ dataDir }));
+      expect(app.METRO_CACHE_DIR).toBe(path.join(dataDir, 'metro-cache'));
+      const saved = process.env.METRO_CACHE_DIR;
+      process.env.METRO_CACHE_DIR = app.METRO_CACHE_DIR;
+      let store: { set(key: Buffer, value: unknown): Promise<void> } | undefined;
+      jest.isolateModules(() => {
+        store = (require('../metro.config') as { cacheStores: (typeof store)[] }).cacheStores[0];
+      });
+      if (saved === undefined) delete process.env.METRO_CACHE_DIR;
+      else process.env.METRO_CACHE_DIR = saved;
+      await store!.set(Buffer.from('0123456789abcdef', 'hex'), { bundled: true });
+      expect(readdirSync(app.METRO_CACHE_DIR!)).not.toHaveLength(0);
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
 
   it('points the services and the app at the Auth emulator for a demo- project', () => {
     const envs = serviceEnvironments(input());

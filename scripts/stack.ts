@@ -247,6 +247,7 @@ export function serviceEnvironments(input: EnvironmentInput): ServiceEnvironment
     },
     app: {
       EXPO_NO_TELEMETRY: '1',
+      METRO_CACHE_DIR: path.join(dataDir, 'metro-cache'),
       FIREBASE_PROJECT_ID: projectId,
       FIREBASE_STORAGE_BUCKET: bucket,
       API_URL: urls.api,
