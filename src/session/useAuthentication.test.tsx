@@ -101,4 +101,22 @@ describe('useAuthentication', () => {
     });
     expect(result.current).toMatchObject({ user: {}, authFinished: true });
   });
+
+  it('stays signed out when the sign-out comes while the sign-in’s token is still being read', async () => {
+    const user = fakeUser();
+    const read = user.getIdTokenResult;
+    let release: (() => void) | undefined;
+    user.getIdTokenResult = () =>
+      new Promise((resolve) => {
+        release = () => resolve(read());
+      });
+    setFakeUser(user);
+    const { result } = renderResolver(store);
+    await waitFor(() => expect(release).toBeDefined());
+    act(() => setFakeUser(null));
+    await act(async () => release!());
+    await waitFor(() => expect(result.current.authFinished).toBe(true));
+    expect(store.getState().auth.token).toBeFalsy();
+    expect(backend.seen).toHaveLength(0);
+  });
 });

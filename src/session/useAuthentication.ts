@@ -46,6 +46,8 @@ export function useAuthentication(): Authentication {
     () =>
       onAuthStateChanged(auth, async (signedIn) => {
         const result = signedIn ? await signedIn.getIdTokenResult().catch(() => null) : null;
+        // Signed out (or in as someone else) while the token was read: that later change decides.
+        if (auth.currentUser !== signedIn) return;
         if (signedIn && result?.token) {
           dispatch(addAuth({ token: result.token }));
           const expiry = new Date(result.expirationTime).toLocaleString('en-IN', {
