@@ -94,4 +94,56 @@ describe('the app lock', () => {
     await see(page, /Tap to answer|Next in/);
     expect(await page.getByText('Enter your PIN').count()).toBe(0);
   });
+
+  /** Every text the page keeps: localStorage's values and every IndexedDB record, as JSON. */
+  // A text, not a function: the test's own transpiler would rewrite an async function into
+  // helpers the page lacks.
+  const storedTexts = (page: Page) =>
+    page.evaluate<string[]>(`(async () => {
+      const texts = Object.keys(localStorage).map((key) => key + '=' + localStorage.getItem(key));
+      for (const { name } of await indexedDB.databases()) {
+        if (!name) continue;
+        const db = await new Promise((resolve, reject) => {
+          const open = indexedDB.open(name);
+          open.onsuccess = () => resolve(open.result);
+          open.onerror = () => reject(open.error);
+        });
+        for (const store of Array.from(db.objectStoreNames)) {
+          const all = db.transaction(store).objectStore(store).getAll();
+          texts.push(await new Promise((resolve) => {
+            all.onsuccess = () => resolve(JSON.stringify(all.result));
+          }));
+        }
+        db.close();
+      }
+      return texts;
+    })()`);
+
+  const refreshToken = (texts: string[]) =>
+    texts.join('\n').match(/"refreshToken":"([^"]+)"/)?.[1] ?? '';
+
+  it.each([
+    ['removed', null],
+    ['broken', '{"pin":'],
+  ])(
+    'keeps the sign-in sealed under the PIN: with its lock record %s, a reload is signed out',
+    async (_, replacement) => {
+      const { page } = await signedInPhone(`lock-seal-${replacement ? 'broken' : 'removed'}`);
+      const token = refreshToken(await storedTexts(page));
+      expect(token).not.toBe('');
+      await setPinInSettings(page, '5173');
+      const sealed = await storedTexts(page);
+      expect(sealed.some((text) => text.includes(token))).toBe(false);
+
+      await page.evaluate((value) => {
+        const key = Object.keys(localStorage).find((name) => name.startsWith('amorel-lock.'))!;
+        if (value === null) localStorage.removeItem(key);
+        else localStorage.setItem(key, value);
+      }, replacement);
+      await page.reload();
+      await see(page, 'Sign-in');
+      expect(await page.getByText('Enter your PIN').count()).toBe(0);
+      expect(await button(page, 'Settings').count()).toBe(0);
+    },
+  );
 });

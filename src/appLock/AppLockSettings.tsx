@@ -11,7 +11,7 @@ import { PageHeader } from '../ui/PageHeader';
 import { Text } from '../ui/Text';
 import { LockLink } from './LockLink';
 import { wrongPinText } from './lockRules';
-import { checkPin, forgetLock, readLock, setPin, writeLock, type LockRecord } from './lockStore';
+import { checkPin, readLock, setPin, turnOffLock, writeLock, type LockRecord } from './lockStore';
 import { LOCK_TEXTS } from './lockTexts';
 import { PinEntry } from './PinEntry';
 import { useLockSignOut } from './useLockSignOut';
@@ -84,7 +84,7 @@ export function AppLockSettings({ navigation }: MainScreenProps<'app-lock'>) {
           return true;
         }
         try {
-          await forgetLock(uid);
+          await turnOffLock(uid);
         } catch {
           showToast(LOCK_TEXTS.saveFailed, 'error');
           return false;
@@ -176,6 +176,9 @@ export function AppLockSettings({ navigation }: MainScreenProps<'app-lock'>) {
           <Text preset="body" style={styles.intro}>
             {LOCK_TEXTS.offIntro}
           </Text>
+          <Text preset="caption" style={styles.intro}>
+            {LOCK_TEXTS.protects}
+          </Text>
           <BigButton
             text={LOCK_TEXTS.setPin}
             onPress={() => setStep({ kind: 'choose', changing: false })}
@@ -186,6 +189,9 @@ export function AppLockSettings({ navigation }: MainScreenProps<'app-lock'>) {
         <View style={styles.block}>
           <Text preset="body" style={styles.intro}>
             {LOCK_TEXTS.onIntro}
+          </Text>
+          <Text preset="caption" style={styles.intro}>
+            {LOCK_TEXTS.protects}
           </Text>
           {canUseBiometrics ? (
             <View style={styles.switchRow}>

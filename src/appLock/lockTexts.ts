@@ -10,6 +10,8 @@ export const LOCK_TEXTS = {
   offIntro:
     'Ask for a PIN when Amorel opens, and when it comes back after a minute away. Forgot it? Sign in again.',
   onIntro: 'Amorel asks for your PIN when it opens, and when it comes back after a minute away.',
+  protects:
+    'The lock keeps your space closed to someone who picks up your unlocked phone or sits at your open browser. It can’t stop someone who knows your PIN, or who copies this device’s storage and has a computer guess a short PIN.',
   setPin: 'Set a PIN',
   changePin: 'Change PIN',
   turnOff: 'Turn off PIN',

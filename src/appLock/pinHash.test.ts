@@ -1,4 +1,6 @@
-import { equalBytes, hashPin, pinMatches, type PinHash } from './pinHash';
+import { bytesToHex } from '@noble/hashes/utils';
+
+import { equalBytes, hashPin, openPin, pinMatches, pinSecrets, type PinHash } from './pinHash';
 
 // Few rounds keep the tests quick; the rounds are part of what a stored hash says.
 const ROUNDS = 50;
@@ -30,6 +32,17 @@ describe('PIN hashes', () => {
     const stored = await hashPin('482913', ROUNDS);
     const expected = pbkdf2Sync('482913', Buffer.from(stored.salt, 'hex'), ROUNDS, 32, 'sha256');
     expect(stored.hash).toBe(expected.toString('hex'));
+  });
+
+  it('derives the key that seals the sign-in beside the hash, and gives it only for the right PIN', async () => {
+    const { pbkdf2Sync } = jest.requireActual<typeof import('crypto')>('crypto');
+    const { pin, key } = await pinSecrets('482913', ROUNDS);
+    const expected = pbkdf2Sync('482913', Buffer.from(pin.salt, 'hex'), ROUNDS, 64, 'sha256');
+    expect(pin.hash).toBe(expected.subarray(0, 32).toString('hex'));
+    expect(bytesToHex(key)).toBe(expected.subarray(32).toString('hex'));
+    expect(await pinMatches('482913', pin)).toBe(true);
+    expect(await openPin('482913', pin, true)).toEqual(key);
+    expect(await openPin('482914', pin, true)).toBeNull();
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { onAuthStateChanged } from 'firebase/auth';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { sessionSeal } from '../config/authPersistence';
 import { auth } from '../config/firebase';
 import { onAppLeave, onAppReturn } from '../platform/appVisibility';
 import { relockDue } from './lockRules';
@@ -23,26 +24,42 @@ export interface AppLockState {
  * user's PIN, and so does a fresh sign-in (a PIN left behind by an earlier one).
  */
 export function useAppLock() {
-  const [state, setState] = useState<AppLockState>({ status: 'checking', biometricsOn: false });
-  const uidRef = useRef<string | undefined>(undefined);
+  // On the web a sealed sign-in waits for the PIN before Firebase names anybody: the lock comes
+  // first, for the user the seal names.
+  const [sealedAtStart] = useState(() => sessionSeal.sealedUid() ?? undefined);
+  const [state, setState] = useState<AppLockState>({
+    status: 'checking',
+    uid: sealedAtStart,
+    biometricsOn: false,
+  });
+  const uidRef = useRef<string | undefined>(sealedAtStart);
   const leftAt = useRef<number | undefined>(undefined);
 
-  const lockIfSet = useCallback(async (uid: string) => {
-    let biometricsOn = false;
-    let locked = true;
-    try {
-      const record = await readLock(uid);
-      locked = record !== null;
-      biometricsOn = record?.biometrics ?? false;
-    } catch {
-      // Unreadable: locked all the same; a PIN tried then is answered with the failure, and
-      // signing in again is the way out.
-    }
-    if (uidRef.current !== uid) return;
-    // Typing goes to the lock screen only, not to a text field left open under it.
-    if (locked) Keyboard.dismiss();
-    setState({ status: locked ? 'locked' : 'open', uid, biometricsOn });
-  }, []);
+  const lockIfSet = useCallback(
+    async (uid: string) => {
+      let biometricsOn = false;
+      let locked = true;
+      try {
+        const record = await readLock(uid);
+        locked = record !== null;
+        biometricsOn = record?.biometrics ?? false;
+        // A sealed sign-in without its lock record can't be opened: nobody is signed in.
+        if (!record && uid === sealedAtStart) sessionSeal.drop();
+      } catch {
+        // Unreadable: locked all the same; a PIN tried then is answered with the failure, and
+        // signing in again is the way out.
+      }
+      if (uidRef.current !== uid) return;
+      // Typing goes to the lock screen only, not to a text field left open under it.
+      if (locked) Keyboard.dismiss();
+      setState({ status: locked ? 'locked' : 'open', uid, biometricsOn });
+    },
+    [sealedAtStart],
+  );
+
+  useEffect(() => {
+    if (sealedAtStart) void lockIfSet(sealedAtStart);
+  }, [sealedAtStart, lockIfSet]);
 
   useEffect(() => {
     let atStart = true;
@@ -55,6 +72,8 @@ export function useAppLock() {
       if (before && before !== uid) void forgetLock(before).catch(() => {});
       if (!uid) {
         setState({ status: 'open', biometricsOn: false });
+      } else if (starting && uid === sealedAtStart) {
+        // Firebase names the user only once the PIN opened the seal: the lock has had its say.
       } else if (starting) {
         setState({ status: 'checking', uid, biometricsOn: false });
         void lockIfSet(uid);
@@ -63,7 +82,7 @@ export function useAppLock() {
         setState({ status: 'open', uid, biometricsOn: false });
       }
     });
-  }, [lockIfSet]);
+  }, [lockIfSet, sealedAtStart]);
 
   useEffect(() => {
     const stopLeave = onAppLeave(() => {

@@ -20,3 +20,22 @@ export type Pbkdf2Sha256 = (
   iterations: number,
   length: number,
 ) => Promise<Uint8Array>;
+
+/** A text sealed with AES-GCM: the random nonce and the cipher text with its tag. */
+export interface SealedBytes {
+  iv: Uint8Array;
+  data: Uint8Array;
+}
+
+/**
+ * Seals a text under a 32-byte key, bound to `context` (the seal opens only with the same one).
+ * The web only: phones reject.
+ */
+export type Seal = (key: Uint8Array, plain: string, context: string) => Promise<SealedBytes>;
+
+/** The sealed text, or null when the key or the context is not the one it was sealed with. */
+export type OpenSealed = (
+  key: Uint8Array,
+  sealed: SealedBytes,
+  context: string,
+) => Promise<string | null>;
