@@ -1,6 +1,6 @@
 import type { KyselyPlugin, PluginTransformQueryArgs, PluginTransformResultArgs } from 'kysely';
 
-import { MINUTE, systemClock } from '../time';
+import { DAY, MINUTE, systemClock } from '../time';
 import { outboxFor, startTestApi, type Person, type TestApi } from '../testing/harness';
 
 /** Remembers the most rows any one query answered: the work a request made the database do. */
@@ -156,9 +156,10 @@ onPostgres('two backend processes whose clocks are far apart', () => {
   let other: Pick<TestApi, 'request'>;
   beforeAll(async () => {
     api = await startTestApi({
-      // Both count on the database's clock; a window no boundary falls into while this runs.
+      // Both count on the database's clock. Windows of 100 days: the processes' own clocks fall
+      // into different ones, while the test itself hardly ever spans two.
       databaseClock: undefined,
-      limits: { nudgesPerHour: 10, answers: 10, windowMs: 2 ** 40 },
+      limits: { nudgesPerHour: 10, answers: 10, windowMs: 100 * DAY },
     });
     // The first process thinks it is March 2026, the second has the real time.
     other = await api.another({ clock: systemClock });
