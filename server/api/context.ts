@@ -4,7 +4,6 @@ import type { Selectable } from 'kysely';
 import type { Db, UsersTable } from './db/schema';
 import type { Outbox } from './domain/outbox';
 import type { WriteLimits } from './domain/writeLimits';
-import type { PushSender } from './push';
 import type { Clock, DatabaseClock } from './time';
 
 export type UserRow = Selectable<UsersTable>;
@@ -16,8 +15,6 @@ export interface Services {
   clock: Clock;
   /** The database's: what every process agrees on (leases, limits, claims, quiet hours' end). */
   databaseClock: DatabaseClock;
-  /** The push service, or the table of delivered pushes without one; reached through `outbox`. */
-  push: PushSender;
   /** Where every push is written first, and the sender that delivers it (`domain/outbox.ts`). */
   outbox: Outbox;
   deleteIdentity: (uid: string) => Promise<void>;

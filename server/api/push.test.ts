@@ -48,6 +48,7 @@ describe('the Expo push sender', () => {
   it.each([
     [503, true],
     [429, true],
+    [401, true],
     [400, false],
   ])('throws on a %i answer, to retry: %p', async (answer, retry) => {
     status = answer;

@@ -78,9 +78,12 @@ export interface ExpoPushOptions {
 /** Less than the outbox's claim on a row, so a slow answer never overlaps another sender. */
 export const PUSH_TIMEOUT_MS = 10_000;
 
+/** Refusals that may pass later: a timeout, too many requests, or credentials being fixed. */
+const RETRIED = new Set([401, 403, 408, 429]);
+
 /**
- * The Expo push service: one request per batch. An answer that is not 2xx, or none at all, throws:
- * 429 and 5xx (and no answer) may pass later, any other refusal will not.
+ * The Expo push service: one request per batch. An answer that is not 2xx, or none at all, throws;
+ * with no answer, 5xx and `RETRIED` a later try may pass, with any other refusal it will not.
  */
 export function createExpoPush({ url, accessToken }: ExpoPushOptions): PushSender {
   return {
@@ -104,7 +107,7 @@ export function createExpoPush({ url, accessToken }: ExpoPushOptions): PushSende
         ),
         signal: AbortSignal.timeout(PUSH_TIMEOUT_MS),
       });
-      if (!res.ok) throw new PushRefused(res.status, res.status === 429 || res.status >= 500);
+      if (!res.ok) throw new PushRefused(res.status, res.status >= 500 || RETRIED.has(res.status));
     },
   };
 }

@@ -67,16 +67,14 @@ export function createServices(
     options.databaseClock || !postgres
       ? processClock(options.databaseClock ?? clock)
       : postgresClock(options.db, databaseOffset);
-  const push = options.push ?? createOutboxPush(options.db, clock);
   return {
     db: options.db,
     clock,
     databaseClock,
-    push,
     outbox: createOutbox({
       db: options.db,
       databaseClock,
-      transport: push,
+      transport: options.push ?? createOutboxPush(options.db, clock),
       skipLocked: postgres,
       log,
     }),

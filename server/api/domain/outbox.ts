@@ -27,14 +27,14 @@ export interface Outbox {
 }
 
 /** Longer than a push request may take, short enough that a dead sender's rows soon move on. */
-export const CLAIM_MS = 3 * PUSH_TIMEOUT_MS;
+const CLAIM_MS = 3 * PUSH_TIMEOUT_MS;
 /** Tries before a push is given up. */
 export const MAX_ATTEMPTS = 8;
 /** The push service takes up to this many messages a request. */
 const BATCH = 100;
 
 /** The wait before the next try after `attempts` failed ones: 10 s, doubling, at most 30 min. */
-export const retryDelay = (attempts: number) => Math.min(10_000 * 2 ** (attempts - 1), 30 * MINUTE);
+const retryDelay = (attempts: number) => Math.min(10_000 * 2 ** (attempts - 1), 30 * MINUTE);
 
 /** Writes pushes to send (in the caller's transaction); answers their ids for `deliver`. */
 export async function queuePushes(tx: Db, messages: PushMessage[], now: number): Promise<string[]> {

@@ -37,7 +37,7 @@ export interface SchedulerOptions {
   renewMs?: number;
 }
 
-export const LEASE_MS = 30_000;
+const LEASE_MS = 30_000;
 
 /**
  * Runs the jobs inside the backend. With several processes on one database each job runs under a
