@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { PostgresAdapter } from 'kysely';
 
 import { unauthorized } from '../common/errors';
 import type { VerifyToken } from '../common/identity';
@@ -6,6 +7,7 @@ import { createService, type ServiceOptions } from '../common/service';
 import { DEFAULT_APP_ORIGINS } from './config';
 import type { Services } from './context';
 import type { Db } from './db/schema';
+import { createOutbox } from './domain/outbox';
 import { createScheduler } from './domain/scheduler';
 import { DEFAULT_WRITE_LIMITS, type WriteLimits } from './domain/writeLimits';
 import { createOutboxPush, type PushSender } from './push';
@@ -13,7 +15,7 @@ import { addRequestScope } from './requestScope';
 import { routes } from './routes';
 import { publicRoutes } from './routes/public';
 import { testingRoutes } from './routes/testing';
-import { systemClock, type Clock } from './time';
+import { postgresClock, processClock, systemClock, type Clock } from './time';
 
 export interface ServerOptions {
   db: Db;
@@ -22,8 +24,14 @@ export interface ServerOptions {
   deleteIdentity: (uid: string) => Promise<void>;
   /** Removes an identity's files from the file store when its account is deleted. */
   deleteFiles: (uid: string) => Promise<void>;
+  /** This process's clock (default: the system's). */
   clock?: Clock;
-  /** Defaults to the outbox table. */
+  /**
+   * Stands in for the database's clock, for tests that move time by hand. By default PostgreSQL's
+   * own; on SQLite, which one process uses, `clock`.
+   */
+  databaseClock?: Clock;
+  /** Defaults to the table of delivered pushes (`push_outbox`). */
   push?: PushSender;
   fileStoreUrl?: string;
   publicUrl?: string;
@@ -36,20 +44,40 @@ export interface ServerOptions {
   schedulerIntervalMs?: number;
   /**
    * Test mode (the journeys' stack, demo- projects only): `/testing` moves the clock through
-   * `shiftClock` and reads the push outbox, outside the token check.
+   * `shiftClock` (and the database's clock by the same offset) and reads the push outbox,
+   * outside the token check.
    */
   testing?: { shiftClock(offsetMs: number): void };
 }
 
 export const API_PREFIX = '/api';
 
-/** What every route and scheduled job works with, from the server's options. */
-export function createServices(options: ServerOptions, log: Services['log']): Services {
+/**
+ * What every route and scheduled job works with, from the server's options; `databaseOffset` is
+ * the test mode's shift of PostgreSQL's clock.
+ */
+export function createServices(
+  options: ServerOptions,
+  log: Services['log'],
+  databaseOffset: () => number = () => 0,
+): Services {
   const clock = options.clock ?? systemClock;
+  const postgres = options.db.getExecutor().adapter instanceof PostgresAdapter;
+  const databaseClock =
+    options.databaseClock || !postgres
+      ? processClock(options.databaseClock ?? clock)
+      : postgresClock(options.db, databaseOffset);
   return {
     db: options.db,
     clock,
-    push: options.push ?? createOutboxPush(options.db, clock),
+    databaseClock,
+    outbox: createOutbox({
+      db: options.db,
+      databaseClock,
+      transport: options.push ?? createOutboxPush(options.db, clock),
+      skipLocked: postgres,
+      log,
+    }),
     deleteIdentity: options.deleteIdentity,
     deleteFiles: options.deleteFiles,
     fileStoreUrl: (options.fileStoreUrl ?? 'http://127.0.0.1:9199').replace(/\/+$/, ''),
@@ -73,7 +101,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     bodies: 'json',
     failure: 'Something went wrong on our side. Please try again.',
   });
-  const services = createServices(options, (message, detail) => app.log.warn({ detail }, message));
+  let databaseOffset = 0;
+  const services = createServices(
+    options,
+    (message, detail) => app.log.warn({ detail }, message),
+    () => databaseOffset,
+  );
   addRequestScope(app, services);
 
   const scheduler = createScheduler(services);
@@ -84,7 +117,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   // Before the onClose hooks, which close the database a running job may still use.
   app.addHook('preClose', () => scheduler.stop());
   if (testing) {
-    void app.register(async (scope) => testingRoutes(scope, services, { ...testing, scheduler }), {
+    const shiftClock = (offsetMs: number) => {
+      testing.shiftClock(offsetMs);
+      databaseOffset = offsetMs;
+    };
+    void app.register(async (scope) => testingRoutes(scope, services, { shiftClock, scheduler }), {
       prefix: '/testing',
     });
   }

@@ -12,6 +12,7 @@ import { createTestIdentity, type TestIdentity } from '../../test/identity';
 import { createDatabase, type DatabaseHandle, type Engine } from '../db/database';
 import type { Db } from '../db/schema';
 import { createScheduler, type Scheduler, type SchedulerOptions } from '../domain/scheduler';
+import '../db/outboxSchema';
 import { seed } from '../seed';
 import { buildServer, createServices, type ServerOptions } from '../server';
 
@@ -187,6 +188,8 @@ export async function startTestApi(
   const options: ServerOptions = {
     db,
     clock,
+    // The database's clock moves with the test's too (leases, limits, claims).
+    databaseClock: clock,
     verifyToken: createTokenVerifier(identityConfig),
     deleteIdentity: createIdentityDeleter(identityConfig),
     // No file store runs beside these tests; the tests of account deletion start one.
@@ -257,6 +260,7 @@ const TABLES = [
   'discussions',
   'notifications',
   'pushOutbox',
+  'outgoingPushes',
   'heldPushes',
   'pairingAttempts',
   'usageEvents',
