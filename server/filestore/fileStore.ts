@@ -6,11 +6,11 @@ import { open, stat, truncate } from 'node:fs/promises';
 import { HttpError } from '../common/errors';
 import { tokenVerifier, type IdentityConfig, type VerifyToken } from '../common/identity';
 import { createService, type ServiceOptions } from '../common/service';
-import { isAcceptableDeclaredType, sniffImage, SNIFF_BYTES } from './images';
+import { sniffImage, SNIFF_BYTES } from './images';
 import { parseMultipart } from './multipart';
 import { ErasedAccounts } from './erased';
 import { ObjectStore, type StoredObject } from './objects';
-import { isOwnObject } from './rules';
+import { DEFAULT_MAX_BYTES, isAcceptableDeclaredType, isOwnObject } from './rules';
 import { UploadSessions, type UploadSession } from './uploads';
 
 export interface FileStoreOptions {
@@ -36,7 +36,6 @@ export interface FileStoreOptions {
   logger?: ServiceOptions['logger'];
 }
 
-const DEFAULT_MAX_BYTES = 10 * 1024 * 1024;
 const DEFAULT_UPLOAD_TTL_MS = 60 * 60 * 1000;
 const DEFAULT_MAX_UPLOADS_PER_USER = 4;
 const EXPIRED_UPLOAD = 'This upload is unknown or has expired. Please start again.';
