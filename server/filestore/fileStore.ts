@@ -10,7 +10,7 @@ import { sniffImage, SNIFF_BYTES } from './images';
 import { parseMultipart } from './multipart';
 import { ErasedAccounts } from './erased';
 import { ObjectStore, type StoredObject } from './objects';
-import { DEFAULT_MAX_BYTES, isAcceptableDeclaredType, isOwnObject } from './rules';
+import { DEFAULT_MAX_BYTES, isAcceptableDeclaredType, isOwnObject } from '../common/photoRules';
 import { UploadSessions, type UploadSession } from './uploads';
 
 export interface FileStoreOptions {

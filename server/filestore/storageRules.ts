@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { DECLARED_TYPES, DEFAULT_MAX_BYTES, OWNED_FOLDERS } from './rules';
+import { DECLARED_TYPES, DEFAULT_MAX_BYTES, OWNED_FOLDERS } from '../common/photoRules';
 
 /** Where the Cloud Storage security rules are kept for `firebase deploy --only storage`. */
 export const STORAGE_RULES_FILE = path.resolve(__dirname, '..', '..', 'deploy', 'storage.rules');
@@ -26,7 +26,7 @@ export function storageRules(): string {
   ).join('\n');
   return `rules_version = '2';
 
-// Generated from server/filestore/rules.ts: change that file, then run
+// Generated from server/common/photoRules.ts: change that file, then run
 // \`npx tsx server/filestore/storageRules.ts\`.
 service firebase.storage {
   match /b/{bucket}/o {

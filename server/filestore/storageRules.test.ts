@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { DEFAULT_MAX_BYTES, isAcceptableDeclaredType, isOwnObject } from './rules';
+import { DEFAULT_MAX_BYTES, isAcceptableDeclaredType, isOwnObject } from '../common/photoRules';
 import { STORAGE_RULES_FILE, storageRules } from './storageRules';
 
 /** Names written by the user "u1" (and a few other uids), and whether they own them. */
