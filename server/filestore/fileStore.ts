@@ -5,12 +5,12 @@ import { open, stat, truncate } from 'node:fs/promises';
 
 import { HttpError } from '../common/errors';
 import { tokenVerifier, type IdentityConfig, type VerifyToken } from '../common/identity';
+import { DEFAULT_MAX_BYTES, isAcceptableDeclaredType, isOwnObject } from '../common/photoRules';
 import { createService, type ServiceOptions } from '../common/service';
+import { ErasedAccounts } from './erased';
 import { sniffImage, SNIFF_BYTES } from './images';
 import { parseMultipart } from './multipart';
-import { ErasedAccounts } from './erased';
 import { ObjectStore, type StoredObject } from './objects';
-import { DEFAULT_MAX_BYTES, isAcceptableDeclaredType, isOwnObject } from '../common/photoRules';
 import { UploadSessions, type UploadSession } from './uploads';
 
 export interface FileStoreOptions {
@@ -322,8 +322,7 @@ export function buildFileStore(options: FileStoreOptions): FastifyInstance {
       .sort((a, b) => a.startedAt - b.startedAt);
     const added = uploads.add(session);
     const evicted = own.slice(0, Math.max(0, own.length + 1 - maxUploadsPerUser));
-    await Promise.all([sweepExpired(), ...evicted.map((s) => abandon(s))]);
-    await added;
+    await Promise.all([added, sweepExpired(), ...evicted.map((s) => abandon(s))]);
     return reply
       .header('X-Goog-Upload-Status', 'active')
       .header('X-Goog-Upload-URL', uploadUrl(req, session))

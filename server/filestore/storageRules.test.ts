@@ -1,6 +1,12 @@
 import { readFileSync } from 'node:fs';
 
-import { DEFAULT_MAX_BYTES, isAcceptableDeclaredType, isOwnObject } from '../common/photoRules';
+import {
+  DECLARED_TYPES,
+  DEFAULT_MAX_BYTES,
+  isAcceptableDeclaredType,
+  isOwnObject,
+  OWNED_FOLDERS,
+} from '../common/photoRules';
 import { STORAGE_RULES_FILE, storageRules } from './storageRules';
 
 /** Names written by the user "u1" (and a few other uids), and whether they own them. */
@@ -99,6 +105,12 @@ describe('the Cloud Storage security rules', () => {
   it('are the ones generated from the local rules (npx tsx server/filestore/storageRules.ts)', () => {
     expect(text).toBe(storageRules());
     expect(rules.folders.map((f) => f.folder)).toEqual(['amorel-users', 'amorel-moments']);
+  });
+
+  it('quote the table as plain rules strings', () => {
+    // Written between single quotes with no escaping: a quote or backslash would change them.
+    const quoted = [...OWNED_FOLDERS.flatMap((f) => [f.folder, f.afterUid]), ...DECLARED_TYPES];
+    for (const text of quoted) expect(text).not.toMatch(/['\\]/);
   });
 
   it.each(NAMES)('let %p write %s as the local store does: %p', (uid, name, owned) => {

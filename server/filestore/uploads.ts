@@ -85,6 +85,8 @@ export class UploadSessions {
       await this.remove(session);
       throw err;
     }
+    // Given way to a newer one meanwhile: its bytes file was made after it was removed.
+    if (this.sessions.get(session.id) !== session) await this.remove(session);
   }
 
   /** Records the session's state; a no-op once it has ended. */
