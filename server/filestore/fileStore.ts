@@ -163,7 +163,7 @@ export function buildFileStore(options: FileStoreOptions): FastifyInstance {
     tooLarge: `The file is larger than ${maxBytes} bytes.`,
   });
 
-  const expired = (session: UploadSession) => session.startedAt + uploadTtlMs <= clock();
+  const expired = (session: UploadSession) => session.expiresAt <= clock();
   /** Ends the sessions past their lifetime and removes their bytes from disk. */
   const sweepExpired = async () => {
     await Promise.all(
@@ -303,6 +303,7 @@ export function buildFileStore(options: FileStoreOptions): FastifyInstance {
     checkDeclaredSize(size);
     checkDeclaredType(details.contentType ?? header(req, 'x-goog-upload-header-content-type'));
     const id = randomBytes(24).toString('hex');
+    const now = clock();
     const session: UploadSession = {
       id,
       uid,
@@ -310,7 +311,8 @@ export function buildFileStore(options: FileStoreOptions): FastifyInstance {
       name,
       size,
       received: 0,
-      startedAt: clock(),
+      startedAt: now,
+      expiresAt: now + uploadTtlMs,
       ...chosenDetails(details),
     };
     // Counted and taken in one step, before any wait, so a burst of starts cannot pass the cap.

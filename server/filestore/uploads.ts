@@ -15,6 +15,8 @@ export interface UploadSession {
   cacheControl?: string;
   customMetadata?: Record<string, string>;
   startedAt: number;
+  /** When the session ends, finished or not (milliseconds). */
+  expiresAt: number;
   /** Set once finalized: the stored object, answered again to a repeated finalize or query. */
   result?: StoredObject;
 }
