@@ -5,7 +5,8 @@ import { findUserByUid } from './users';
 /**
  * Removes an account's personal data: the user row and, through it, the user's answers, inbox,
  * onboarding answers and usage events; the reactions the user set; the unpaired history; the
- * user's photos in the file store. The partner is unpaired and keeps everything of their own.
+ * user's photos in the file store, which from then on refuses the identity's uploads (its token
+ * stays valid for up to an hour). The partner is unpaired and keeps everything of their own.
  * The identity is remembered as deleted so a still-valid old token cannot bring the account
  * back, and it is removed last: a deletion cut short is finished by trying again.
  */
