@@ -1,8 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 import type { Browser, Page } from 'playwright-core';
 
-import { notificationsOf, readyUser, setFeeling, userRecordOf, type ApiUser } from './backend';
-import { launchBrowser, openPhone, type Phone } from './browser';
+import {
+  addCustomIdeas,
+  notificationsOf,
+  proposeDate,
+  readyUser,
+  setFeeling,
+  userRecordOf,
+  type ApiUser,
+} from './backend';
+import { launchBrowser, openPhone, PHONE_VIEWPORT, type Phone } from './browser';
 import { eventually, pairedCouple, see, signInToHome } from './steps';
 
 let browser: Browser;
@@ -131,6 +139,30 @@ describe('a paired couple on their home screens', () => {
     await see(anaPhone.page, 'Tap to answer');
     await see(anaPhone.page, /Next in \d+ (second|minute|hour|day)s?/);
   });
+
+  it.each([PHONE_VIEWPORT.width, 320])(
+    'shows the invitation card’s whole sentence on a phone %i wide',
+    async (width) => {
+      const page = anaPhone.page;
+      if (!(await page.getByText('You have a date invite.', { exact: true }).count())) {
+        const ideas = await addCustomIdeas(ben, ['Stargazing', 'Picnic', 'Bowling']);
+        const dueAt = new Date(Date.now() + 2 * 24 * 60 * 60_000).toISOString();
+        await proposeDate(ben, { type: 'custom', dueAt, customOptions: ideas.map((i) => i._id) });
+      }
+      await page.setViewportSize({ ...PHONE_VIEWPORT, width });
+      await returnToHome(page);
+      const sentence = page.getByText('You have a date invite.', { exact: true });
+      await sentence.waitFor({ timeout: 20_000 });
+      // Cut text overflows its box: wider than it (one line) or taller (wrapped, then clipped).
+      const overflow = await sentence.evaluate((el) => ({
+        wide: el.scrollWidth - el.clientWidth,
+        tall: el.scrollHeight - el.clientHeight,
+      }));
+      expect(overflow).toEqual({ wide: 0, tall: 0 });
+      await expect(page.getByText('Check it out', { exact: true }).isVisible()).resolves.toBe(true);
+      await page.setViewportSize(PHONE_VIEWPORT);
+    },
+  );
 });
 
 describe('a user without a partner', () => {

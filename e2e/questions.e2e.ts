@@ -3,10 +3,17 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { TopicKey } from '../src/api/records';
 
-import { dailyQuestionOf, pair, readyUser, type ApiUser } from './backend';
+import {
+  answerQuestion,
+  dailyQuestionOf,
+  pair,
+  readyUser,
+  setBackendClock,
+  type ApiUser,
+} from './backend';
 import { launchBrowser, openPhone, type Phone } from './browser';
 import { e2eUrls } from './ports';
-import { pairedCouple, see, signInToHome } from './steps';
+import { eventually, pairedCouple, see, signInToHome } from './steps';
 
 let browser: Browser;
 let ana: ApiUser;
@@ -21,8 +28,12 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
+  // Whatever happened, the stack's clock goes back to real time for the other journeys.
+  await setBackendClock(0).catch(() => {});
   await browser?.close();
 });
+
+const DAY = 24 * 60 * 60_000;
 
 const LOCKED = 'Add your answer to view theirs 🔒';
 const CHIPS: Record<TopicKey, string> = {
@@ -160,6 +171,52 @@ describe('the answers archive', () => {
     await see(a, 'Nothing here yet');
     await a.getByRole('button', { name: chip, exact: true }).click();
     await card.waitFor();
+  });
+});
+
+describe('the archive’s topic chips', () => {
+  it('narrow answers of three topics to each topic, and a second press shows them all', async () => {
+    const [eve, finn] = await Promise.all([readyUser('eve'), readyUser('finn')]);
+    await pair(finn, eve);
+    // Questions of earlier days, answered by both, until three topics are among them. The clock
+    // goes back, never forward, so that nothing of the other journeys falls due meanwhile.
+    const byTopic = new Map<TopicKey, string[]>();
+    try {
+      for (let day = 1; byTopic.size < 3 && day <= 15; day += 1) {
+        await setBackendClock(-day * DAY);
+        const question = await dailyQuestionOf(eve);
+        await answerQuestion(eve, question._id, `Eve on day ${day}`);
+        await answerQuestion(finn, question._id, `Finn on day ${day}`);
+        byTopic.set(question.topic, [...(byTopic.get(question.topic) ?? []), question.text]);
+      }
+    } finally {
+      await setBackendClock(0);
+    }
+    expect(byTopic.size).toBe(3);
+
+    const { page, context } = await openPhone(browser);
+    await signInToHome(page, eve.email);
+    const today = await dailyQuestionOf(eve);
+    const all = [...byTopic.values()].flat().concat(today.text);
+    const card = (text: string) =>
+      page.getByRole('button', { name: new RegExp(`^${escaped(text)}`) });
+    const shown = async () => {
+      const visible: string[] = [];
+      for (const text of all) if ((await card(text).count()) > 0) visible.push(text);
+      return visible.sort().join('\n');
+    };
+    await page.getByRole('tab', { name: 'Answers' }).click();
+    for (const text of all) await card(text).waitFor({ timeout: 20_000 });
+
+    for (const [topic, texts] of byTopic) {
+      const chip = page.getByRole('button', { name: CHIPS[topic], exact: true });
+      await chip.click();
+      const expected = [...texts, ...(today.topic === topic ? [today.text] : [])].sort();
+      await eventually(shown, expected.join('\n'));
+      await chip.click();
+      await eventually(shown, [...all].sort().join('\n'));
+    }
+    await context.close();
   });
 });
 

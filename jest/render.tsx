@@ -1,12 +1,13 @@
 // Drawing screens for the app's tests: inside a real store, with only the network and the
 // device faked.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, cleanupAsync, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { amorelApi } from '../src/api/amorelApi';
 import { createStore, discardBackendCache, type AppStore } from '../src/app/store';
+import { beforeReset } from './afterTest';
 
 /** Lets the answers that are on their way arrive, inside `act`, as the screen would take them. */
 export const settle = (ms = 30) =>
@@ -35,7 +36,10 @@ const waiting = (store: AppStore) => {
   );
 };
 
-afterEach(async () => {
+beforeReset.add(async () => {
+  // Unmounting first, as the testing library would just after: what a screen does on leaving
+  // (a last request) is part of its test.
+  await cleanupAsync();
   // A test may end with requests under way: their answers land here, not in the next test.
   if (stores.length > 0) {
     await settle(50);
@@ -46,13 +50,23 @@ afterEach(async () => {
   stores.splice(0).forEach((store) => discardBackendCache(store.dispatch));
 });
 
+/**
+ * A store for a test that drives one without drawing a screen; like the ones `renderWithStore`
+ * uses, it is settled and emptied after the test.
+ */
+export function testStore(): AppStore {
+  const store = createStore();
+  stores.push(store);
+  return store;
+}
+
 /** Draws a screen inside a real store, with the toast host beside it when asked. */
 export function renderWithStore(
   ui: ReactElement,
-  store: AppStore = createStore(),
+  store: AppStore = testStore(),
   withToasts = false,
 ) {
-  stores.push(store);
+  if (!stores.includes(store)) stores.push(store);
   const view = render(
     <Provider store={store}>
       {ui}

@@ -1,5 +1,8 @@
 // Native modules and device-side services are mocked once, here, for every app test.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { format } from 'node:util';
+
+import { beforeReset } from './afterTest';
 
 // Requests go out through Node's fetch, to local fake servers.
 Object.assign(globalThis, (globalThis as unknown as { __node: object }).__node);
@@ -14,6 +17,25 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('firebase/app', () => ({ initializeApp: jest.fn(() => ({})) }));
 jest.mock('firebase/auth', () => require('./fakeFirebase').authMocks);
 jest.mock('firebase/storage', () => require('./fakeFirebase').storageMocks);
+
+// Registered first, so they run before the resets below.
+afterEach(async () => {
+  for (const step of beforeReset) await step();
+});
+
+// An error or a warning that a test does not expect fails it. A test that expects one spies on
+// `console.error` or `console.warn` itself (which replaces this guard while the spy lasts) and
+// asserts what was written.
+const unexpected: string[] = [];
+for (const level of ['error', 'warn'] as const) {
+  console[level] = (...parts: unknown[]) => {
+    unexpected.push(`console.${level}: ${format(...parts)}\n${new Error().stack ?? ''}`);
+  };
+}
+afterEach(() => {
+  const written = unexpected.splice(0);
+  if (written.length > 0) throw new Error(`Unexpected console output:\n${written.join('\n\n')}`);
+});
 
 afterEach(() => {
   require('./fakeFirebase').resetFakeFirebase();

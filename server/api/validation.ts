@@ -38,14 +38,80 @@ export const TEXT_LIMITS = {
 export type TextField = keyof typeof TEXT_LIMITS;
 
 /**
- * A text field bounded by its limit first: on an over-long value no later check, refinement or
- * transformation runs.
+ * What each text field holds, which decides the rule it gets beside its limit:
+ * - `prose`: written by a person and shown to people (the partner, a push); direction controls
+ *   are dropped from it.
+ * - `link`: a web address, stored trimmed; only `http://` and `https://` ones (or none, empty).
+ * - `code`: read by the backend alone (ids, dates, codes, tokens, zone names); kept as sent.
  */
-export function boundedText(field: TextField, messages: { notText: string; tooLong?: string }) {
+export const TEXT_KINDS = {
+  id: 'code',
+  firstName: 'prose',
+  lastName: 'prose',
+  phone: 'prose',
+  photoUrl: 'link',
+  dateTime: 'code',
+  referralCode: 'code',
+  pushToken: 'code',
+  emoji: 'prose',
+  customFeelingText: 'prose',
+  platform: 'code',
+  answer: 'prose',
+  archiveSearch: 'prose',
+  nudgePostfix: 'prose',
+  title: 'prose',
+  link: 'link',
+  description: 'prose',
+  feedbackComment: 'prose',
+  timeZone: 'code',
+} as const satisfies Record<TextField, 'prose' | 'link' | 'code'>;
+
+/**
+ * The bidirectional embeddings, overrides and isolates, and the invisible direction marks: they
+ * reorder how text is drawn, so a name or title could read differently from what it holds.
+ * Dropped rather than refused: they are invisible, arrive unseen in pasted text (names copied
+ * from web pages often carry the marks), and a refusal would ask for a fix no one can see. The
+ * joiners that build emoji sequences (U+200D) are not among them.
+ */
+const DIRECTION_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/gu;
+
+export const withoutDirectionControls = (text: string) => text.replace(DIRECTION_CONTROLS, '');
+
+/** An absolute http(s) address with a host; empty means no link. */
+export function isWebAddress(text: string): boolean {
+  if (text === '') return true;
+  // The scheme and its slashes at the very start: no blanks or other schemes before them.
+  if (!/^https?:\/\//i.test(text)) return false;
+  try {
+    const url = new URL(text);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+export const NOT_A_WEB_ADDRESS = 'Links must be web addresses starting with http:// or https://.';
+
+/**
+ * A text field bounded by its limit first: on an over-long value no later check, refinement or
+ * transformation runs. Then the rule of its kind (`TEXT_KINDS`), so that no field can miss it.
+ */
+export function boundedText(
+  field: TextField,
+  messages: { notText: string; tooLong?: string; notLink?: string },
+) {
   const max = TEXT_LIMITS[field];
-  return z
+  const bounded = z
     .string({ error: messages.notText })
     .max(max, { message: messages.tooLong ?? `Too big: at most ${max} characters`, abort: true });
+  const kind: 'prose' | 'link' | 'code' = TEXT_KINDS[field];
+  if (kind === 'prose') return bounded.overwrite(withoutDirectionControls);
+  if (kind === 'link') {
+    return bounded
+      .overwrite((t) => t.trim())
+      .refine(isWebAddress, { message: messages.notLink ?? NOT_A_WEB_ADDRESS, abort: true });
+  }
+  return bounded;
 }
 
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})?)?$/;

@@ -92,6 +92,13 @@ describe('Notifications', () => {
     await settleUntil(() => sent(backend.seen, 'PUT', 'notifications/all').length > 0);
   });
 
+  it('leaving before the list came still marks what the backend holds as viewed', async () => {
+    serve([notification()]);
+    const { unmount } = renderWithStore(<Notifications {...screenProps(fakeNavigation())} />);
+    unmount();
+    await settleUntil(() => sent(backend.seen, 'PUT', 'notifications/all').length > 0);
+  });
+
   it('with nothing in it leads home', async () => {
     serve([]);
     const { navigation } = await renderInbox();

@@ -21,7 +21,7 @@ export function Notifications({ navigation }: MainScreenProps<'notifications'>) 
   const partnerPhotoUrl = useGetUserQuery().data?.user.partner?.photoUrl;
   const [updateNotification] = useUpdateNotificationMutation();
   const [updateAllNotification] = useUpdateAllNotificationMutation();
-  useMarkViewedOnLeave(notifications, updateAllNotification);
+  useMarkViewedOnLeave(updateAllNotification);
 
   const dismiss = async (_id: string) => {
     const { error } = await updateNotification({ _id, dismissed: true });

@@ -1,16 +1,7 @@
 import { formatFullDay } from '../ui/dateFormat';
-import { notification } from './account.testutil';
-import { notificationTime, viewedOnLeave } from './inbox';
+import { notificationTime } from './inbox';
 
 describe('the inbox rules', () => {
-  it('leaving marks the unread entries shown, and nothing when none was unread', () => {
-    const read = notification({ viewed: true });
-    const unread = notification();
-    expect(viewedOnLeave([read, unread])).toEqual([unread._id]);
-    expect(viewedOnLeave([read])).toEqual([]);
-    expect(viewedOnLeave(undefined)).toEqual([]);
-  });
-
   it('writes the day and the local time, and nothing without a date', () => {
     const at = '2024-07-04T19:07:00.000Z';
     expect(notificationTime(at)).toBe(`${formatFullDay(at)}, ${new Date(at).toLocaleTimeString()}`);

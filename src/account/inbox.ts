@@ -3,11 +3,6 @@ import { formatFullDay } from '../ui/dateFormat';
 
 export const isUnread = (notification: Notification): boolean => !notification.viewed;
 
-/** The shown entries that leaving the inbox marks as viewed; none means nothing to send. */
-export function viewedOnLeave(notifications: readonly Notification[] | undefined): string[] {
-  return (notifications ?? []).filter(isUnread).map((n) => n._id);
-}
-
 /** "Thu Jul 04 2024, 7:07:00 PM": the day, then the time as the phone's locale writes it. */
 export function notificationTime(createdAt: string | undefined): string {
   if (!createdAt) return '';

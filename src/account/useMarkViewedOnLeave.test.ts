@@ -1,41 +1,25 @@
 import { renderHook } from '@testing-library/react-native';
 
-import type { Notification } from '../api/records';
-import { notification } from './account.testutil';
 import { useMarkViewedOnLeave } from './useMarkViewedOnLeave';
 
 describe('useMarkViewedOnLeave', () => {
-  const render = (initial: Notification[] | undefined) => {
-    const markAllViewed = jest.fn(async () => ({ data: {} }));
-    let list = initial;
-    const hook = renderHook(() => useMarkViewedOnLeave(list, markAllViewed));
-    const show = (next: Notification[] | undefined) => {
-      list = next;
-      hook.rerender({});
-    };
-    return { markAllViewed, hook, show };
-  };
-
-  it('marks all viewed once, on leaving, after showing an unread entry', () => {
-    const { markAllViewed, hook, show } = render(undefined);
-    show([notification()]);
-    expect(markAllViewed).not.toHaveBeenCalled();
+  it('marks all viewed once, on leaving, with the latest call it was given', () => {
+    const first = jest.fn(async () => ({ data: {} }));
+    const latest = jest.fn(async () => ({ data: {} }));
+    const hook = renderHook(({ mark }: { mark: () => unknown }) => useMarkViewedOnLeave(mark), {
+      initialProps: { mark: first },
+    });
+    hook.rerender({ mark: latest });
+    expect(latest).not.toHaveBeenCalled();
     hook.unmount();
-    expect(markAllViewed).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    ['nothing loaded', undefined],
-    ['everything read', [notification({ viewed: true })]],
-  ])('sends nothing with %s', (_case, list) => {
-    const { markAllViewed, hook } = render(list);
-    hook.unmount();
-    expect(markAllViewed).not.toHaveBeenCalled();
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledTimes(1);
   });
 
   it('ignores a failing call', () => {
-    const { hook, markAllViewed } = render([notification()]);
-    markAllViewed.mockRejectedValueOnce(new Error('offline'));
+    const hook = renderHook(() =>
+      useMarkViewedOnLeave(jest.fn(async () => Promise.reject(new Error('offline')))),
+    );
     expect(() => hook.unmount()).not.toThrow();
   });
 });

@@ -1,26 +1,19 @@
 import { useEffect, useRef } from 'react';
 
-import type { Notification } from '../api/records';
-import { viewedOnLeave } from './inbox';
-
 /**
- * Leaving the inbox (it is destroyed each time it loses focus) marks what it showed as viewed,
- * which clears the bell's dot on home. An inbox that showed nothing unread sends nothing; a
- * failure is ignored and the entries stay unread.
+ * Leaving the inbox (it is destroyed each time it loses focus) marks everything the backend holds
+ * as viewed, which clears the bell's dot on home: also what the list had not drawn yet, or had
+ * not even loaded when the user left. A failure is ignored and the entries stay unread.
  */
-export function useMarkViewedOnLeave(
-  notifications: readonly Notification[] | undefined,
-  markAllViewed: () => unknown,
-): void {
-  const latest = useRef({ notifications, markAllViewed });
+export function useMarkViewedOnLeave(markAllViewed: () => unknown): void {
+  const latest = useRef(markAllViewed);
   useEffect(() => {
-    latest.current = { notifications, markAllViewed };
-  }, [notifications, markAllViewed]);
+    latest.current = markAllViewed;
+  }, [markAllViewed]);
 
   useEffect(
     () => () => {
-      const { notifications: shown, markAllViewed: mark } = latest.current;
-      if (viewedOnLeave(shown).length > 0) Promise.resolve(mark()).catch(() => {});
+      Promise.resolve(latest.current()).catch(() => {});
     },
     [],
   );

@@ -1,6 +1,7 @@
 import { enveloped, setupFakeBackend } from '../../jest/fakeBackend';
 import { fakeUser, setFakeUser } from '../../jest/fakeFirebase';
-import { createStore, discardBackendCache, type AppStore } from '../app/store';
+import { testStore } from '../../jest/render';
+import { discardBackendCache, type AppStore } from '../app/store';
 import { joinUrl, serializeParams, unwrapEnvelope } from './amorelApi';
 import { articlesApi } from './articles';
 import { bucketApi } from './bucket';
@@ -19,11 +20,9 @@ const backend = setupFakeBackend();
 
 let store: AppStore;
 beforeEach(() => {
-  store = createStore();
+  store = testStore();
   setFakeUser(fakeUser({ token: 'tok-1' }));
 });
-
-afterEach(() => discardBackendCache(store.dispatch));
 
 // Every area adds its endpoints to the one client.
 const e = {

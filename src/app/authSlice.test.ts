@@ -2,13 +2,13 @@ import { signOut } from 'firebase/auth';
 
 import { fakeAuth, fakeUser, setFakeUser } from '../../jest/fakeFirebase';
 import { statsRecord, userRecord } from '../../jest/records';
+import { testStore } from '../../jest/render';
 import { userApi } from '../api/user';
 import { addAuth, removeAuth } from './authSlice';
-import { createStore } from './store';
 
 describe('session slice', () => {
   it('starts with a null token and merges addAuth field by field', () => {
-    const store = createStore();
+    const store = testStore();
     expect(store.getState().auth).toEqual({ token: null });
     store.dispatch(addAuth({ token: 'a' }));
     store.dispatch(addAuth({}));
@@ -16,7 +16,7 @@ describe('session slice', () => {
   });
 
   it('removeAuth signs out and leaves no token at all', async () => {
-    const store = createStore();
+    const store = testStore();
     setFakeUser(fakeUser());
     store.dispatch(addAuth({ token: 'a' }));
     await store.dispatch(removeAuth());
@@ -26,7 +26,7 @@ describe('session slice', () => {
   });
 
   it('drops every cached backend result, so the next user sees nothing of the last', async () => {
-    const store = createStore();
+    const store = testStore();
     store.dispatch(addAuth({ token: 'a' }));
     store.dispatch(
       userApi.util.upsertQueryData('getUser', undefined, {
@@ -39,7 +39,7 @@ describe('session slice', () => {
   });
 
   it('empties the session even when the sign-out fails, and is harmless when already empty', async () => {
-    const store = createStore();
+    const store = testStore();
     jest.mocked(signOut).mockRejectedValueOnce(new Error('offline'));
     store.dispatch(addAuth({ token: 'a' }));
     await store.dispatch(removeAuth());

@@ -71,19 +71,48 @@ describe('DateOptionsPick', () => {
     expect(picks()).toHaveLength(0);
   });
 
-  it('opened from a push with the date’s id alone, works from the current invitation', async () => {
+  it('opened from a push, offers the pushed date even when another invitation ranks first', async () => {
+    const fixed = inviteRecord({
+      _id: 'inv3',
+      type: 'dateFixed',
+      date: dateRecord({ _id: 'd3', movie: movies[0] }),
+    });
+    backend.answer = answerBy({
+      'GET invites': enveloped({ invite: fixed }),
+      'GET dates': enveloped({ dates: [fixed.date, movieInvite.date] }),
+      'PUT dates': enveloped({ date: {} }),
+    });
+    const navigation = renderPick({ _id: 'd9' });
+    await settleUntil(() => screen.queryByRole('button', { name: 'Pick Heat' }) !== null);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Pick Heat' }));
+    await settleUntil(() => navigation.navigate.mock.calls.length > 0);
+    expect(JSON.parse(picks()[0].body)).toEqual({ _id: 'd9', movie: 'm2' });
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'date-booked',
+      expect.objectContaining({ picked: movies[1], dueAt: movieInvite.date?.dueAt }),
+    );
+  });
+
+  it('opened with nothing, works from the current invitation', async () => {
     backend.answer = answerBy({ 'GET invites': enveloped({ invite: movieInvite }) });
-    renderPick({ _id: 'd9' });
+    renderPick({});
     await settleUntil(() => screen.queryByRole('button', { name: 'Pick Heat' }) !== null);
     expect(screen.getByText('Pick 1')).toBeOnTheScreen();
   });
 
   it.each([
-    ['no invitation', {}],
-    ['another kind of invitation', { invite: inviteRecord({ type: 'dateFixed' }) }],
-  ])('goes home with a note when there is %s to pick from', async (_case, answer) => {
-    backend.answer = answerBy({ 'GET invites': enveloped(answer) });
-    const navigation = renderPick({ _id: 'd9' });
+    ['there is no invitation', {}, {}],
+    ['the invitation is of another kind', { invite: inviteRecord({ type: 'dateFixed' }) }, {}],
+    ['the pushed date is already picked', {}, { _id: 'd9' }],
+    ['the pushed date is gone', {}, { _id: 'd404' }],
+  ])('goes home with a note when %s', async (_case, answer, params) => {
+    const picked = dateRecord({ _id: 'd9', type: 'movie', movieOptions: movies, movie: movies[0] });
+    backend.answer = answerBy({
+      'GET invites': enveloped(answer),
+      'GET dates': enveloped({ dates: [picked] }),
+    });
+    const navigation = renderPick(params);
     await settleUntil(() => navigation.navigate.mock.calls.length > 0);
     expect(navigation.navigate).toHaveBeenCalledWith('home');
     expect(screen.getByText(NO_INVITE)).toBeOnTheScreen();

@@ -9,14 +9,7 @@ import {
   proposalBody,
   withDisplayPictures,
 } from './dateBodies';
-import {
-  curatedIdea,
-  customDate,
-  customDates,
-  dateRecord,
-  invite,
-  movie,
-} from './fixtures.testutil';
+import { curatedIdea, customDate, customDates, dateRecord, movie } from './fixtures.testutil';
 
 describe('pictures', () => {
   it('the pick screen gives custom ideas the picture of their position', () => {
@@ -98,7 +91,7 @@ describe('bodies sent', () => {
 
   it('after a pick the booked screen gets the option, moment and invitation', () => {
     const picked = movie();
-    expect(bookedAfterPick(invite(), picked)).toEqual({
+    expect(bookedAfterPick({ inviteId: 'inv1', date: dateRecord() }, picked)).toEqual({
       picked,
       dueAt: '2024-07-04T17:30:00.000Z',
       inviteId: 'inv1',

@@ -53,13 +53,13 @@ export function pickBody(
 
 /** The booked screen's parameters after a pick; the kind is not passed on this path. */
 export function bookedAfterPick(
-  invite: { _id: string; date?: Pick<DateRecord, 'dueAt'> },
+  proposal: { inviteId?: string; date: Pick<DateRecord, 'dueAt'> },
   picked: DateOption,
 ) {
   return {
     picked,
-    dueAt: invite.date?.dueAt,
-    inviteId: invite._id,
+    dueAt: proposal.date.dueAt,
+    inviteId: proposal.inviteId,
     context: 'dateFixed' as const,
   };
 }

@@ -50,6 +50,7 @@ const OTHER_ROUTES = [
   'add-bucket',
   'amorel-ai',
   'memories',
+  'upcoming-dates',
 ];
 
 /** Stands in for another screen: says which route it is and what it was given. */
@@ -57,12 +58,12 @@ function RouteProbe({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
-function HomeInNavigator({ routes = OTHER_ROUTES }: { routes?: string[] }) {
+function HomeInNavigator() {
   return (
     <NavigationContainer>
       <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={() => <View />}>
         <Tab.Screen name="home" component={Home as React.ComponentType<ParamListBase>} />
-        {routes.map((name) => (
+        {OTHER_ROUTES.map((name) => (
           <Tab.Screen key={name} name={name} component={RouteProbe} />
         ))}
       </Tab.Navigator>
@@ -88,9 +89,9 @@ function serve(world: World) {
   });
 }
 
-async function renderHome(world: World = {}, routes?: string[]) {
+async function renderHome(world: World = {}) {
   serve(world);
-  const view = renderWithStore(<HomeInNavigator routes={routes} />, undefined, true);
+  const view = renderWithStore(<HomeInNavigator />, undefined, true);
   // Home may have handed over to another route already, which hides it: wait for the data.
   await settleUntil(() => sent(backend.seen, 'GET', 'questions/daily').length > 0);
   return view;
@@ -138,17 +139,6 @@ describe('Home', () => {
       expect(screen.getByRole('button', { name: 'Our Memories' })).toBeTruthy();
     });
 
-    it('leaves out what has no screen yet, and says so where a press would lead there', async () => {
-      await renderHome({ user: userRecord(), dailyQuestion: question() }, ['partner-invite']);
-      expect(screen.queryByRole('button', { name: 'Play a Quiz' })).toBeNull();
-      expect(screen.queryByRole('header', { name: 'Stronger Relationship Tools' })).toBeNull();
-      // The bell still shows what is unread; pressing it, like the card, says what is coming.
-      fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
-      expect(screen.getByText('Coming soon to Amorel!')).toBeTruthy();
-      fireEvent.press(screen.getByRole('button', { name: /What made you smile today\?/ }));
-      expect(screen.getByText('Coming soon to Amorel!')).toBeTruthy();
-    });
-
     it('has no dot without unread notifications, and no card without an invitation', async () => {
       await renderHome({ notifications: [notification(true)] });
       expect(screen.getByRole('button', { name: 'Notifications' })).toBeTruthy();
@@ -188,13 +178,8 @@ describe('Home', () => {
       expect(screen.queryByText('DAYS TOGETHER')).toBeNull();
     });
 
-    it('leads from the stats panel to the coming dates, once they have a screen', async () => {
+    it('leads from the stats panel to the coming dates', async () => {
       await renderHome();
-      fireEvent.press(screen.getByRole('button', { name: 'Open stats' }));
-      expect(screen.queryByRole('button', { name: 'Upcoming Dates' })).toBeNull();
-      screen.unmount();
-
-      await renderHome({}, [...OTHER_ROUTES, 'upcoming-dates']);
       fireEvent.press(screen.getByRole('button', { name: 'Open stats' }));
       fireEvent.press(screen.getByRole('button', { name: 'Upcoming Dates' }));
       await shows(() => screen.queryByText('upcoming-dates {}'));

@@ -16,7 +16,6 @@ import { notifications } from '../platform/notifications';
 import { openUrl } from '../platform/openUrl';
 import { requestTrackingPermission } from '../platform/tracking';
 import { CoachMarksModal } from '../ui/CoachMarksModal';
-import { showToast } from '../ui/confirm';
 import { OptionsButtons } from '../ui/OptionsButtons';
 import { Text } from '../ui/Text';
 import { shouldShowCoachMarks } from './coachMarksRule';
@@ -31,8 +30,6 @@ import { Stats } from './Stats';
 import { StatsModal } from './StatsModal';
 
 const coachMarksPicture = require('../../assets/coach-marks.png');
-
-const COMING_SOON = 'Coming soon to Amorel!';
 
 // Pushes that arrive while the app is open show their alert, silently and without a badge.
 notifications.setForegroundPresentation();
@@ -56,27 +53,13 @@ export function Home({ navigation }: MainScreenProps<'home'>) {
   const [statsOpen, setStatsOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
-  // A feature still on its way has no screen in the route table yet: its shortcuts are left out,
-  // and anything else leading there says so rather than doing nothing.
-  const hasRoute = useCallback(
-    (route: string) =>
-      (navigation.getState()?.routeNames as string[] | undefined)?.includes(route) ?? true,
-    [navigation],
-  );
-
   // Route names and parameters come from records (pushes, invitations) and from tables, which
   // check them against the route table themselves.
   const navigate = useCallback<Navigate>(
-    (route, params) => {
-      if (!hasRoute(route)) {
-        showToast(COMING_SOON, 'info');
-        return;
-      }
-      (navigation.navigate as (name: string, params?: object) => void)(route, params);
-    },
-    [navigation, hasRoute],
+    (route, params) =>
+      (navigation.navigate as (name: string, params?: object) => void)(route, params),
+    [navigation],
   );
-  const tools = TOOLS.filter((tool) => hasRoute(tool._id));
 
   const record = user.data?.user;
   const stats = user.data?.stats ?? {};
@@ -188,30 +171,22 @@ export function Home({ navigation }: MainScreenProps<'home'>) {
             if (_id) navigate('answer', { _id });
           }}
         />
-        {tools.length > 0 ? (
-          <>
-            <Text accessibilityRole="header" style={styles.heading}>
-              Stronger Relationship Tools
-            </Text>
-            <OptionsButtons
-              options={tools}
-              onPress={(route, params) => navigate(route as MainRoute, params)}
-            />
-          </>
-        ) : null}
+        <Text accessibilityRole="header" style={styles.heading}>
+          Stronger Relationship Tools
+        </Text>
+        <OptionsButtons
+          options={TOOLS}
+          onPress={(route, params) => navigate(route as MainRoute, params)}
+        />
       </ScrollView>
       <StatsModal
         stats={stats}
         visible={statsOpen}
         onClose={() => setStatsOpen(false)}
-        onUpcomingDatesPress={
-          hasRoute('upcoming-dates')
-            ? () => {
-                setStatsOpen(false);
-                navigate('upcoming-dates');
-              }
-            : undefined
-        }
+        onUpcomingDatesPress={() => {
+          setStatsOpen(false);
+          navigate('upcoming-dates');
+        }}
       />
       <CoachMarksModal
         Image={coachMarksPicture}

@@ -27,9 +27,8 @@ export function Invitation({ invite, onPress }: InvitationProps) {
       onPress={() => onPress(destination.path, destination.params)}
       style={styles.bar}
     >
-      <Text style={styles.text} numberOfLines={1}>
-        {text}
-      </Text>
+      {/* The whole sentence, on a second line where the phone is narrow. */}
+      <Text style={styles.text}>{text}</Text>
       <Image source={popper} style={styles.popper} />
       <View style={styles.action}>
         <Text style={styles.actionText} numberOfLines={1}>
@@ -55,6 +54,6 @@ const styles = StyleSheet.create({
   },
   text: { fontFamily: fonts.black, fontSize: sizes.noteText, color: colors.accent, flexShrink: 1 },
   popper: { width: homeSizes.popper, height: homeSizes.popper },
-  action: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto', gap: 4 },
+  action: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto', gap: 4, flexShrink: 0 },
   actionText: { fontFamily: fonts.bold, fontSize: sizes.footnoteText, color: colors.accent },
 });

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { answerBy, sent, setupFakeBackend, userAnswer } from '../../jest/fakeBackend';
 import { userRecord } from '../../jest/records';
-import { renderWithStore } from '../../jest/render';
-import { Mood } from './Mood';
+import { renderWithStore, settle } from '../../jest/render';
+import { Mood, MOOD_FAILED } from './Mood';
 
 const backend = setupFakeBackend();
 
@@ -25,12 +25,16 @@ describe('Mood', () => {
     expect(screen.getByRole('switch')).toHaveProp('value', false);
   });
 
-  it('flips at once, sends the new position and keeps it after a failed call', async () => {
+  it('flips at once and sends the new position', async () => {
+    let mood = false;
     backend.answer = answerBy({
-      'GET users': userAnswer(userRecord({ mood: false })),
-      'PUT users/mood': { status: 500, body: { message: 'down' } },
+      'GET users': () => userAnswer(userRecord({ mood })),
+      'PUT users/mood': (req) => {
+        mood = JSON.parse(req.body).mood;
+        return userAnswer(userRecord({ mood }));
+      },
     });
-    renderWithStore(<Mood />);
+    renderWithStore(<Mood />, undefined, true);
     await waitFor(() => expect(screen.getByRole('switch')).toBeEnabled());
     fireEvent(screen.getByRole('switch'), 'valueChange', true);
     expect(screen.getByRole('switch')).toHaveProp('value', true);
@@ -38,8 +42,25 @@ describe('Mood', () => {
     expect(sent(backend.seen, 'PUT', 'users/mood').map((req) => JSON.parse(req.body))).toEqual([
       { mood: true },
     ]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await settle();
     expect(screen.getByRole('switch')).toHaveProp('value', true);
+  });
+
+  it.each([
+    [429, { message: 'Slow down a little.' }, 'Slow down a little.'],
+    [500, {}, MOOD_FAILED],
+  ])('moves back and says why when the backend refuses (%i)', async (status, body, text) => {
+    backend.answer = answerBy({
+      'GET users': userAnswer(userRecord({ mood: false })),
+      'PUT users/mood': { status, body },
+    });
+    renderWithStore(<Mood />, undefined, true);
+    await waitFor(() => expect(screen.getByRole('switch')).toBeEnabled());
+    fireEvent(screen.getByRole('switch'), 'valueChange', true);
+    expect(await screen.findByText(text)).toBeTruthy();
+    await waitFor(() => expect(sent(backend.seen, 'GET', 'users')).toHaveLength(2));
+    await settle();
+    expect(screen.getByRole('switch')).toHaveProp('value', false);
   });
 
   it('explains the switch in a dialog', () => {

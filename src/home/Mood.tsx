@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import type { User } from '../api/records';
 import { useGetUserQuery, useMoodMutation } from '../api/user';
 import { colors, fonts, sizes } from '../config/theme';
+import { showRefusal } from '../ui/confirm';
 import { InfoIcon } from '../ui/InfoIcon';
 import { Text } from '../ui/Text';
 import { homeSizes } from './homeTheme';
@@ -12,23 +13,30 @@ import { useLocalOverride } from './useLocalOverride';
 
 const NO_USER: Partial<User> = {};
 const LABEL = 'I\u2019m in the mood';
+export const MOOD_FAILED = 'Your mood could not be saved. Try again.';
 // react-native-web draws the switched-on thumb from a prop of its own (teal unless given); the
 // phones take `thumbColor` for both positions and ignore it.
 const WEB_THUMB = { activeThumbColor: colors.white };
 
-/** The "in the mood" switch: shown at once, sent without waiting. */
+/** The "in the mood" switch: moved at once, moved back with a message when the backend refuses. */
 export function Mood() {
   const { data, isLoading } = useGetUserQuery();
   const [sendMood] = useMoodMutation();
   const record = data?.user ?? NO_USER;
-  // The switch moves at once; a refetch that brings back the old record after a failed call
-  // does not move it back.
+  // The switch moves at once. The refetch after a refused call brings the same record, which
+  // would leave the switch where it was moved: a refusal moves it back itself.
   const [on, setOn] = useLocalOverride(record.mood === true, record);
+  const lastToggle = useRef(0);
   const [infoOpen, setInfoOpen] = useState(false);
 
-  const toggle = (value: boolean) => {
+  const toggle = async (value: boolean) => {
+    const toggled = ++lastToggle.current;
     setOn(value);
-    sendMood({ mood: value });
+    const result = await sendMood({ mood: value });
+    if (!result.error) return;
+    // A later move is already on its way: it decides where the switch stands.
+    if (toggled === lastToggle.current) setOn(!value);
+    showRefusal(result.error, MOOD_FAILED);
   };
 
   return (

@@ -7,7 +7,7 @@ import { amorelApi } from '../api/amorelApi';
 import type { User } from '../api/records';
 import { useGetUserQuery } from '../api/user';
 import { createStore } from '../app/store';
-import { Partners } from './Partners';
+import { FEELING_FAILED, Partners } from './Partners';
 
 jest.mock('../emoji/importEmojis', () => ({
   importEmojis: async () => jest.requireActual('../emoji/emojis'),
@@ -72,23 +72,48 @@ describe('Partners', () => {
     expect(screen.getByText('02:05 Hours Ago')).toBeTruthy();
   });
 
-  it('shows a picked feeling at once, sends it and keeps it when the call fails', async () => {
-    await renderPanel(userRecord({ feeling: 'tired' }), {
-      'PUT users/feeling': { status: 500, body: { message: 'down' } },
+  it('confirms a picked feeling once the backend took it', async () => {
+    let feeling = 'tired';
+    await renderPanel(userRecord(), {
+      'GET users': () => userAnswer(userRecord({ feeling })),
+      'PUT users/feeling': (req) => {
+        feeling = JSON.parse(req.body).feeling;
+        return userAnswer(userRecord({ feeling }));
+      },
     });
-    expect(screen.getByText('😪 Tired')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: /^Your feeling:/ }));
     fireEvent.press(screen.getByRole('button', { name: '😄 Happy' }));
     expect(screen.getByText('😄 Happy')).toBeTruthy();
     expect(screen.queryByText('How are you feeling right now?')).toBeNull();
-    expect(screen.getByText('Feeling updated!')).toBeTruthy();
-    // The failed call still refetches the record, which brings back the old value.
-    await waitFor(() => expect(sent(backend.seen, 'GET', 'users')).toHaveLength(2));
-    await settle();
+    expect(screen.queryByText('Feeling updated!')).toBeNull();
+
+    expect(await screen.findByText('Feeling updated!')).toBeTruthy();
     expect(sent(backend.seen, 'PUT', 'users/feeling').map((req) => JSON.parse(req.body))).toEqual([
       { feeling: 'happy' },
     ]);
+    await waitFor(() => expect(sent(backend.seen, 'GET', 'users')).toHaveLength(2));
     expect(screen.getByText('😄 Happy')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      409,
+      { message: 'Please create your custom feeling first.' },
+      'Please create your custom feeling first.',
+    ],
+    [500, {}, FEELING_FAILED],
+  ])('shows the refusal and keeps the previous feeling (%i)', async (status, body, text) => {
+    await renderPanel(userRecord({ feeling: 'tired' }), { 'PUT users/feeling': { status, body } });
+    fireEvent.press(screen.getByRole('button', { name: /^Your feeling:/ }));
+    fireEvent.press(screen.getByRole('button', { name: '😄 Happy' }));
+
+    expect(await screen.findByText(text)).toBeTruthy();
+    // The failed call still refetches the record, which brings back the same value.
+    await waitFor(() => expect(sent(backend.seen, 'GET', 'users')).toHaveLength(2));
+    await settle();
+    expect(screen.getByText('😪 Tired')).toBeTruthy();
+    expect(screen.queryByText('😄 Happy')).toBeNull();
+    expect(screen.queryByText('Feeling updated!')).toBeNull();
   });
 
   it('follows the record when the feeling changes there', async () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { User } from '../api/records';
@@ -6,7 +6,7 @@ import { useFeelingMutation } from '../api/user';
 import { colors, fonts, sizes } from '../config/theme';
 import { vibrate } from '../platform/vibration';
 import { BlockModal } from '../ui/BlockModal';
-import { confirmAction } from '../ui/confirm';
+import { confirmAction, showRefusal } from '../ui/confirm';
 import { Text } from '../ui/Text';
 import { feelingText } from '../vocabulary/vocabulary';
 import { CustomFeelingModal } from './CustomFeelingModal';
@@ -22,6 +22,8 @@ const defaultUser = require('../../assets/default-user.png');
 const heart = require('../../assets/heart.png');
 const fart = require('../../assets/fart.png');
 
+export const FEELING_FAILED = 'Your feeling could not be saved. Try again.';
+
 export interface PartnersProps {
   user: Partial<User>;
   /** The user's own photo was pressed. */
@@ -33,9 +35,10 @@ export interface PartnersProps {
 /** Both partners side by side with their feelings, and the quick reactions. */
 export function Partners({ user, onUserPress, onPress }: PartnersProps) {
   const [sendFeeling] = useFeelingMutation();
-  // The badge shows a picked feeling at once; a refetch that brings back the old record after a
-  // failed call leaves it in place.
+  // The badge shows a picked feeling while the backend takes it; a refusal puts the previous one
+  // back, since the refetch after it brings the same record and would leave the pick in place.
   const [selectedFeeling, setSelectedFeeling] = useLocalOverride(user.feeling, user);
+  const lastPick = useRef(0);
   const [feelingOpen, setFeelingOpen] = useState(false);
   const [customOpen, setCustomOpen] = useState(false);
   const [partnerOpen, setPartnerOpen] = useState(false);
@@ -48,11 +51,19 @@ export function Partners({ user, onUserPress, onPress }: PartnersProps) {
   const ownFeeling = feelingText(selectedFeeling, user.customFeeling);
   const partnerFeeling = partner ? feelingText(partner.feeling, partner.customFeeling) : undefined;
 
-  const pickFeeling = (feeling: string) => {
+  const pickFeeling = async (feeling: string) => {
     setFeelingOpen(false);
+    const previous = selectedFeeling;
+    const pick = ++lastPick.current;
     setSelectedFeeling(feeling);
-    sendFeeling({ feeling });
-    confirmAction('Feeling updated!');
+    const result = await sendFeeling({ feeling });
+    if (!result.error) {
+      confirmAction('Feeling updated!');
+      return;
+    }
+    // A later pick is already on its way: it decides what the badge shows.
+    if (pick === lastPick.current) setSelectedFeeling(previous);
+    showRefusal(result.error, FEELING_FAILED);
   };
 
   const editCustomFeeling = () => {

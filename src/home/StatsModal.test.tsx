@@ -42,7 +42,14 @@ describe('Stats bar', () => {
 
 describe('StatsModal', () => {
   it('shows four tiles in order, leaving missing numbers empty', () => {
-    render(<StatsModal stats={{ answers: 4, dates: 2 }} visible onClose={jest.fn()} />);
+    render(
+      <StatsModal
+        stats={{ answers: 4, dates: 2 }}
+        visible
+        onClose={jest.fn()}
+        onUpcomingDatesPress={jest.fn()}
+      />,
+    );
     const labels = ['ANSWER STREAK 4', 'DAYS TOGETHER ', 'DATES ENJOYED 2', 'MEMORIES TRACKED '];
     labels.forEach((label) => expect(screen.getByLabelText(label)).toBeTruthy());
     expect(screen.queryByRole('button', { name: 'Settings' })).toBeNull();
@@ -50,18 +57,16 @@ describe('StatsModal', () => {
 
   it('closes from the highlighted pill and from the dimmed screen', () => {
     const onClose = jest.fn();
-    render(<StatsModal stats={{}} visible onClose={onClose} />);
+    render(<StatsModal stats={{}} visible onClose={onClose} onUpcomingDatesPress={jest.fn()} />);
     screen
       .getAllByRole('button', { name: 'Close stats' })
       .forEach((button) => fireEvent.press(button));
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
-  it('leads to the coming dates from the dates figure, when that way exists', () => {
+  it('leads to the coming dates from the dates figure', () => {
     const onUpcomingDatesPress = jest.fn();
-    const { rerender } = render(<StatsModal stats={{}} visible onClose={jest.fn()} />);
-    expect(screen.queryByRole('button', { name: 'Upcoming Dates' })).toBeNull();
-    rerender(
+    render(
       <StatsModal
         stats={{}}
         visible

@@ -21,8 +21,8 @@ export interface StatsModalProps {
   stats: Partial<StatsRecord>;
   visible: boolean;
   onClose: () => void;
-  /** Adds the way to the coming dates under the dates figure. */
-  onUpcomingDatesPress?: () => void;
+  /** The way to the coming dates, under the dates figure. */
+  onUpcomingDatesPress: () => void;
 }
 
 /** The counters panel that drops down from the top of home. */
@@ -44,7 +44,7 @@ export function StatsModal({ stats, visible, onClose, onUpcomingDatesPress }: St
                 <Text style={styles.number}>{stats[field] ?? ''}</Text>
                 <Text style={styles.label}>{label}</Text>
               </View>
-              {field === 'dates' && onUpcomingDatesPress ? (
+              {field === 'dates' ? (
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel="Upcoming Dates"

@@ -8,6 +8,7 @@ import {
   userAnswer,
   type Reply,
 } from '../../jest/fakeBackend';
+import { fakeUser, setFakeUser } from '../../jest/fakeFirebase';
 import {
   answerEntryRecord,
   partnerRecord,
@@ -31,6 +32,8 @@ jest.mock('../platform/storeReview', () => ({
 }));
 
 const backend = setupFakeBackend();
+// The screen is behind the sign-in: its requests carry the signed-in identity's token.
+beforeEach(() => setFakeUser(fakeUser()));
 
 interface World {
   user: User;

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { answerBy, enveloped, paramsOf, sent, setupFakeBackend } from '../../jest/fakeBackend';
+import { fakeUser, setFakeUser } from '../../jest/fakeFirebase';
 import { archiveEntryRecord } from '../../jest/records';
 import {
   fakeNavigation,
@@ -13,6 +14,8 @@ import type { ArchiveEntry } from '../api/records';
 import { Answers } from './Answers';
 
 const backend = setupFakeBackend();
+// The screen is behind the sign-in: its requests carry the signed-in identity's token.
+beforeEach(() => setFakeUser(fakeUser()));
 
 const ARCHIVE: ArchiveEntry[] = [
   archiveEntryRecord({ _id: 'q1', text: 'What made you smile today?', topic: 'fun' }),

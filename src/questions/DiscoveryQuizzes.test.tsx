@@ -2,12 +2,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Vibration } from 'react-native';
 
 import { answerBy, enveloped, setupFakeBackend } from '../../jest/fakeBackend';
+import { fakeUser, setFakeUser } from '../../jest/fakeFirebase';
 import { quizSummaryRecord } from '../../jest/records';
 import { fakeNavigation, renderWithStore, screenProps, settleUntil } from '../../jest/render';
 import type { QuizSummary } from '../api/records';
 import { DiscoveryQuizzes } from './DiscoveryQuizzes';
 
 const backend = setupFakeBackend();
+// The screen is behind the sign-in: its requests carry the signed-in identity's token.
+beforeEach(() => setFakeUser(fakeUser()));
 
 const QUIZZES: QuizSummary[] = [
   quizSummaryRecord({ _id: 'fun-done', title: 'Game night', topic: 'fun', partnerAnswered: true }),

@@ -9,6 +9,7 @@ import {
   userAnswer,
   type Reply,
 } from '../../jest/fakeBackend';
+import { fakeUser, setFakeUser } from '../../jest/fakeFirebase';
 import {
   answerEntryRecord,
   partnerRecord,
@@ -29,6 +30,8 @@ import type { Quiz } from '../api/records';
 import { QuestionPack } from './QuestionPack';
 
 const backend = setupFakeBackend();
+// The screen is behind the sign-in: its requests carry the signed-in identity's token.
+beforeEach(() => setFakeUser(fakeUser()));
 
 const TEXTS: Record<string, string> = {
   pq1: 'Where would you travel next?',

@@ -1,11 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { answerBy, enveloped, sent, setupFakeBackend } from '../../jest/fakeBackend';
+import { fakeUser, setFakeUser } from '../../jest/fakeFirebase';
 import { quizQuestionRecord, quizRecord } from '../../jest/records';
 import { fakeNavigation, renderWithStore, screenProps, settleUntil } from '../../jest/render';
 import { QuestionPackResult } from './QuestionPackResult';
 
 const backend = setupFakeBackend();
+// The screen is behind the sign-in: its requests carry the signed-in identity's token.
+beforeEach(() => setFakeUser(fakeUser()));
 
 describe('QuestionPackResult', () => {
   it('says who answered what for the pack named, and leads on', async () => {

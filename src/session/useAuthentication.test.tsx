@@ -5,10 +5,11 @@ import { Provider } from 'react-redux';
 import { enveloped, setupFakeBackend, type Reply } from '../../jest/fakeBackend';
 import { fakeUser, setFakeUser } from '../../jest/fakeFirebase';
 import { userRecord } from '../../jest/records';
+import { testStore } from '../../jest/render';
 import type { User } from '../api/records';
 import { userApi } from '../api/user';
 import { removeAuth } from '../app/authSlice';
-import { createStore, type AppStore } from '../app/store';
+import type { AppStore } from '../app/store';
 import { useAuthentication } from './useAuthentication';
 
 const backend = setupFakeBackend();
@@ -25,7 +26,7 @@ function renderResolver(store: AppStore) {
 describe('useAuthentication', () => {
   let store: AppStore;
   beforeEach(() => {
-    store = createStore();
+    store = testStore();
     jest.spyOn(console, 'debug').mockImplementation(() => {});
   });
 

@@ -67,6 +67,7 @@ const updateUserBody = (fileStoreUrl: string) =>
       photoUrl: boundedText('photoUrl', {
         notText: 'The photo address must be a text.',
         tooLong: 'The photo address is too long.',
+        notLink: 'The photo must be uploaded to Amorel first.',
       })
         .refine((url) => url === '' || url.startsWith(`${fileStoreUrl}/`), {
           message: 'The photo must be uploaded to Amorel first.',

@@ -37,16 +37,13 @@ export type NavProps = Pick<BottomTabBarProps, 'navigation'> & {
 export function Nav({ state, navigation }: NavProps) {
   const keyboardHeight = useKeyboardHeight();
   const focused = state.routeNames[state.index];
-  // Only the first four routes are tab destinations; a shorter table may hold other routes there.
-  if (state.index > 3 || !(TAB_ROUTES as readonly string[]).includes(focused)) return null;
+  if (!(TAB_ROUTES as readonly string[]).includes(focused)) return null;
   return (
     <View style={styles.container}>
       {keyboardHeight > 0 ? null : (
         <View testID="tab-bar" style={[styles.bar, focused === 'amorel-ai' && styles.square]}>
           {ITEMS.map(({ label, Icon }) => {
             const route = routeOfLabel(label);
-            // A destination whose screen is not in the table yet is left out, never dead.
-            if (!state.routeNames.includes(route)) return null;
             const active = state.routeNames.indexOf(route) === state.index;
             return (
               <Pressable
