@@ -37,6 +37,8 @@ interface Channel {
   /** What the channel was last told of the partner's presence. */
   partnerHere?: boolean;
   alive: boolean;
+  /** When the token the channel holds runs out (milliseconds, on `settings.now`). */
+  expiresAt?: number;
   timer?: NodeJS.Timeout;
 }
 
@@ -184,7 +186,11 @@ export function createChannels(
    * Sends what the channel missed after `after` from the store (or `reset`), then what arrived
    * meanwhile. Events that arrive during the read wait in the channel's buffer.
    */
-  const catchUpChannel = async (channel: Channel, after: number | null | undefined, first: boolean) => {
+  const catchUpChannel = async (
+    channel: Channel,
+    after: number | null | undefined,
+    first: boolean,
+  ) => {
     channel.state = 'catching';
     try {
       const missed = await catchUp(db, channel.userId!, after, keptSince());
@@ -197,7 +203,8 @@ export function createChannels(
         for (const stored of missed.events) deliver(channel, stored);
         channel.lastSent = Math.max(channel.lastSent, missed.lastId);
       }
-      if (first) send(channel, { type: 'ready', lastEventId: channel.lastSent, channelId: channel.id });
+      if (first)
+        send(channel, { type: 'ready', lastEventId: channel.lastSent, channelId: channel.id });
       const waiting = channel.buffer.sort((a, b) => a.event.id - b.event.id);
       channel.buffer = [];
       for (const stored of waiting) deliver(channel, stored);
@@ -220,6 +227,7 @@ export function createChannels(
       channel.socket.close(LIVE_CLOSE_UNAUTHORIZED, 'sign in again');
       return undefined;
     }
+    channel.expiresAt = expiry;
     clearTimeout(channel.timer);
     channel.timer = setTimeout(
       () => channel.socket.close(LIVE_CLOSE_UNAUTHORIZED, 'token expired'),
@@ -237,7 +245,9 @@ export function createChannels(
       await db
         .insertInto('livePresence')
         .values({ userId, processId, seenAt: services.clock() })
-        .onConflict((oc) => oc.columns(['userId', 'processId']).doUpdateSet({ seenAt: services.clock() }))
+        .onConflict((oc) =>
+          oc.columns(['userId', 'processId']).doUpdateSet({ seenAt: services.clock() }),
+        )
         .execute();
       await bus.sendNow(db, [{ kind: 'presence', userId }]);
     }
@@ -257,7 +267,10 @@ export function createChannels(
     await bus.sendNow(db, [{ kind: 'presence', userId }]);
   };
 
-  const hello = async (channel: Channel, message: Extract<LiveClientMessage, { type: 'hello' }>) => {
+  const hello = async (
+    channel: Channel,
+    message: Extract<LiveClientMessage, { type: 'hello' }>,
+  ) => {
     const uid = await check(channel, message.token);
     if (!uid || closed(channel)) return;
     const user = await db
@@ -328,6 +341,11 @@ export function createChannels(
   let lastPrune = 0;
   const tick = async () => {
     for (const channel of all) {
+      // The timer set at the check may be late after the machine slept; the tick catches it.
+      if (channel.expiresAt !== undefined && channel.expiresAt <= settings.now()) {
+        channel.socket.close(LIVE_CLOSE_UNAUTHORIZED, 'token expired');
+        continue;
+      }
       if (!channel.alive) {
         channel.socket.terminate();
         continue;
@@ -337,7 +355,11 @@ export function createChannels(
       if (channel.state === 'live') send(channel, { type: 'heartbeat' });
     }
     const now = services.clock();
-    await db.updateTable('livePresence').set({ seenAt: now }).where('processId', '=', processId).execute();
+    await db
+      .updateTable('livePresence')
+      .set({ seenAt: now })
+      .where('processId', '=', processId)
+      .execute();
     // Rows of a process that stopped without saying so: its users are gone.
     const stale = await db
       .deleteFrom('livePresence')
@@ -348,7 +370,10 @@ export function createChannels(
     if (stale.length > 0) {
       await bus.sendNow(
         db,
-        [...new Set(stale.map((row) => row.userId))].map((userId) => ({ kind: 'presence', userId })),
+        [...new Set(stale.map((row) => row.userId))].map((userId) => ({
+          kind: 'presence',
+          userId,
+        })),
       );
     }
     if (now - lastPrune > Math.min(settings.keepMs, 10 * 60_000)) {
@@ -374,7 +399,10 @@ export function createChannels(
       byUser.clear();
       await db.deleteFrom('livePresence').where('processId', '=', processId).execute();
       if (users.length > 0) {
-        await bus.sendNow(db, users.map((userId) => ({ kind: 'presence', userId })));
+        await bus.sendNow(
+          db,
+          users.map((userId) => ({ kind: 'presence', userId })),
+        );
       }
     },
   };
