@@ -30,8 +30,10 @@ interface Channel {
   userId?: string;
   uid?: string;
   partnerId?: string | null;
-  /** The newest event of the user's stream this channel has been given (or skipped). */
+  /** Every event of the user's stream up to this one has been given to the channel (or skipped). */
   lastSent: number;
+  /** Events above `lastSent` given already: in-process delivery may run a little out of order. */
+  ahead: Set<number>;
   /** Events that arrived while the channel was catching up from the store. */
   buffer: StoredEvent[];
   /** What the channel was last told of the partner's presence. */
@@ -101,10 +103,19 @@ export function createChannels(
 
   /** Hands the channel one event of its user's stream, in order, each once. */
   const deliver = (channel: Channel, stored: StoredEvent) => {
-    if (stored.event.id <= channel.lastSent) return;
-    channel.lastSent = stored.event.id;
+    const { id } = stored.event;
+    if (id <= channel.lastSent || channel.ahead.has(id)) return;
+    channel.ahead.add(id);
+    settle(channel, channel.lastSent);
     if (stored.origin !== channel.id) send(channel, { type: 'event', event: stored.event });
     if (stored.event.topic === 'partner') void refreshPartner(channel);
+  };
+
+  /** Moves `lastSent` to at least `upTo` and over the events given beyond it. */
+  const settle = (channel: Channel, upTo: number) => {
+    channel.lastSent = Math.max(channel.lastSent, upTo);
+    for (const id of channel.ahead) if (id <= channel.lastSent) channel.ahead.delete(id);
+    while (channel.ahead.delete(channel.lastSent + 1)) channel.lastSent += 1;
   };
 
   /** Whether the user has a channel open on any process, and lets their partner know it. */
@@ -197,11 +208,11 @@ export function createChannels(
       if (channel.state !== 'catching') return;
       channel.state = 'live';
       if (missed.kind === 'reset') {
-        channel.lastSent = missed.lastId;
+        settle(channel, missed.lastId);
         send(channel, { type: 'reset' });
       } else {
         for (const stored of missed.events) deliver(channel, stored);
-        channel.lastSent = Math.max(channel.lastSent, missed.lastId);
+        settle(channel, missed.lastId);
       }
       if (first)
         send(channel, { type: 'ready', lastEventId: channel.lastSent, channelId: channel.id });
@@ -302,6 +313,7 @@ export function createChannels(
       socket,
       state: 'hello',
       lastSent: 0,
+      ahead: new Set(),
       buffer: [],
       alive: true,
     };
