@@ -408,3 +408,42 @@ describe('the token of a live channel', () => {
     expect(await channel.closed).toBe(LIVE_CLOSE_UNAUTHORIZED);
   });
 });
+
+describe('presence kept by a process that stopped without saying so', () => {
+  let api: TestApi;
+  beforeAll(async () => {
+    api = await startTestApi({ live: { heartbeatMs: 100 } });
+  });
+  afterAll(() => api.close());
+
+  it('ends after three heartbeats with no refresh', async () => {
+    const [alex, sam] = await api.couple();
+    const channel = await signedInChannel(api.url, alex);
+    try {
+      // Sam's channel on a process that will stop answering.
+      await api.db
+        .insertInto('livePresence')
+        .values({ userId: sam.user._id, processId: 'gone', seenAt: api.clock() })
+        .execute();
+      await api.app.live.presenceChanged(sam.user._id);
+      expect(await channel.next((m) => m.type === 'presence')).toEqual({
+        type: 'presence',
+        partnerHere: true,
+      });
+      api.clock.advance(301);
+      expect(await channel.next((m) => m.type === 'presence')).toEqual({
+        type: 'presence',
+        partnerHere: false,
+      });
+      expect(
+        await api.db
+          .selectFrom('livePresence')
+          .where('processId', '=', 'gone')
+          .selectAll()
+          .execute(),
+      ).toEqual([]);
+    } finally {
+      await channel.close();
+    }
+  });
+});
