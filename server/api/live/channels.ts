@@ -38,6 +38,8 @@ interface Channel {
   buffer: StoredEvent[];
   /** What the channel was last told of the partner's presence. */
   partnerHere?: boolean;
+  /** The presence checks of the channel, one after another. */
+  checks: Promise<void>;
   alive: boolean;
   /** When the token the channel holds runs out (milliseconds, on `settings.now`). */
   expiresAt?: number;
@@ -108,7 +110,7 @@ export function createChannels(
     channel.ahead.add(id);
     settle(channel, channel.lastSent);
     if (stored.origin !== channel.id) send(channel, { type: 'event', event: stored.event });
-    if (stored.event.topic === 'partner') void refreshPartner(channel);
+    if (stored.event.topic === 'partner') void recheck(channel, 'partner');
   };
 
   /** Moves `lastSent` to at least `upTo` and over the events given beyond it. */
@@ -140,6 +142,9 @@ export function createChannels(
     return row !== undefined;
   };
 
+  const failed = (what: string) => (error: unknown) =>
+    services.log(`live: ${what} failed`, { error: String(error) });
+
   const tellPresence = (channel: Channel, partnerHere: boolean, always = false) => {
     if (channel.state !== 'live') return;
     if (!always && channel.partnerHere === partnerHere) return;
@@ -148,16 +153,29 @@ export function createChannels(
     send(channel, { type: 'presence', partnerHere });
   };
 
-  /** After pairing or unpairing: whose presence the channel follows now. */
-  const refreshPartner = async (channel: Channel) => {
-    if (!channel.userId) return;
-    const user = await db
-      .selectFrom('users')
-      .select('partnerId')
-      .where('id', '=', channel.userId)
-      .executeTakeFirst();
-    channel.partnerId = user?.partnerId ?? null;
-    tellPresence(channel, channel.partnerId ? await presenceOf(channel.partnerId) : false);
+  /**
+   * Works the partner's presence out again and tells the channel when it changed (`first`: on
+   * ready, when only "here" is told). One at a time per channel, so the newest reading has the
+   * last word; `partner` first reads whose presence the channel follows now.
+   */
+  const recheck = (channel: Channel, how: 'first' | 'partner' | 'again') => {
+    channel.checks = channel.checks
+      .then(async () => {
+        if (how === 'partner') {
+          const user = await db
+            .selectFrom('users')
+            .select('partnerId')
+            .where('id', '=', channel.userId!)
+            .executeTakeFirst();
+          channel.partnerId = user?.partnerId ?? null;
+        }
+        const here = channel.partnerId ? await presenceOf(channel.partnerId) : false;
+        if (how !== 'first') tellPresence(channel, here);
+        else if (here) tellPresence(channel, true, true);
+        else channel.partnerHere = false;
+      })
+      .catch(failed('presence'));
+    return channel.checks;
   };
 
   const onPresence = async (userId: string) => {
@@ -166,14 +184,12 @@ export function createChannels(
       .select('id')
       .where('partnerId', '=', userId)
       .execute();
-    const local = watchers.flatMap((w) => [...(byUser.get(w.id) ?? [])]);
-    if (local.length === 0) return;
-    const here = await presenceOf(userId);
-    for (const channel of local) if (channel.partnerId === userId) tellPresence(channel, here);
+    for (const w of watchers) {
+      for (const channel of byUser.get(w.id) ?? []) {
+        if (channel.partnerId === userId) void recheck(channel, 'again');
+      }
+    }
   };
-
-  const failed = (what: string) => (error: unknown) =>
-    services.log(`live: ${what} failed`, { error: String(error) });
 
   bus.listen({
     message: (message: BusMessage) => {
@@ -300,11 +316,7 @@ export function createChannels(
     channel.state = 'catching';
     await joined(channel);
     await catchUpChannel(channel, message.lastEventId, true);
-    if (channel.partnerId) {
-      const here = await presenceOf(channel.partnerId);
-      if (here) tellPresence(channel, true, true);
-      else channel.partnerHere = false;
-    }
+    await recheck(channel, 'first');
   };
 
   const open = (socket: WebSocket) => {
@@ -314,6 +326,7 @@ export function createChannels(
       state: 'hello',
       lastSent: 0,
       ahead: new Set(),
+      checks: Promise.resolve(),
       buffer: [],
       alive: true,
     };

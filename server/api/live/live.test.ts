@@ -290,8 +290,11 @@ describe('the live channel', () => {
           type: 'presence',
           partnerHere: true,
         });
-        // Sam is told on ready that Alex is here.
-        expect(samFirst.messages).toContainEqual({ type: 'presence', partnerHere: true });
+        // Sam is told after ready that Alex is here.
+        expect(await samFirst.next((m) => m.type === 'presence')).toEqual({
+          type: 'presence',
+          partnerHere: true,
+        });
         const samSecond = await signedInChannel(api.url, sam);
         await samFirst.close();
         await samSecond.close();
@@ -435,13 +438,13 @@ describe('presence kept by a process that stopped without saying so', () => {
         type: 'presence',
         partnerHere: false,
       });
-      expect(
-        await api.db
-          .selectFrom('livePresence')
-          .where('processId', '=', 'gone')
-          .selectAll()
-          .execute(),
-      ).toEqual([]);
+      // The next heartbeat drops the row (the message may come first, read as of the clock).
+      const left = () =>
+        api.db.selectFrom('livePresence').where('processId', '=', 'gone').selectAll().execute();
+      for (let tries = 0; (await left()).length > 0 && tries < 40; tries++) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      expect(await left()).toEqual([]);
     } finally {
       await channel.close();
     }
