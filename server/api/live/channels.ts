@@ -258,9 +258,19 @@ export function createChannels(
     clearTimeout(channel.timer);
     channel.timer = setTimeout(
       () => channel.socket.close(LIVE_CLOSE_UNAUTHORIZED, 'token expired'),
-      expiry - settings.now(),
+      // A timer's longest wait; a token lives an hour.
+      Math.min(expiry - settings.now(), 2 ** 31 - 1),
     );
     return identity.uid;
+  };
+
+  // Presence rows are written in the order channels come and go: on a pool, a leave's delete could
+  // otherwise land after the insert of a reconnect that came just after it.
+  let presenceWrites = Promise.resolve();
+  const inOrder = (write: () => Promise<void>) => {
+    const next = presenceWrites.then(write);
+    presenceWrites = next.catch(() => undefined);
+    return next;
   };
 
   const joined = async (channel: Channel) => {
@@ -269,14 +279,16 @@ export function createChannels(
     if (!mine) byUser.set(userId, (mine = new Set()));
     mine.add(channel);
     if (mine.size === 1) {
-      await db
-        .insertInto('livePresence')
-        .values({ userId, processId, seenAt: services.clock() })
-        .onConflict((oc) =>
-          oc.columns(['userId', 'processId']).doUpdateSet({ seenAt: services.clock() }),
-        )
-        .execute();
-      await bus.sendNow(db, [{ kind: 'presence', userId }]);
+      await inOrder(async () => {
+        await db
+          .insertInto('livePresence')
+          .values({ userId, processId, seenAt: services.clock() })
+          .onConflict((oc) =>
+            oc.columns(['userId', 'processId']).doUpdateSet({ seenAt: services.clock() }),
+          )
+          .execute();
+        await bus.sendNow(db, [{ kind: 'presence', userId }]);
+      });
     }
   };
 
@@ -286,12 +298,14 @@ export function createChannels(
     const mine = byUser.get(userId);
     if (!mine?.delete(channel) || mine.size > 0) return;
     byUser.delete(userId);
-    await db
-      .deleteFrom('livePresence')
-      .where('userId', '=', userId)
-      .where('processId', '=', processId)
-      .execute();
-    await bus.sendNow(db, [{ kind: 'presence', userId }]);
+    await inOrder(async () => {
+      await db
+        .deleteFrom('livePresence')
+        .where('userId', '=', userId)
+        .where('processId', '=', processId)
+        .execute();
+      await bus.sendNow(db, [{ kind: 'presence', userId }]);
+    });
   };
 
   const hello = async (
