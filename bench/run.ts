@@ -1,6 +1,7 @@
 // The benchmarks in one command: `npm run bench` (all), or `npm run bench -- --only front,home`.
 // Sections: front (first-load weight and first text against bare apps), home (requests after
-// sign-in), backend (bench/backend, when present). Prints a table; asserts nothing.
+// sign-in), backend (bench/backend, when present), live (open channels, bench/live). Prints a
+// table; asserts nothing.
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -8,10 +9,11 @@ import { pathToFileURL } from 'node:url';
 import { e2eBuildEnv } from '../e2e/ports';
 import { frontRows } from './front';
 import { homeRows } from './homeTrips';
+import { run as liveRows } from './live/run';
 import { printRows, type BenchRow } from './report';
 import { exportWeb, repositoryRoot } from './webExport';
 
-const SECTIONS = ['front', 'home', 'backend'] as const;
+const SECTIONS = ['front', 'home', 'backend', 'live'] as const;
 type Section = (typeof SECTIONS)[number];
 
 function parseArgs(argv: string[]): { only: Set<Section>; rounds: number } {
@@ -97,6 +99,7 @@ async function main() {
     const rows = await backendRows();
     sections.push(['Backend', rows]);
   }
+  if (only.has('live')) sections.push(['Live channels, one backend process', await liveRows()]);
   for (const [title, rows] of sections) {
     if (rows) printRows(title, rows);
     else console.log(`\n${title}: nothing measured (no bench/backend/run.ts in this tree)`);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { PostgresAdapter } from 'kysely';
 
+import { LIVE_CHANNEL_HEADER } from '../../src/api/records';
 import { unauthorized } from '../common/errors';
 import type { VerifyToken } from '../common/identity';
 import { createService, type ServiceOptions } from '../common/service';
@@ -9,6 +10,7 @@ import type { Services } from './context';
 import type { Db } from './db/schema';
 import { createOutbox } from './domain/outbox';
 import { createScheduler } from './domain/scheduler';
+import { addLiveChannel, type LiveOptions } from './live';
 import { DEFAULT_WRITE_LIMITS, type WriteLimits } from './domain/writeLimits';
 import { createOutboxPush, type PushSender } from './push';
 import { addRequestScope } from './requestScope';
@@ -48,6 +50,8 @@ export interface ServerOptions {
    * outside the token check.
    */
   testing?: { shiftClock(offsetMs: number): void };
+  /** The live channel's settings (`live/index.ts`); its bus spans processes with `databaseUrl`. */
+  live?: LiveOptions;
 }
 
 export const API_PREFIX = '/api';
@@ -97,6 +101,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       methods: ['GET', 'PUT', 'POST', 'DELETE'],
       // The data download's file name.
       exposedHeaders: ['Content-Disposition'],
+      allowedHeaders: [LIVE_CHANNEL_HEADER],
     },
     bodies: 'json',
     failure: 'Something went wrong on our side. Please try again.',
@@ -108,6 +113,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     () => databaseOffset,
   );
   addRequestScope(app, services);
+  addLiveChannel(app, services, options.verifyToken, API_PREFIX, options.live);
 
   const scheduler = createScheduler(services);
   const { schedulerIntervalMs, testing } = options;

@@ -44,6 +44,8 @@ export function testClock(iso = '2026-03-10T12:00:00.000Z'): TestClock {
 export interface TestDatabase {
   db: Db;
   engine: Engine;
+  /** The database's postgres:// address (PostgreSQL only). */
+  url?: string;
   /** Another start on the same storage: a new connection that migrates and seeds again. */
   restart(): Promise<DatabaseHandle>;
   close(): Promise<void>;
@@ -86,6 +88,7 @@ export async function createTestDatabase(): Promise<TestDatabase> {
   return {
     db: handle.db,
     engine: handle.engine,
+    url: databaseUrl,
     restart: open,
     close: async () => {
       await handle.close();
@@ -134,7 +137,9 @@ export interface TestApi {
   /** A connection of its own to the same database, as another process would open. */
   connectAgain(): Promise<Db>;
   /** Another backend on the same database and clock, as a second process would be. */
-  another(overrides?: Partial<ServerOptions>): Promise<Pick<TestApi, 'url' | 'request'>>;
+  another(
+    overrides?: Partial<ServerOptions>,
+  ): Promise<Pick<TestApi, 'url' | 'request'> & { close(): Promise<void> }>;
   close(): Promise<void>;
 }
 
@@ -178,7 +183,7 @@ async function serve(
 export async function startTestApi(
   overrides: Partial<ServerOptions> | ((db: Db) => Partial<ServerOptions>) = {},
 ): Promise<TestApi> {
-  const { db, engine, restart, close } = await createTestDatabase();
+  const { db, engine, url: databaseUrl, restart, close } = await createTestDatabase();
   const connections: DatabaseHandle[] = [];
   const clock = testClock();
   const identityConfig = {
@@ -195,6 +200,8 @@ export async function startTestApi(
     // No file store runs beside these tests; the tests of account deletion start one.
     deleteFiles: async () => undefined,
     fileStoreUrl: FILE_STORE_URL,
+    // Every backend of a test listens on its database, as processes sharing it would.
+    live: { databaseUrl },
     ...(typeof overrides === 'function' ? overrides(db) : overrides),
   };
   const { app, url: baseUrl, request } = await serve(options);
@@ -202,7 +209,7 @@ export async function startTestApi(
   const another: TestApi['another'] = async (more = {}) => {
     const other = await serve({ ...options, ...more });
     others.push(other.app);
-    return { url: other.url, request: other.request };
+    return { url: other.url, request: other.request, close: () => other.app.close() };
   };
 
   const signUp = async (profile: Partial<Pick<User, 'firstName'>> = {}): Promise<Person> => {
