@@ -324,6 +324,12 @@ const PAST_GRACE = HOUR;
 const LATEST = 2 * 365 * DAY;
 const LIST_SIZE = 500;
 
+const JUST_PICKED =
+  'Your partner has just picked one of your date ideas, so your date is fixed. Send new ideas for another date.';
+const IDEAS_WITHDRAWN =
+  'These date ideas have just been changed or removed. Please look at your invitations again.';
+const IDEAS_LAPSED = 'These date ideas have expired. Ask your partner for new ones.';
+
 const needsPartner = () => conflict('Pair with your partner to plan dates together.');
 
 /** Three ideas of one kind for the partner to pick from, at a time in milliseconds. */
@@ -413,18 +419,34 @@ async function propose(
         .selectAll()
         .where('openKey', '=', coupleId)
         .executeTakeFirst();
-      if (open && hasLapsed(open, now)) {
-        await tx.deleteFrom('dates').where('id', '=', open.id).execute();
-      } else if (open) {
-        if (open.proposerId !== scope.user.id) {
-          throw conflict('Your partner has sent you date ideas. Pick one of them first.');
+      if (open) {
+        if (!hasLapsed(open, now)) {
+          if (open.proposerId !== scope.user.id) {
+            throw conflict('Your partner has sent you date ideas. Pick one of them first.');
+          }
+          const same =
+            open.type === body.type &&
+            open.dueAt === body.dueAt &&
+            (await optionIds(tx, open.id)).join('/') === options.join('/');
+          if (same) return { date: open, created: false };
         }
-        const same =
-          open.type === body.type &&
-          open.dueAt === body.dueAt &&
-          (await optionIds(tx, open.id)).join('/') === options.join('/');
-        if (same) return { date: open, created: false };
-        await tx.deleteFrom('dates').where('id', '=', open.id).execute();
+        // Only while it still waits: the partner may have picked it since it was read, and a
+        // delete by id alone would take the fixed date with it.
+        const { numDeletedRows } = await tx
+          .deleteFrom('dates')
+          .where('id', '=', open.id)
+          .where('pickedId', 'is', null)
+          .executeTakeFirst();
+        if (Number(numDeletedRows) !== 1) {
+          const current = await tx
+            .selectFrom('dates')
+            .select('pickedId')
+            .where('id', '=', open.id)
+            .executeTakeFirst();
+          if (current?.pickedId) throw conflict(JUST_PICKED);
+          // Removed or replaced meanwhile: look again.
+          return null;
+        }
       }
       const date: DateRow = {
         id: randomUUID(),
@@ -492,9 +514,7 @@ export async function pickDateOption(
   if (date.proposerId === scope.user.id) {
     throw forbidden('You sent these ideas: your partner picks one of them.');
   }
-  if (hasLapsed(date, services.clock())) {
-    throw conflict('These date ideas have expired. Ask your partner for new ones.');
-  }
+  if (hasLapsed(date, services.clock())) throw conflict(IDEAS_LAPSED);
   const type = date.type as DateType;
   const picked = pick[type];
   if (!picked) throw badRequest(`Pick one of the date’s ideas as \`${type}\`.`);
@@ -502,24 +522,37 @@ export async function pickDateOption(
     throw badRequest('That is not one of the ideas of this date.');
   }
   const proposer = scope.partner;
-  await services.db.transaction().execute(async (tx) => {
+  const fixed = await services.db.transaction().execute(async (tx) => {
     const now = services.clock();
-    const { numUpdatedRows } = await tx
+    // The state checked above goes into the write: a proposal replaced, lapsed or picked since
+    // is left alone, and the loser learns which it was.
+    const row = await tx
       .updateTable('dates')
       .set({ pickedId: picked, pickedBy: scope.user.id, pickedAt: now, openKey: null })
       .where('id', '=', date.id)
       .where('pickedId', 'is', null)
+      .where('dueAt', '>', now - PROPOSAL_LAPSE)
+      .returningAll()
       .executeTakeFirst();
-    if (Number(numUpdatedRows) !== 1) throw conflict('This date is already fixed.');
+    if (!row) {
+      const current = await tx
+        .selectFrom('dates')
+        .select('pickedId')
+        .where('id', '=', date.id)
+        .executeTakeFirst();
+      if (!current) throw conflict(IDEAS_WITHDRAWN);
+      if (current.pickedId) throw conflict('This date is already fixed.');
+      throw conflict(IDEAS_LAPSED);
+    }
     await endInvite(tx, { userId: scope.user.id, type: 'dateInvite', dateId: date.id }, now);
     await ensureInvite(tx, { userId: proposer.id, type: 'dateFixed', dateId: date.id }, now);
+    return row;
   });
   await notify(services, proposer, {
     text: `${displayName(scope.user)} picked your date idea 🎉 Your date is fixed!`,
     data: { path: 'home' },
   });
-  const fixed = await findDate(services.db, scope, date.id);
-  const [record] = await presentDates(services, scope, [fixed!]);
+  const [record] = await presentDates(services, scope, [fixed]);
   return record;
 }
 
