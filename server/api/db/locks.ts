@@ -6,13 +6,16 @@ import type { Database, Db } from './schema';
 export const onPostgres = (db: Db) => db.getExecutor().adapter instanceof PostgresAdapter;
 
 /**
- * A read that locks the rows it finds until the transaction ends (`for update`), so what it saw
- * still holds when the transaction writes. SQLite has no row locks and needs none: one write
- * transaction runs there at a time.
+ * A read that locks the rows it finds until the transaction ends, so what it saw still holds
+ * when the transaction writes: `update` against any change (`for update`), `key` only against
+ * their deletion (`for key share`, what rows referring to them need). SQLite has no row locks
+ * and needs none: one write transaction runs there at a time.
  */
 export function lockingRows<TB extends keyof Database, O>(
   db: Db,
   query: SelectQueryBuilder<Database, TB, O>,
+  against: 'update' | 'key' = 'update',
 ): SelectQueryBuilder<Database, TB, O> {
-  return onPostgres(db) ? query.forUpdate() : query;
+  if (!onPostgres(db)) return query;
+  return against === 'update' ? query.forUpdate() : query.forKeyShare();
 }

@@ -1,7 +1,7 @@
 import type { DateRecord, Invite } from '../../../src/api/records';
 import { HOUR, DAY } from '../time';
 import { outboxFor, startTestApi, type Person, type TestApi } from '../testing/harness';
-import { meetAtRow } from '../testing/races';
+import { afterRead, meetAtRow } from '../testing/races';
 
 let api: TestApi;
 beforeAll(async () => {
@@ -411,6 +411,30 @@ describe('a new proposal meeting the partner’s pick of the one it replaces', (
     const dates = await expectWholeDates(alex);
     expect(dates.map((d) => d.id)).toEqual([replaced.body.data.date._id]);
     expect((await invite(sam))?.date?._id).toBe(replaced.body.data.date._id);
+  });
+});
+
+describe('the invitation of a date removed while it is read', () => {
+  it('is no invitation at all, never an error', async () => {
+    const hook = afterRead('invites');
+    const raced = await startTestApi((db) => ({ db: hook.wrap(db) }));
+    try {
+      const [alex, sam] = await raced.couple();
+      const added = await alex.call('POST', '/api/dates', {
+        type: 'movie',
+        dueAt: new Date(raced.clock() + DAY).toISOString(),
+        movieOptions: MOVIES,
+      });
+      const dateId = added.body.data.date._id;
+      const other = await raced.connectAgain();
+      hook.arm(() => other.deleteFrom('dates').where('id', '=', dateId).execute());
+      const res = await sam.call('GET', '/api/invites');
+      expect(await other.selectFrom('dates').select('id').execute()).toEqual([]);
+      expect(res.status).toBe(200);
+      expect(res.body.data).toEqual({});
+    } finally {
+      await raced.close();
+    }
   });
 });
 

@@ -1,5 +1,6 @@
-import { sql } from 'kysely';
+import { SelectQueryNode, sql, TableNode, type KyselyPlugin } from 'kysely';
 
+import type { Db } from '../db/schema';
 import type { TestApi } from './harness';
 
 const WAIT_LIMIT_MS = 10_000;
@@ -50,4 +51,40 @@ export async function meetAtRow<T>(
     await holder;
   }
   return Promise.all(started);
+}
+
+/**
+ * A point inside a request where another process's write lands: once armed, the backend's next
+ * read from `table` is followed by `action` before the request reads on. The request still holds
+ * its connection then (SQLite's only one), so the action works on a connection of its own
+ * (`connectAgain`). Wrap the backend's database with `wrap`
+ * (`startTestApi((db) => ({ db: hook.wrap(db) }))`).
+ */
+export function afterRead(table: string) {
+  let action: (() => Promise<unknown>) | undefined;
+  const reads = new Set<string>();
+  const plugin: KyselyPlugin = {
+    transformQuery({ node, queryId }) {
+      const from = SelectQueryNode.is(node) ? (node.from?.froms ?? []) : [];
+      if (action && from.some((f) => TableNode.is(f) && f.table.identifier.name === table)) {
+        reads.add(queryId.queryId);
+      }
+      return node;
+    },
+    async transformResult({ queryId, result }) {
+      if (action && reads.has(queryId.queryId)) {
+        const run = action;
+        action = undefined;
+        await run();
+      }
+      return result;
+    },
+  };
+  return {
+    wrap: (db: Db) => db.withPlugin(plugin),
+    arm(next: () => Promise<unknown>) {
+      reads.clear();
+      action = next;
+    },
+  };
 }
