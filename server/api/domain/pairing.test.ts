@@ -1,7 +1,9 @@
 import { createTokenVerifier, type VerifyToken } from '../../common/identity';
 import { outboxFor, startTestApi, type Person, type TestApi } from '../testing/harness';
+import { createServices } from '../server';
 import { meetAtRow } from '../testing/races';
 import { MINUTE } from '../time';
+import { removePartner } from './pairing';
 
 let api: TestApi;
 beforeAll(async () => {
@@ -211,6 +213,64 @@ describe('a mutual pairing: both type each other’s code at once', () => {
       .where('userId', 'in', [held.user._id, other.user._id])
       .execute();
     expect(attempts).toEqual([]);
+  });
+});
+
+describe('a couple ending while one side moves on', () => {
+  const userRow = (person: Person) =>
+    api.db
+      .selectFrom('users')
+      .selectAll()
+      .where('id', '=', person.user._id)
+      .executeTakeFirstOrThrow();
+
+  it('leaves the partner’s new couple alone when the removal read the old one', async () => {
+    const [alex, sam] = await api.couple();
+    // What Alex's removal read at its start, before Sam left and paired with someone else.
+    const before = await userRow(alex);
+    expect((await sam.call('PUT', '/api/users/remove-partner')).status).toBe(200);
+    const kim = await api.signUp();
+    expect((await pair(sam, kim.user.referralCode)).status).toBe(200);
+
+    const services = createServices(
+      {
+        db: api.db,
+        clock: api.clock,
+        verifyToken: async () => null,
+        deleteIdentity: async () => undefined,
+        deleteFiles: async () => undefined,
+      },
+      () => undefined,
+    );
+    const refused = await removePartner(services, before).catch((error: unknown) => error);
+    expect((await partnerOf(sam))._id).toBe(kim.user._id);
+    expect((await partnerOf(kim))._id).toBe(sam.user._id);
+    expect(refused).toMatchObject({
+      statusCode: 409,
+      message: 'You are not paired with a partner.',
+    });
+  });
+
+  it('undoes a pairing that wins a race with the account’s deletion, on both sides', async () => {
+    const leaving = await api.signUp();
+    const staying = await api.signUp();
+    const [paired, deleted] = await meetAtRow(api, { table: 'users', id: leaving.user._id }, [
+      () => pair(staying, leaving.user.referralCode),
+      () => leaving.call('PUT', '/api/users/delete'),
+    ]);
+    const row = await userRow(staying);
+    expect(row).toMatchObject({ partnerId: null, coupleId: null });
+    const couples = await api.db
+      .selectFrom('couples')
+      .select('endedAt')
+      .where((eb) =>
+        eb.or([eb('userA', '=', staying.user._id), eb('userB', '=', staying.user._id)]),
+      )
+      .execute();
+    expect(deleted.status).toBe(200);
+    // PostgreSQL makes the pairing come first; SQLite may run the deletion before it.
+    expect(api.engine === 'postgres' ? [404] : [200, 404]).toContain(paired.status);
+    expect(couples.every((c) => c.endedAt !== null)).toBe(true);
   });
 });
 

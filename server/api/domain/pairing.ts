@@ -140,10 +140,22 @@ export async function pairWithCode(services: Services, user: UserRow, rawCode: s
     await recordWrongCode(services.db, user, services.clock());
     throw notFound(WRONG_CODE);
   }
-  await notify(services, target, {
-    text: `${displayName(user)} paired with you 💞 Start discovering together!`,
-    data: { path: 'home' },
-  });
+  try {
+    await notify(services, target, {
+      text: `${displayName(user)} paired with you 💞 Start discovering together!`,
+      data: { path: 'home' },
+    });
+  } catch (error) {
+    // The partner's account was deleted right after the pairing, and the deletion undid it: the
+    // code is gone with the account.
+    const still = await services.db
+      .selectFrom('users')
+      .select('id')
+      .where('id', '=', target.id)
+      .executeTakeFirst();
+    if (still) throw error;
+    throw notFound(WRONG_CODE);
+  }
 }
 
 /** Whether the two are paired with each other. */
@@ -215,21 +227,34 @@ async function pair(
   });
 }
 
-/** Unpairs both sides. The couple's history stays with the couple. */
-export async function unpair(tx: Db, user: UserRow, now: number) {
-  if (!user.partnerId) return;
-  await tx
+/**
+ * Unpairs both sides of the user's couple while they are still in it, and answers whether they
+ * were. The couple read is part of the write: a partner who has since left and paired with
+ * someone else keeps the new pairing. The couple's history stays with the couple.
+ */
+export async function unpair(tx: Db, user: UserRow, now: number): Promise<boolean> {
+  if (!user.partnerId || !user.coupleId) return false;
+  const { numUpdatedRows } = await tx
     .updateTable('users')
     .set({ partnerId: null, coupleId: null, updatedAt: now })
     .where('id', 'in', [user.id, user.partnerId])
+    .where('coupleId', '=', user.coupleId)
+    .executeTakeFirst();
+  if (Number(numUpdatedRows) === 0) return false;
+  await tx
+    .updateTable('couples')
+    .set({ endedAt: now })
+    .where('id', '=', user.coupleId)
+    .where('endedAt', 'is', null)
     .execute();
-  if (user.coupleId) {
-    await tx.updateTable('couples').set({ endedAt: now }).where('id', '=', user.coupleId).execute();
-  }
+  return true;
 }
+
+const NOT_PAIRED = 'You are not paired with a partner.';
 
 /** The user leaves the couple; both keep what they wrote. */
 export async function removePartner(services: Services, user: UserRow) {
-  if (!user.partnerId) throw conflict('You are not paired with a partner.');
-  await services.db.transaction().execute((tx) => unpair(tx, user, services.clock()));
+  if (!user.partnerId) throw conflict(NOT_PAIRED);
+  const ended = await services.db.transaction().execute((tx) => unpair(tx, user, services.clock()));
+  if (!ended) throw conflict(NOT_PAIRED);
 }
