@@ -4,6 +4,7 @@ import type { CustomFeeling, Gender, OnboardBody, User, UserData } from '../../.
 import { unauthorized } from '../../common/errors';
 import type { Services, UserRow } from '../context';
 import '../db/calmSchema';
+import { lockingRows } from '../db/locks';
 import { runPrepared, slot } from '../db/prepared';
 import type { Db, UsersTable } from '../db/schema';
 import { HOUR, toIso } from '../time';
@@ -282,22 +283,40 @@ export async function takePushToken(
   return updateUser(services, user, { pushToken });
 }
 
-/** The mood switch; when it turns on while the partner's is on, both are told. */
+/**
+ * The mood switch; when it turns on while the partner's is on, both are told. Both rows are
+ * locked in id order (as a pairing locks them) and read afresh, so of two switches at once,
+ * the partner's or a second tap, exactly one sees the other's and tells.
+ */
 export async function switchMood(
   services: Services,
   user: UserRow,
   mood: boolean,
 ): Promise<UserData> {
   const now = services.clock();
-  const wasOn = activeMood(user, now);
-  const result = await updateUser(
-    services,
-    user,
-    mood ? { mood: 1, moodUpdatedAt: wasOn ? user.moodUpdatedAt : now } : { mood: 0 },
-  );
-  const partner = await findPartner(services.db, user);
-  if (mood && !wasOn && partner && activeMood(partner, now)) {
-    const me = { ...user, mood: 1, moodUpdatedAt: now };
+  const { me, partner } = await services.db.transaction().execute(async (tx) => {
+    const members = [user.id, ...(user.partnerId ? [user.partnerId] : [])].sort();
+    const rows = await lockingRows(
+      tx,
+      tx.selectFrom('users').selectAll().where('id', 'in', members).orderBy('id'),
+    ).execute();
+    const current = rows.find((r) => r.id === user.id);
+    if (!current) throw new Error(`user ${user.id} is gone`);
+    const wasOn = activeMood(current, now);
+    await tx
+      .updateTable('users')
+      .set(
+        mood
+          ? { mood: 1, moodUpdatedAt: wasOn ? current.moodUpdatedAt : now, updatedAt: now }
+          : { mood: 0, updatedAt: now },
+      )
+      .where('id', '=', user.id)
+      .execute();
+    const other = rows.find((r) => r.id === current.partnerId);
+    const both = mood && !wasOn && other !== undefined && activeMood(other, now);
+    return { me: { ...current, mood: 1, moodUpdatedAt: now }, partner: both ? other : undefined };
+  });
+  if (partner) {
     await notify(services, partner, {
       text: `You and ${displayName(me)} are both in the mood 🔥`,
       data: { path: 'home' },
@@ -307,5 +326,5 @@ export async function switchMood(
       data: { path: 'home' },
     });
   }
-  return result;
+  return userRecord(services, user.id);
 }

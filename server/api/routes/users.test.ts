@@ -5,6 +5,7 @@ import {
   type Person,
   type TestApi,
 } from '../testing/harness';
+import { meetAtRow } from '../testing/races';
 import { HOUR, MINUTE } from '../time';
 
 let api: TestApi;
@@ -184,6 +185,25 @@ describe('feelings and the mood expire on read', () => {
     expect(await outboxFor(api.db, b.user._id)).toEqual([
       expect.objectContaining({ body: 'You and Alex are both in the mood 🔥' }),
     ]);
+  });
+
+  it('both are told once when a second tap switches the mood on again at once', async () => {
+    const [a, b] = await api.couple();
+    for (const p of [a, b]) {
+      await p.call('PUT', '/api/users/push-token', {
+        pushToken: `ExponentPushToken[${p.user._id}]`,
+      });
+    }
+    await b.call('PUT', '/api/users/mood', { mood: true });
+    const tap = () => a.call('PUT', '/api/users/mood', { mood: true });
+    const switched = await meetAtRow(api, { table: 'users', id: a.user._id }, [tap, tap]);
+    expect(switched.map((r) => r.status)).toEqual([200, 200]);
+    for (const p of [a, b]) {
+      const told = (await outboxFor(api.db, p.user._id)).filter((m) =>
+        m.body.includes('both in the mood'),
+      );
+      expect(told).toHaveLength(1);
+    }
   });
 
   it('an expired mood is not mutual', async () => {
