@@ -4,7 +4,7 @@ import type { CustomFeeling, Gender, OnboardBody, User, UserData } from '../../.
 import { unauthorized } from '../../common/errors';
 import type { Services, UserRow } from '../context';
 import '../db/calmSchema';
-import { lockingRows } from '../db/locks';
+import { lockingRows, lockName } from '../db/locks';
 import { runPrepared, slot } from '../db/prepared';
 import type { Db, UsersTable } from '../db/schema';
 import { HOUR, toIso } from '../time';
@@ -268,19 +268,32 @@ export async function saveOnboarding(
   return updateUser(services, user, { onboarding: 1 });
 }
 
-/** A phone belongs to whoever signed in last: an earlier account on it stops getting pushes. */
+/**
+ * A phone belongs to whoever signed in last: an earlier account on it stops getting pushes. The
+ * token is locked by name meanwhile: two accounts taking it at once would each clear it from the
+ * others before either had it, and both would keep it.
+ */
 export async function takePushToken(
   services: Services,
   user: UserRow,
   pushToken: string,
 ): Promise<UserData> {
-  await services.db
-    .updateTable('users')
-    .set({ pushToken: null, updatedAt: services.clock() })
-    .where('pushToken', '=', pushToken)
-    .where('id', '!=', user.id)
-    .execute();
-  return updateUser(services, user, { pushToken });
+  const now = services.clock();
+  await services.db.transaction().execute(async (tx) => {
+    await lockName(tx, `push token ${pushToken}`);
+    await tx
+      .updateTable('users')
+      .set({ pushToken: null, updatedAt: now })
+      .where('pushToken', '=', pushToken)
+      .where('id', '!=', user.id)
+      .execute();
+    await tx
+      .updateTable('users')
+      .set({ pushToken, updatedAt: now })
+      .where('id', '=', user.id)
+      .execute();
+  });
+  return userRecord(services, user.id);
 }
 
 /**

@@ -255,6 +255,23 @@ describe('onboarding and small flags', () => {
     expect((await me(second)).user.pushToken).toBe('ExponentPushToken[shared]');
   });
 
+  it('a push token taken by two accounts at once ends up with one of them', async () => {
+    for (let round = 0; round < 8; round++) {
+      const token = `ExponentPushToken[race-${round}]`;
+      const people = [await api.signUp(), await api.signUp()];
+      const taken = await Promise.all(
+        people.map((p) => p.call('PUT', '/api/users/push-token', { pushToken: token })),
+      );
+      expect(taken.map((r) => r.status)).toEqual([200, 200]);
+      const holders = await api.db
+        .selectFrom('users')
+        .select('id')
+        .where('pushToken', '=', token)
+        .execute();
+      expect(holders).toHaveLength(1);
+    }
+  });
+
   it('records usage events', async () => {
     const person = await api.signUp();
     await person.call('POST', '/api/experience/view', { type: 'partner_code' });
