@@ -1,4 +1,5 @@
 import type { Services } from '../context';
+import { lockingRows } from '../db/locks';
 import { unpair } from './pairing';
 import { findUserByUid } from './users';
 
@@ -15,7 +16,17 @@ export async function deleteAccount(services: Services, uid: string) {
   const now = services.clock();
   if (user) {
     await services.db.transaction().execute(async (tx) => {
-      await unpair(tx, user, now);
+      // The user's row and the partner's, locked in id order as a pairing locks them, and read
+      // again: a pairing that won a race with this deletion is undone with it, never left on
+      // the partner's side alone.
+      const members = [user.id, ...(user.partnerId ? [user.partnerId] : [])].sort();
+      const rows = await lockingRows(
+        tx,
+        tx.selectFrom('users').selectAll().where('id', 'in', members).orderBy('id'),
+      ).execute();
+      const current = rows.find((r) => r.id === user.id);
+      if (!current) return;
+      await unpair(tx, current, now);
       const couples = await tx
         .selectFrom('couples')
         .select('id')
