@@ -1,7 +1,6 @@
 import type { Services } from '../context';
-import { lockingRows } from '../db/locks';
 import { unpair } from './pairing';
-import { findUserByUid } from './users';
+import { findUserByUid, lockMembers } from './users';
 
 /**
  * Removes an account's personal data: the user row and, through it, the user's answers, inbox,
@@ -19,11 +18,7 @@ export async function deleteAccount(services: Services, uid: string) {
       // The user's row and the partner's, locked in id order as a pairing locks them, and read
       // again: a pairing that won a race with this deletion is undone with it, never left on
       // the partner's side alone.
-      const members = [user.id, ...(user.partnerId ? [user.partnerId] : [])].sort();
-      const rows = await lockingRows(
-        tx,
-        tx.selectFrom('users').selectAll().where('id', 'in', members).orderBy('id'),
-      ).execute();
+      const rows = await lockMembers(tx, user);
       const current = rows.find((r) => r.id === user.id);
       if (!current) return;
       await unpair(tx, current, now);

@@ -311,11 +311,7 @@ export async function switchMood(
 ): Promise<UserData> {
   const now = services.clock();
   const { me, partner } = await services.db.transaction().execute(async (tx) => {
-    const members = [user.id, ...(user.partnerId ? [user.partnerId] : [])].sort();
-    const rows = await lockingRows(
-      tx,
-      tx.selectFrom('users').selectAll().where('id', 'in', members).orderBy('id'),
-    ).execute();
+    const rows = await lockMembers(tx, user);
     const current = rows.find((r) => r.id === user.id);
     if (!current) throw new Error(`user ${user.id} is gone`);
     const wasOn = activeMood(current, now);
@@ -343,4 +339,16 @@ export async function switchMood(
     });
   }
   return userRecord(services, user.id);
+}
+
+/**
+ * The user's row and the partner's, locked in id order (as a pairing locks them) and read again
+ * inside the transaction: what a concurrent pairing or change committed is what the caller sees.
+ */
+export function lockMembers(tx: Db, user: UserRow): Promise<UserRow[]> {
+  const members = [user.id, ...(user.partnerId ? [user.partnerId] : [])].sort();
+  return lockingRows(
+    tx,
+    tx.selectFrom('users').selectAll().where('id', 'in', members).orderBy('id'),
+  ).execute();
 }
