@@ -1,3 +1,5 @@
+import { createConnection, createServer, type AddressInfo, type Socket } from 'node:net';
+
 import { sql } from 'kysely';
 import pg from 'pg';
 
@@ -51,3 +53,40 @@ export async function session(url: string) {
   };
 }
 export type Session = Awaited<ReturnType<typeof session>>;
+
+/** A free port on 127.0.0.1, closed again: connecting to it is refused until someone listens. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** Starts passing connections on `port` to the database server of `url`, as if it came up there. */
+export async function forward(port: number, url: string): Promise<{ close(): Promise<void> }> {
+  const target = new URL(url);
+  const sockets = new Set<Socket>();
+  const server = createServer((incoming) => {
+    const outgoing = createConnection({ host: target.hostname, port: Number(target.port) });
+    for (const socket of [incoming, outgoing]) {
+      sockets.add(socket);
+      socket.on('error', () => {});
+      socket.on('close', () => sockets.delete(socket));
+    }
+    incoming.pipe(outgoing).pipe(incoming);
+    incoming.on('close', () => outgoing.destroy());
+    outgoing.on('close', () => incoming.destroy());
+  });
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  return {
+    close: () =>
+      new Promise((resolve) => {
+        sockets.forEach((socket) => socket.destroy());
+        server.close(() => resolve());
+      }),
+  };
+}
