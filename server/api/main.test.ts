@@ -94,12 +94,12 @@ onPostgres('the backend process', () => {
         body: body === undefined ? undefined : JSON.stringify(body),
       });
     expect((await call('GET', '/api/auth/login')).status).toBe(200);
-    const locker = await session(url);
+    const [locker, watcher] = [await session(url), await session(url)];
     try {
       await locker.query('begin');
       await locker.query('select * from users where uid = $1 for update', [person.uid]);
       const rename = call('PUT', '/api/users', { firstName: 'Renamed' });
-      await locker.waiter();
+      await watcher.waiter();
 
       backend.child.kill('SIGTERM');
       // It takes no new connection, while the request under way goes on.
@@ -111,7 +111,7 @@ onPostgres('the backend process', () => {
       expect((await answer.json()).data.user.firstName).toBe('Renamed');
       expect(await backend.exited).toBe(0);
     } finally {
-      await locker.close();
+      await Promise.all([locker.close(), watcher.close()]);
       await database.close();
     }
   });

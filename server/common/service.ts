@@ -134,8 +134,20 @@ export function createService(options: ServiceOptions): FastifyInstance {
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     const status = error.statusCode ?? 500;
     if (status >= 500) {
-      // Name and stack only: a database error's details can quote the values of the request.
-      request.log.error({ error: error.name, stack: error.stack }, error.message);
+      // Name and stack only: a database error's details can quote the values of the request. What
+      // made us answer busy (a lost connection, a time limit) is told by its code and words.
+      const cause =
+        error instanceof HttpError && error.cause instanceof Error ? error.cause : undefined;
+      request.log.error(
+        {
+          error: error.name,
+          stack: error.stack,
+          ...(cause && {
+            cause: { code: (cause as { code?: unknown }).code, message: cause.message },
+          }),
+        },
+        error.message,
+      );
       // A refusal of our own says what failed; anything unforeseen stays unexplained.
       const message = error instanceof HttpError ? error.message : options.failure;
       return reply.status(status).send({ message });

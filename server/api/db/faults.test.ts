@@ -1,5 +1,6 @@
 import { sql } from 'kysely';
 
+import { databaseSettings } from '../config';
 import { BUSY_MESSAGE, HttpError } from '../../common/errors';
 import { createTestDatabase, type TestDatabase } from '../testing/harness';
 import { addressOf, session, type Session } from '../testing/sessions';
@@ -19,7 +20,10 @@ onPostgres('database faults', () => {
   let admin: Session;
   const opened: DatabaseHandle[] = [];
   const open = (settings: Partial<DatabaseSettings> = {}) => {
-    const handle = createDatabase({ databaseUrl: url, settings });
+    const handle = createDatabase({
+      databaseUrl: url,
+      settings: { ...databaseSettings(process.env), ...settings },
+    });
     opened.push(handle);
     return handle.db;
   };
@@ -107,7 +111,10 @@ onPostgres('database faults', () => {
     await locker.query('rollback');
   });
 
-  it.each([
+  // Behind a transaction pooler a session's own limits reach only the server connection that set
+  // them (the pooler sets the limits there): the limits of one pool can't be tried there.
+  const ownLimits = process.env.DB_NAMED_STATEMENTS === '0' ? it.skip.each : it.each;
+  ownLimits([
     [
       'a row lock held past the lock limit',
       { lockTimeoutMs: 200 },
