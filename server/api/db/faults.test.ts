@@ -22,6 +22,7 @@ onPostgres('database faults', () => {
   const open = (settings: Partial<DatabaseSettings> = {}) => {
     const handle = createDatabase({
       databaseUrl: url,
+      log: () => {},
       settings: { ...databaseSettings(process.env), ...settings },
     });
     opened.push(handle);
