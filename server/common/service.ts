@@ -63,6 +63,8 @@ export function applyHttpSettings(app: FastifyInstance, http: Partial<HttpSettin
  */
 function enforceDeadlines(server: Server) {
   const deadlines = new WeakMap<Socket, (ms?: number) => void>();
+  // Requests of a connection not answered yet (a client may send the next before an answer).
+  const unanswered = new WeakMap<Socket, number>();
   const limits = () => limitsOf.get(server) ?? DEFAULT_HTTP_SETTINGS;
   server.on('connection', (socket: Socket) => {
     let timer: NodeJS.Timeout | undefined;
@@ -75,8 +77,10 @@ function enforceDeadlines(server: Server) {
     arm(limits().headersTimeoutMs);
   });
   server.on('request', (request: IncomingMessage, response: ServerResponse) => {
-    const arm = deadlines.get(request.socket);
+    const { socket } = request;
+    const arm = deadlines.get(socket);
     if (!arm) return;
+    unanswered.set(socket, (unanswered.get(socket) ?? 0) + 1);
     const { requestTimeoutMs, headersTimeoutMs, keepAliveTimeoutMs } = limits();
     const length = request.headers['content-length'];
     const hasBody =
@@ -88,7 +92,11 @@ function enforceDeadlines(server: Server) {
     } else {
       arm();
     }
-    response.once('finish', () => arm(keepAliveTimeoutMs + headersTimeoutMs));
+    response.once('finish', () => {
+      const left = (unanswered.get(socket) ?? 1) - 1;
+      unanswered.set(socket, left);
+      if (left === 0) arm(keepAliveTimeoutMs + headersTimeoutMs);
+    });
   });
   // Listened to only beside a service's own listener: with any listener Node hands every request
   // that asks for an upgrade to 'upgrade', which unanswered would leave its connection open.
