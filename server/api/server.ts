@@ -2,11 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import { PostgresAdapter } from 'kysely';
 
 import { LIVE_CHANNEL_HEADER } from '../../src/api/records';
-import { unauthorized } from '../common/errors';
+import { keyedLimiter } from '../common/concurrency';
+import { BUSY_MESSAGE, unauthorized } from '../common/errors';
 import type { VerifyToken } from '../common/identity';
 import { createService, type ServiceOptions } from '../common/service';
 import { DEFAULT_APP_ORIGINS } from './config';
 import type { Services } from './context';
+import { pingDatabase } from './db/database';
 import type { Db } from './db/schema';
 import { createOutbox } from './domain/outbox';
 import { createScheduler } from './domain/scheduler';
@@ -52,7 +54,19 @@ export interface ServerOptions {
   testing?: { shiftClock(offsetMs: number): void };
   /** The live channel's settings (`live/index.ts`); its bus spans processes with `databaseUrl`. */
   live?: LiveOptions;
+  /** One round trip to the database within a time limit, for `/api/ready` (default: on `db`). */
+  ping?: (timeoutMs: number) => Promise<void>;
+  /** Closes the database when the server closes, after the requests and jobs under way. */
+  closeDatabase?: () => Promise<void>;
+  /**
+   * How many of one user's requests run at once; the others wait their turn for up to `waitMs`,
+   * then answer 503. Without it, unbounded.
+   */
+  userRequests?: { limit: number; waitMs: number };
 }
+
+/** How long `/api/ready` waits for the database's answer. */
+export const READY_TIMEOUT_MS = 1000;
 
 export const API_PREFIX = '/api';
 
@@ -120,8 +134,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   if (schedulerIntervalMs) {
     app.addHook('onReady', async () => scheduler.start(schedulerIntervalMs));
   }
-  // Before the onClose hooks, which close the database a running job may still use.
-  app.addHook('preClose', () => scheduler.stop());
+  // Close hooks run once the server took its last request and answered those under way (the
+  // shell turns away any that still come): then the jobs give up their leases, and the database
+  // closes last, since both use it.
+  app.addHook('onClose', async () => {
+    await scheduler.stop();
+    await options.closeDatabase?.();
+  });
   if (testing) {
     const shiftClock = (offsetMs: number) => {
       testing.shiftClock(offsetMs);
@@ -134,7 +153,20 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   void app.register(
     async (api) => {
+      // Liveness: the process answers. It never touches the database, so a database away does not
+      // get a process restarted that would serve again once the database is back.
       api.get('/health', async () => ({ data: { ok: true } }));
+      // Readiness, for a load balancer: this process can serve now (a closing one is answered by
+      // the shell with 503 before this runs).
+      const ping = options.ping ?? ((timeoutMs: number) => pingDatabase(options.db, timeoutMs));
+      api.get('/ready', async (_request, reply) => {
+        try {
+          await ping(READY_TIMEOUT_MS);
+        } catch {
+          return reply.status(503).send({ message: BUSY_MESSAGE });
+        }
+        return { data: { ready: true } };
+      });
       for (const plugin of publicRoutes)
         void api.register(async (scope) => plugin(scope, services));
       void api.register(async (secured) => {
@@ -149,6 +181,25 @@ export function buildServer(options: ServerOptions): FastifyInstance {
           }
           request.identity = identity;
         });
+        const { userRequests } = options;
+        if (userRequests) {
+          // One user's burst (or requests stuck behind a row they locked) takes at most this many
+          // of the process's database connections; the rest stay free for everyone else.
+          const enter = keyedLimiter(userRequests.limit, userRequests.waitMs);
+          secured.addHook('onRoute', (route) => {
+            // A live connection (a WebSocket) would hold its place for as long as it is open.
+            if ((route as { websocket?: boolean }).websocket) return;
+            const handler = route.handler;
+            route.handler = async function limited(request, reply) {
+              const leave = await enter(request.signedIn().uid);
+              try {
+                return await handler.call(this, request, reply);
+              } finally {
+                leave();
+              }
+            };
+          });
+        }
         for (const plugin of routes) {
           await secured.register(async (scope) => plugin(scope, services));
         }

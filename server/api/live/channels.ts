@@ -436,12 +436,18 @@ export function createChannels(
       for (const channel of all) channel.socket.close(CLOSE_GOING_AWAY, 'restarting');
       const users = [...byUser.keys()];
       byUser.clear();
-      await db.deleteFrom('livePresence').where('processId', '=', processId).execute();
-      if (users.length > 0) {
-        await bus.sendNow(
-          db,
-          users.map((userId) => ({ kind: 'presence', userId })),
-        );
+      // A database that is away must not hold the shutdown: a dead process's presence lapses
+      // after a few heartbeats anyway.
+      try {
+        await db.deleteFrom('livePresence').where('processId', '=', processId).execute();
+        if (users.length > 0) {
+          await bus.sendNow(
+            db,
+            users.map((userId) => ({ kind: 'presence', userId })),
+          );
+        }
+      } catch (error) {
+        failed('dropping presence at shutdown')(error);
       }
     },
   };
