@@ -1,8 +1,17 @@
 import path from 'node:path';
 
-import { dataDir, identitySettings, portSetting, wholeNumber, type Env } from '../common/config';
+import {
+  dataDir,
+  httpSettings,
+  identitySettings,
+  portSetting,
+  wholeNumber,
+  type Env,
+  type HttpSettings,
+} from '../common/config';
 import { isDemoProject } from '../common/projects';
 import type { IdentityConfig } from '../common/identity';
+import { DEFAULT_DATABASE_SETTINGS, type DatabaseSettings } from './db/database';
 import { DEFAULT_WRITE_LIMITS, type WriteLimits } from './domain/writeLimits';
 
 /** Where the web app runs on a developer's machine (`npm run web`). */
@@ -12,7 +21,15 @@ export interface ApiConfig {
   host: string;
   port: number;
   databaseUrl?: string;
+  /** Where the live channel LISTENs: PostgreSQL itself, never a transaction pooler. */
+  liveDatabaseUrl?: string;
   sqliteFile: string;
+  database: DatabaseSettings;
+  /** How long a start waits for the database to answer before giving up. */
+  connectWaitMs: number;
+  /** How many of one user's requests may run at once in this process; more wait their turn. */
+  userRequestLimit: number;
+  http: HttpSettings;
   identity: IdentityConfig;
   fileStoreUrl: string;
   /** Proves the backend to the file store on internal calls. */
@@ -29,6 +46,32 @@ export interface ApiConfig {
 }
 
 export const DEFAULT_SCHEDULER_INTERVAL_MS = 30_000;
+export const DEFAULT_CONNECT_WAIT_MS = 60_000;
+export const DEFAULT_USER_REQUEST_LIMIT = 4;
+
+function onOff(env: Env, name: string, fallback: boolean): boolean {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  if (raw !== '0' && raw !== '1') throw new Error(`${name} must be 1 (on) or 0 (off): ${raw}`);
+  return raw === '1';
+}
+
+/** How the backend uses its database (`DB_*`), with the defaults for what is unset. */
+export function databaseSettings(env: Env): DatabaseSettings {
+  const setting = (name: string, fallback: number) => wholeNumber(env, name) ?? fallback;
+  const d = DEFAULT_DATABASE_SETTINGS;
+  return {
+    poolSize: setting('DB_POOL_SIZE', d.poolSize),
+    acquireTimeoutMs: setting('DB_ACQUIRE_TIMEOUT_MS', d.acquireTimeoutMs),
+    statementTimeoutMs: setting('DB_STATEMENT_TIMEOUT_MS', d.statementTimeoutMs),
+    lockTimeoutMs: setting('DB_LOCK_TIMEOUT_MS', d.lockTimeoutMs),
+    idleInTransactionTimeoutMs: setting(
+      'DB_IDLE_IN_TRANSACTION_TIMEOUT_MS',
+      d.idleInTransactionTimeoutMs,
+    ),
+    namedStatements: onOff(env, 'DB_NAMED_STATEMENTS', d.namedStatements),
+  };
+}
 
 /** A comma-separated list of web origins (scheme, host and port, nothing after). */
 function origins(raw: string | undefined): string[] {
@@ -72,6 +115,11 @@ export function loadConfig(env: Env = process.env): ApiConfig {
     host: env.API_HOST || '127.0.0.1',
     port: portSetting(env, 'API_PORT', 3000),
     databaseUrl: env.DATABASE_URL || undefined,
+    liveDatabaseUrl: env.LIVE_DATABASE_URL || env.DATABASE_URL || undefined,
+    database: databaseSettings(env),
+    connectWaitMs: limit('DB_CONNECT_WAIT_MS', DEFAULT_CONNECT_WAIT_MS),
+    userRequestLimit: limit('DB_USER_REQUESTS', DEFAULT_USER_REQUEST_LIMIT),
+    http: httpSettings(env),
     sqliteFile: env.SQLITE_FILE || path.join(dataDir(env), 'data', 'amorel.sqlite'),
     identity,
     fileStoreUrl: env.FILE_STORE_URL || 'http://127.0.0.1:9199',

@@ -1,7 +1,7 @@
 import { createIdentityDeleter, createTokenVerifier } from '../common/identity';
 import { startService } from '../common/service';
 import { loadConfig } from './config';
-import { createDatabase } from './db/database';
+import { createDatabase, waitForDatabase } from './db/database';
 import { createFileEraser } from './fileStoreAdmin';
 import { createExpoPush } from './push';
 import { seed } from './seed';
@@ -9,10 +9,13 @@ import { shiftableClock } from './routes/testing';
 import { buildServer } from './server';
 
 startService('backend', loadConfig, async (config) => {
-  const { db, engine, migrate, close } = createDatabase({
+  const { db, engine, migrate, ping, close } = createDatabase({
     databaseUrl: config.databaseUrl,
     sqliteFile: config.sqliteFile,
+    settings: config.database,
   });
+  // A database still starting (or briefly away) is waited for rather than taken as fatal.
+  await waitForDatabase({ ping }, { waitMs: config.connectWaitMs, log: (m) => console.warn(m) });
   await migrate();
   await seed(db);
   const testClock = config.testMode ? shiftableClock() : undefined;
@@ -27,6 +30,9 @@ startService('backend', loadConfig, async (config) => {
     publicUrl: config.publicUrl,
     corsOrigins: config.corsOrigins,
     limits: config.limits,
+    ping,
+    closeDatabase: close,
+    userRequests: { limit: config.userRequestLimit, waitMs: config.database.acquireTimeoutMs },
     logger: true,
     ...(config.expoPushUrl
       ? {
@@ -38,7 +44,6 @@ startService('backend', loadConfig, async (config) => {
         }
       : {}),
   });
-  app.addHook('onClose', () => close());
   app.log.info(`storage: ${engine}${engine === 'sqlite' ? ` (${config.sqliteFile})` : ''}`);
   if (config.testMode) app.log.warn('test mode: /testing moves the clock and reads the pushes');
   return app;

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createExpoPush, type PushMessage } from './push';
+import { createExpoPush, PushRefused, type PushMessage } from './push';
 
 const message: PushMessage = {
   userId: 'u1',
@@ -12,25 +12,28 @@ const message: PushMessage = {
 };
 
 describe('the Expo push sender', () => {
-  it('posts the messages with the access token, and logs a refusal instead of failing', async () => {
-    const received: { headers: IncomingMessage['headers']; body: unknown }[] = [];
-    let status = 200;
-    const server = createServer((req, res) => {
-      let text = '';
-      req.on('data', (chunk) => (text += chunk));
-      req.on('end', () => {
-        received.push({ headers: req.headers, body: JSON.parse(text) });
-        res.writeHead(status, { 'content-type': 'application/json' }).end('{"data":[]}');
-      });
+  let status = 200;
+  const received: { headers: IncomingMessage['headers']; body: unknown }[] = [];
+  const server = createServer((req, res) => {
+    let text = '';
+    req.on('data', (chunk) => (text += chunk));
+    req.on('end', () => {
+      received.push({ headers: req.headers, body: JSON.parse(text) });
+      res.writeHead(status, { 'content-type': 'application/json' }).end('{"data":[]}');
     });
+  });
+  let url = '';
+  beforeAll(async () => {
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/--/api/v2/push/send`;
-    const logged: string[] = [];
-    const push = createExpoPush({ url, accessToken: 'secret-token', log: (m) => logged.push(m) });
+    url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/--/api/v2/push/send`;
+  });
+  afterAll(() => new Promise((resolve) => server.close(resolve)));
 
-    await push.send([message]);
-    expect(received[0].headers.authorization).toBe('Bearer secret-token');
-    expect(received[0].body).toEqual([
+  it('posts the messages with the access token', async () => {
+    status = 200;
+    await createExpoPush({ url, accessToken: 'secret-token' }).send([message]);
+    expect(received.at(-1)!.headers.authorization).toBe('Bearer secret-token');
+    expect(received.at(-1)!.body).toEqual([
       {
         to: 'ExponentPushToken[abc]',
         title: 'Amorel',
@@ -39,13 +42,28 @@ describe('the Expo push sender', () => {
         sound: 'default',
       },
     ]);
+  });
 
-    status = 503;
-    await expect(push.send([message])).resolves.toBeUndefined();
-    expect(logged).toEqual(['push service refused the messages']);
-    await new Promise((resolve) => server.close(resolve));
+  // A refusal throws, so the outbox keeps the push; only some are worth another try.
+  it.each([
+    [503, true],
+    [429, true],
+    [401, true],
+    [400, false],
+  ])('throws on a %i answer, to retry: %p', async (answer, retry) => {
+    status = answer;
+    const sent = createExpoPush({ url }).send([message]);
+    await expect(sent).rejects.toBeInstanceOf(PushRefused);
+    await expect(sent).rejects.toMatchObject({ status: answer, retry });
+  });
 
-    await expect(push.send([message])).resolves.toBeUndefined();
-    expect(logged).toEqual(['push service refused the messages', 'push service unreachable']);
+  it('throws when the service cannot be reached', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((resolve) => closed.close(resolve));
+    await expect(
+      createExpoPush({ url: `http://127.0.0.1:${port}/` }).send([message]),
+    ).rejects.toThrow();
   });
 });

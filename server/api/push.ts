@@ -13,8 +13,19 @@ export interface PushMessage {
   data: PushData;
 }
 
+/** Hands messages to the push service; throws when they were not taken (the outbox retries). */
 export interface PushSender {
   send(messages: PushMessage[]): Promise<void>;
+}
+
+/** The push service turned the messages down; `retry` says whether trying later may help. */
+export class PushRefused extends Error {
+  constructor(
+    readonly status: number,
+    readonly retry: boolean,
+  ) {
+    super(`push service refused the messages (${status})`);
+  }
 }
 
 /** Without a push service: messages land in the outbox table (read by tests and developers). */
@@ -60,37 +71,43 @@ export async function readOutbox(db: Db, userId: string): Promise<OutboxPush[]> 
 export interface ExpoPushOptions {
   url: string;
   accessToken?: string;
-  log: (message: string, detail?: unknown) => void;
+  /** Unused: failures are thrown, and the outbox that retries them logs them. */
+  log?: (message: string, detail?: unknown) => void;
 }
 
-/** The Expo push service: one request per batch; failures are logged, never thrown. */
-export function createExpoPush({ url, accessToken, log }: ExpoPushOptions): PushSender {
+/** Less than the outbox's claim on a row, so a slow answer never overlaps another sender. */
+export const PUSH_TIMEOUT_MS = 10_000;
+
+/** Refusals that may pass later: a timeout, too many requests, or credentials being fixed. */
+const RETRIED = new Set([401, 403, 408, 429]);
+
+/**
+ * The Expo push service: one request per batch. An answer that is not 2xx, or none at all, throws;
+ * with no answer, 5xx and `RETRIED` a later try may pass, with any other refusal it will not.
+ */
+export function createExpoPush({ url, accessToken }: ExpoPushOptions): PushSender {
   return {
     async send(messages) {
       if (messages.length === 0) return;
-      try {
-        const res = await fetch(url, {
-          method: 'POST',
-          headers: {
-            'content-type': 'application/json',
-            accept: 'application/json',
-            ...(accessToken ? { authorization: `Bearer ${accessToken}` } : {}),
-          },
-          body: JSON.stringify(
-            messages.map((m) => ({
-              to: m.to,
-              title: m.title,
-              body: m.body,
-              data: m.data,
-              sound: 'default',
-            })),
-          ),
-          signal: AbortSignal.timeout(10_000),
-        });
-        if (!res.ok) log('push service refused the messages', { status: res.status });
-      } catch (error) {
-        log('push service unreachable', { error: String(error) });
-      }
+      const res = await fetch(url, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          accept: 'application/json',
+          ...(accessToken ? { authorization: `Bearer ${accessToken}` } : {}),
+        },
+        body: JSON.stringify(
+          messages.map((m) => ({
+            to: m.to,
+            title: m.title,
+            body: m.body,
+            data: m.data,
+            sound: 'default',
+          })),
+        ),
+        signal: AbortSignal.timeout(PUSH_TIMEOUT_MS),
+      });
+      if (!res.ok) throw new PushRefused(res.status, res.status >= 500 || RETRIED.has(res.status));
     },
   };
 }

@@ -1,7 +1,36 @@
+import { sql } from 'kysely';
+
+import type { Db } from './db/schema';
+
 /** The present instant in milliseconds; injected so tests can move time. */
 export type Clock = () => number;
 
 export const systemClock: Clock = () => Date.now();
+
+/**
+ * The database's present instant, read on the connection or transaction given (else any): the
+ * one clock every backend process shares, for leases, limits and whatever processes compare.
+ */
+export type DatabaseClock = (on?: Db) => Promise<number>;
+
+/**
+ * PostgreSQL's own clock (`clock_timestamp()`, not the transaction's start), plus the offset
+ * test mode sets. SQLite runs in one process, whose clock is the database's: use that one there.
+ */
+export function postgresClock(db: Db, offsetMs: () => number): DatabaseClock {
+  return async (on = db) => {
+    const { rows } = await sql<{
+      now: number;
+    }>`select (extract(epoch from clock_timestamp()) * 1000)::bigint as now`.execute(on);
+    return Number(rows[0].now) + offsetMs();
+  };
+}
+
+/** The process clock standing in for the database's (SQLite, and tests that move time). */
+export const processClock =
+  (clock: Clock): DatabaseClock =>
+  async () =>
+    clock();
 
 export const MINUTE = 60 * 1000;
 export const HOUR = 60 * MINUTE;

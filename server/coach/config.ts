@@ -1,4 +1,11 @@
-import { identitySettings, portSetting, wholeNumber, type Env } from '../common/config';
+import {
+  httpSettings,
+  identitySettings,
+  portSetting,
+  wholeNumber,
+  type Env,
+  type HttpSettings,
+} from '../common/config';
 import type { IdentityConfig } from '../common/identity';
 import type { ModelConfig } from './model';
 
@@ -8,6 +15,7 @@ export interface CoachConfig {
   identity: IdentityConfig;
   /** Unset: the coach answers from its own guidance. */
   model?: ModelConfig;
+  http: HttpSettings;
 }
 
 /** The coach's settings, from the environment, with the local stack's defaults. */
@@ -24,5 +32,6 @@ export function loadConfig(env: Env = process.env): CoachConfig {
           timeoutMs: wholeNumber(env, 'COACH_MODEL_TIMEOUT_MS') ?? 20_000,
         }
       : undefined,
+    http: httpSettings(env),
   };
 }

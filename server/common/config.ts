@@ -44,3 +44,41 @@ export function identitySettings(env: Env): IdentityConfig {
   }
   return { projectId, emulatorHost };
 }
+
+/** How long a service gives each connection, and itself when told to stop. */
+export interface HttpSettings {
+  /** Until a request's headers have all come (`HTTP_HEADERS_TIMEOUT_MS`). */
+  headersTimeoutMs: number;
+  /** Until the whole request, body included, has come (`HTTP_REQUEST_TIMEOUT_MS`). */
+  requestTimeoutMs: number;
+  /** How long a connection may wait, idle, for its next request (`HTTP_KEEP_ALIVE_TIMEOUT_MS`). */
+  keepAliveTimeoutMs: number;
+  /** On SIGTERM or SIGINT, how long requests under way may take to finish (`SHUTDOWN_GRACE_MS`). */
+  shutdownGraceMs: number;
+}
+
+export const DEFAULT_HTTP_SETTINGS: HttpSettings = {
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 30_000,
+  keepAliveTimeoutMs: 5000,
+  shutdownGraceMs: 10_000,
+};
+
+/** The connection limits every service reads; `defaults` for a service that needs others. */
+export function httpSettings(env: Env, defaults: Partial<HttpSettings> = {}): HttpSettings {
+  const base = { ...DEFAULT_HTTP_SETTINGS, ...defaults };
+  const settings: HttpSettings = {
+    headersTimeoutMs: wholeNumber(env, 'HTTP_HEADERS_TIMEOUT_MS') ?? base.headersTimeoutMs,
+    requestTimeoutMs: wholeNumber(env, 'HTTP_REQUEST_TIMEOUT_MS') ?? base.requestTimeoutMs,
+    keepAliveTimeoutMs: wholeNumber(env, 'HTTP_KEEP_ALIVE_TIMEOUT_MS') ?? base.keepAliveTimeoutMs,
+    shutdownGraceMs: wholeNumber(env, 'SHUTDOWN_GRACE_MS') ?? base.shutdownGraceMs,
+  };
+  // The headers are part of the request: a longer wait for them could never be reached.
+  if (settings.headersTimeoutMs > settings.requestTimeoutMs) {
+    throw new Error(
+      `HTTP_HEADERS_TIMEOUT_MS (${settings.headersTimeoutMs}) must not be longer than ` +
+        `HTTP_REQUEST_TIMEOUT_MS (${settings.requestTimeoutMs})`,
+    );
+  }
+  return settings;
+}

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
+import { createConnection, type AddressInfo, type Socket } from 'node:net';
 
-import { badRequest } from './errors';
+import { BUSY_MESSAGE, badRequest } from './errors';
 import { createService, type ServiceOptions } from './service';
 
 const lines: string[] = [];
@@ -85,5 +85,111 @@ describe('the service shell', () => {
         expect.objectContaining({ route: 'GET /broken', status: 500 }),
       ]),
     );
+  });
+});
+
+describe('connections', () => {
+  const limits = { headersTimeoutMs: 800, requestTimeoutMs: 1500, keepAliveTimeoutMs: 500 };
+  let app: FastifyInstance;
+  let port: number;
+  let release: () => void = () => {};
+  beforeEach(async () => {
+    app = createService({
+      bodyLimit: 1 << 20,
+      cors: { origin: '*', methods: ['GET', 'POST'] },
+      bodies: 'json',
+      failure: 'Something failed.',
+      http: limits,
+    });
+    app.get('/ok', async () => ({ data: 'ok' }));
+    app.post('/ok', async () => ({ data: 'ok' }));
+    app.get('/slow', () => new Promise((resolve) => (release = () => resolve({ data: 'done' }))));
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    port = (app.server.address() as AddressInfo).port;
+  });
+  afterEach(() => app.close());
+
+  /** A raw connection; `closed` settles when the server ends it, with what the server sent. */
+  const connect = () =>
+    new Promise<{ socket: Socket; closed: Promise<string> }>((resolve, reject) => {
+      const socket = createConnection({ host: '127.0.0.1', port }, () =>
+        resolve({ socket, closed }),
+      );
+      let received = '';
+      socket.on('data', (chunk) => (received += chunk.toString()));
+      socket.on('error', () => {});
+      const closed = new Promise<string>((done) => socket.on('close', () => done(received)));
+      socket.once('error', reject);
+    });
+
+  it('closes idle, half-sent and trickling connections at their limits while answering others', async () => {
+    const trickles: NodeJS.Timeout[] = [];
+    const trickle = (socket: Socket, text: string) => {
+      socket.write(text);
+      trickles.push(setInterval(() => socket.writable && socket.write('x'), 100));
+    };
+    const kinds: [string, (socket: Socket) => void][] = [
+      ['silent', () => {}],
+      ['half a header', (socket) => socket.write('GET /ok HTTP/1.1\r\nHost: x\r\nX-Slow: ')],
+      ['a header a byte at a time', (socket) => trickle(socket, 'GET /ok HTTP/1.1\r\nX-Slow: ')],
+      [
+        'a body a byte at a time',
+        (socket) =>
+          trickle(
+            socket,
+            'POST /ok HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+              'Content-Length: 100000\r\n\r\n',
+          ),
+      ],
+      [
+        'kept open after an answer',
+        (socket) => socket.write('GET /ok HTTP/1.1\r\nHost: x\r\n\r\n'),
+      ],
+    ];
+    const open = await Promise.all(
+      kinds.flatMap(([kind, start]) =>
+        Array.from({ length: 60 }, async () => {
+          const connection = await connect();
+          start(connection.socket);
+          return { kind, ...connection };
+        }),
+      ),
+    );
+    try {
+      // Served while every slow connection is still open.
+      expect(await (await fetch(`http://127.0.0.1:${port}/ok`)).json()).toEqual({ data: 'ok' });
+      expect(open.filter(({ socket }) => socket.closed)).toEqual([]);
+      // The server ends every one of them by itself (the client never does here).
+      const ended = await Promise.all(
+        open.map(async ({ kind, closed }) => [kind, /^HTTP\/1\.1 200/.test(await closed)]),
+      );
+      expect(ended).toEqual(
+        kinds.flatMap(([kind]) => Array(60).fill([kind, kind === 'kept open after an answer'])),
+      );
+    } finally {
+      trickles.forEach(clearInterval);
+      open.forEach(({ socket }) => socket.destroy());
+    }
+  });
+
+  it('finishes a request under way when closing, and turns away one that comes after', async () => {
+    const underWay = fetch(`http://127.0.0.1:${port}/slow`).then(async (res) => ({
+      status: res.status,
+      connection: res.headers.get('connection'),
+      body: await res.json(),
+    }));
+    // A request whose headers are still coming when the service starts closing.
+    const late = await connect();
+    late.socket.write('GET /ok HTTP/1.1\r\nHost: x\r\n');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const closed = app.close();
+    late.socket.write('\r\n');
+    const turnedAway = await late.closed;
+    expect(turnedAway).toMatch(/^HTTP\/1\.1 503/);
+    expect(turnedAway).toMatch(/connection: close/i);
+    expect(turnedAway).toContain(JSON.stringify({ message: BUSY_MESSAGE }));
+    release();
+    expect(await underWay).toEqual({ status: 200, connection: 'close', body: { data: 'done' } });
+    await closed;
   });
 });

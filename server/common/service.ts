@@ -1,7 +1,8 @@
 import cors from '@fastify/cors';
 import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
 
-import { HttpError } from './errors';
+import { DEFAULT_HTTP_SETTINGS, type HttpSettings } from './config';
+import { BUSY_MESSAGE, HttpError } from './errors';
 
 export interface ServiceOptions {
   /** The log: off in tests unless a test reads it from a stream of its own. */
@@ -27,20 +28,65 @@ export interface ServiceOptions {
   failure: string;
   /** Answered for a body over the limit; Fastify's own words without it. */
   tooLarge?: string;
+  /** The connection limits (`DEFAULT_HTTP_SETTINGS` for those left out). */
+  http?: Partial<HttpSettings>;
 }
 
 const PREFLIGHT_SECONDS = 600;
+
+// How often the server looks for connections past their header or request limit (Node's default
+// is 30 s, which lets a slow connection stay far past its limit).
+const CONNECTION_CHECK_MS = 500;
+
+/** Puts the connection limits on a service's server, which applies them to every connection. */
+export function applyHttpSettings(app: FastifyInstance, http: Partial<HttpSettings>): void {
+  const settings = { ...DEFAULT_HTTP_SETTINGS, ...http };
+  app.server.headersTimeout = settings.headersTimeoutMs;
+  app.server.requestTimeout = settings.requestTimeoutMs;
+  app.server.keepAliveTimeout = settings.keepAliveTimeoutMs;
+}
 
 /**
  * The shell every service is built on: CORS, body parsing, one request log line per request
  * and one failure shape, `{ message }`. The service adds its routes.
  */
 export function createService(options: ServiceOptions): FastifyInstance {
+  const http = { ...DEFAULT_HTTP_SETTINGS, ...options.http };
   const app = Fastify({
     logger: options.logger ?? false,
     // Fastify's own request lines carry the whole address; ours below carry the route only.
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: options.bodyLimit,
+    // Slow or idle clients (a header sent a byte at a time, a body that trickles, a connection
+    // left open) are cut off at these limits, so they cannot pile up and use every descriptor.
+    http: {
+      headersTimeout: http.headersTimeoutMs,
+      connectionsCheckingInterval: CONNECTION_CHECK_MS,
+    },
+    requestTimeout: http.requestTimeoutMs,
+    keepAliveTimeout: http.keepAliveTimeoutMs,
+    // Answered below in the shared shape.
+    return503OnClosing: false,
+  });
+
+  // While the service closes, a request that still comes (on a connection kept open) is turned
+  // away with its connection, so the client goes to another instance.
+  let closing = false;
+  app.addHook('preClose', async () => {
+    closing = true;
+  });
+  app.addHook('onRequest', async (_request, reply) => {
+    if (closing) {
+      return reply.status(503).header('connection', 'close').send({ message: BUSY_MESSAGE });
+    }
+  });
+  // A request under way when closing began ends its connection with its answer; kept open, the
+  // connection would hold the close up until its keep-alive limit.
+  app.addHook('onSend', async (_request, reply) => {
+    if (closing && !reply.raw.headersSent) reply.header('connection', 'close');
+  });
+  app.addHook('onResponse', async () => {
+    if (closing) setImmediate(() => app.server.closeIdleConnections());
   });
 
   // Queries and bodies carry personal text (searches, answers) and secrets (download tokens,
@@ -109,11 +155,12 @@ export function createService(options: ServiceOptions): FastifyInstance {
 }
 
 /**
- * Runs a service from its entry point: reads its settings, builds it, listens, closes cleanly on
- * SIGINT and SIGTERM (the service's onClose hooks release what it holds), and exits with 1 when
- * it cannot start.
+ * Runs a service from its entry point: reads its settings, builds it, listens, and exits with 1
+ * when it cannot start. On SIGINT or SIGTERM it stops taking connections, lets the requests under
+ * way finish for up to the grace period, then cuts off what is left; the service's close hooks
+ * release what it holds.
  */
-export function startService<Config extends { host: string; port: number }>(
+export function startService<Config extends { host: string; port: number; http: HttpSettings }>(
   name: string,
   loadConfig: () => Config,
   build: (config: Config) => FastifyInstance | Promise<FastifyInstance>,
@@ -125,9 +172,23 @@ export function startService<Config extends { host: string; port: number }>(
   const start = async () => {
     const config = loadConfig();
     const app = await build(config);
-    for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-      process.once(signal, () => void app.close().then(() => process.exit(0), fail));
-    }
+    applyHttpSettings(app, config.http);
+    const graceMs = config.http.shutdownGraceMs;
+    let stopping = false;
+    const stop = (signal: string) => {
+      if (stopping) return;
+      stopping = true;
+      app.log.info(`${signal}: closing; requests under way have ${graceMs} ms to finish`);
+      const cutOff = setTimeout(() => {
+        app.log.warn(`requests still under way after ${graceMs} ms: their connections are closed`);
+        app.server.closeAllConnections();
+        // What the service releases (a database pool) has its own time limits; past them, go.
+        setTimeout(() => fail(new Error(`${name} did not close in time`)), graceMs).unref();
+      }, graceMs);
+      cutOff.unref();
+      app.close().then(() => process.exit(0), fail);
+    };
+    for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => stop(signal));
     await app.listen({ host: config.host, port: config.port });
     app.log.info(`${name} on http://${config.host}:${config.port}`);
   };

@@ -14,6 +14,13 @@ describe('file store settings', () => {
       uploadTtlMs: undefined,
       maxUploadsPerUser: undefined,
       internalSecret: undefined,
+      // Uploads from a phone may take a while; the other limits are every service's.
+      http: {
+        headersTimeoutMs: 10_000,
+        requestTimeoutMs: 120_000,
+        keepAliveTimeoutMs: 5000,
+        shutdownGraceMs: 10_000,
+      },
     });
   });
 

@@ -1,6 +1,14 @@
 import path from 'node:path';
 
-import { dataDir, identitySettings, portSetting, wholeNumber, type Env } from '../common/config';
+import {
+  dataDir,
+  httpSettings,
+  identitySettings,
+  portSetting,
+  wholeNumber,
+  type Env,
+  type HttpSettings,
+} from '../common/config';
 import type { IdentityConfig } from '../common/identity';
 
 export interface FileStoreConfig {
@@ -15,7 +23,11 @@ export interface FileStoreConfig {
   maxUploadsPerUser?: number;
   /** The backend's secret for the internal calls; without it they are not answered. */
   internalSecret?: string;
+  http: HttpSettings;
 }
+
+/** A photo's upload may take a while on a phone's connection. */
+export const FILE_STORE_REQUEST_TIMEOUT_MS = 120_000;
 
 /** The file store's settings, from the environment, with the local stack's defaults. */
 export function loadConfig(env: Env = process.env): FileStoreConfig {
@@ -30,5 +42,6 @@ export function loadConfig(env: Env = process.env): FileStoreConfig {
     uploadTtlMs: wholeNumber(env, 'FILE_STORE_UPLOAD_TTL_MS'),
     maxUploadsPerUser: wholeNumber(env, 'FILE_STORE_MAX_UPLOADS'),
     internalSecret: env.FILE_STORE_SECRET || undefined,
+    http: httpSettings(env, { requestTimeoutMs: FILE_STORE_REQUEST_TIMEOUT_MS }),
   };
 }

@@ -12,6 +12,7 @@ import type {
 import { badRequest, conflict, forbidden, notFound } from '../../common/errors';
 import type { Services, UserRow } from '../context';
 import type { DatesTable, InvitesTable } from '../db/plansSchema';
+import { lockingRows } from '../db/locks';
 import type { Db } from '../db/schema';
 import { DAY, HOUR } from '../time';
 import { findCurated, findMovies, isEndCard, presentCurated, presentMovie } from './catalogue';
@@ -192,9 +193,9 @@ export async function unpairedRound(db: Db, userId: string): Promise<number> {
 
 const PRIORITY: Record<string, number> = { dateFixed: 0, dateInvite: 1, dateFeedback: 2 };
 
-/** Whether a date invitation still calls for the holder's action. */
-function stillPending(invite: InviteRow, date: DateRow, reviewed: boolean, now: number) {
-  switch (invite.type) {
+/** Whether a date invitation of this kind still calls for the holder's action. */
+function stillPending(type: string, date: DateRow, reviewed: boolean, now: number) {
+  switch (type) {
     case 'dateInvite':
       return date.pickedId === null && !hasLapsed(date, now);
     case 'dateFixed':
@@ -236,6 +237,12 @@ export async function pendingInvite(services: Services, scope: Scope): Promise<I
     return invite.doneAt === null ? presentInvite(services, scope, invite) : undefined;
   }
   const reviewed = db.selectFrom('dateFeedback').select('dateId').where('userId', '=', userId);
+  const asked = db
+    .selectFrom('invites')
+    .select('dateId')
+    .where('userId', '=', userId)
+    .where('type', '=', 'dateFeedback')
+    .where('dateId', 'is not', null);
   const due = await db
     .selectFrom('dates')
     .select('id')
@@ -244,12 +251,71 @@ export async function pendingInvite(services: Services, scope: Scope): Promise<I
     .where('dueAt', '<=', now)
     .where('removedAt', 'is', null)
     .where('id', 'not in', reviewed)
+    .where('id', 'not in', asked)
     .execute();
   if (due.length > 0) {
-    await db
+    await askFeedback(
+      db,
+      userId,
+      due.map((d) => d.id),
+      now,
+    );
+  }
+  // The invitations with their dates in one read: a date removed meanwhile is not looked up
+  // again (and so never asked for by an empty list of ids).
+  const rows = await db
+    .selectFrom('invites')
+    .innerJoin('dates', 'dates.id', 'invites.dateId')
+    .selectAll('dates')
+    .select(['invites.id as inviteId', 'invites.type as inviteType'])
+    .where('invites.userId', '=', userId)
+    .where('invites.doneAt', 'is', null)
+    .where('dates.coupleId', '=', scope.coupleId)
+    .execute();
+  if (rows.length === 0) return undefined;
+  const reviewedIds = new Set(
+    (
+      await reviewed
+        .where(
+          'dateId',
+          'in',
+          rows.map((r) => r.id),
+        )
+        .execute()
+    ).map((r) => r.dateId),
+  );
+  const [first] = rows
+    .filter((r) => stillPending(r.inviteType, r, reviewedIds.has(r.id), now))
+    .sort((a, b) => {
+      const byKind = PRIORITY[a.inviteType] - PRIORITY[b.inviteType];
+      if (byKind !== 0) return byKind;
+      const soonest = a.dueAt - b.dueAt;
+      return a.inviteType === 'dateFeedback' ? -soonest : soonest;
+    });
+  if (!first) return undefined;
+  const { inviteId, inviteType, ...date } = first;
+  const [record] = await presentDates(services, scope, [date]);
+  // Options go only with their date: none left means the date was removed after it was read.
+  if (record[optionsField(record.type)]?.length === 0) return undefined;
+  return { _id: inviteId, type: inviteType as InviteType, date: record };
+}
+
+/**
+ * The feedback invitations of dates that have taken place. The dates are held against removal
+ * while their invitations are written, which a date removed in the meantime would refuse.
+ */
+async function askFeedback(db: Db, userId: string, dateIds: string[], now: number) {
+  await db.transaction().execute(async (tx) => {
+    const present = await lockingRows(
+      tx,
+      tx.selectFrom('dates').select('id').where('id', 'in', dateIds).orderBy('id'),
+      'key',
+    ).execute();
+    if (present.length === 0) return;
+    await tx
       .insertInto('invites')
       .values(
-        due.map((d) => ({
+        present.map((d) => ({
           id: randomUUID(),
           userId,
           type: 'dateFeedback',
@@ -261,50 +327,7 @@ export async function pendingInvite(services: Services, scope: Scope): Promise<I
       )
       .onConflict((oc) => oc.column('inviteKey').doNothing())
       .execute();
-  }
-  const rows = await db
-    .selectFrom('invites')
-    .innerJoin('dates', 'dates.id', 'invites.dateId')
-    .selectAll('invites')
-    .where('invites.userId', '=', userId)
-    .where('invites.doneAt', 'is', null)
-    .where('dates.coupleId', '=', scope.coupleId)
-    .execute();
-  if (rows.length === 0) return undefined;
-  const dates = await db
-    .selectFrom('dates')
-    .selectAll()
-    .where(
-      'id',
-      'in',
-      rows.map((r) => r.dateId!),
-    )
-    .execute();
-  const dateById = new Map(dates.map((d) => [d.id, d]));
-  const reviewedIds = new Set(
-    (
-      await reviewed
-        .where(
-          'dateId',
-          'in',
-          dates.map((d) => d.id),
-        )
-        .execute()
-    ).map((r) => r.dateId),
-  );
-  const pending = rows
-    .filter((r) => {
-      const date = dateById.get(r.dateId!);
-      return date !== undefined && stillPending(r, date, reviewedIds.has(date.id), now);
-    })
-    .sort((a, b) => {
-      const byKind = PRIORITY[a.type] - PRIORITY[b.type];
-      if (byKind !== 0) return byKind;
-      const soonest = dateById.get(a.dateId!)!.dueAt - dateById.get(b.dateId!)!.dueAt;
-      return a.type === 'dateFeedback' ? -soonest : soonest;
-    });
-  if (pending.length === 0) return undefined;
-  return presentInvite(services, scope, pending[0]);
+  });
 }
 
 /** "DATES ENJOYED": the couple's fixed dates whose time has passed, less those removed. */
@@ -323,6 +346,12 @@ export function countDatesDone(services: Services, scope: Scope): CountQuery {
 const PAST_GRACE = HOUR;
 const LATEST = 2 * 365 * DAY;
 const LIST_SIZE = 500;
+
+const JUST_PICKED =
+  'Your partner has just picked one of your date ideas, so your date is fixed. Send new ideas for another date.';
+const IDEAS_WITHDRAWN =
+  'These date ideas have just been changed or removed. Please look at your invitations again.';
+const IDEAS_LAPSED = 'These date ideas have expired. Ask your partner for new ones.';
 
 const needsPartner = () => conflict('Pair with your partner to plan dates together.');
 
@@ -413,18 +442,34 @@ async function propose(
         .selectAll()
         .where('openKey', '=', coupleId)
         .executeTakeFirst();
-      if (open && hasLapsed(open, now)) {
-        await tx.deleteFrom('dates').where('id', '=', open.id).execute();
-      } else if (open) {
-        if (open.proposerId !== scope.user.id) {
-          throw conflict('Your partner has sent you date ideas. Pick one of them first.');
+      if (open) {
+        if (!hasLapsed(open, now)) {
+          if (open.proposerId !== scope.user.id) {
+            throw conflict('Your partner has sent you date ideas. Pick one of them first.');
+          }
+          const same =
+            open.type === body.type &&
+            open.dueAt === body.dueAt &&
+            (await optionIds(tx, open.id)).join('/') === options.join('/');
+          if (same) return { date: open, created: false };
         }
-        const same =
-          open.type === body.type &&
-          open.dueAt === body.dueAt &&
-          (await optionIds(tx, open.id)).join('/') === options.join('/');
-        if (same) return { date: open, created: false };
-        await tx.deleteFrom('dates').where('id', '=', open.id).execute();
+        // Only while it still waits: the partner may have picked it since it was read, and a
+        // delete by id alone would take the fixed date with it.
+        const { numDeletedRows } = await tx
+          .deleteFrom('dates')
+          .where('id', '=', open.id)
+          .where('pickedId', 'is', null)
+          .executeTakeFirst();
+        if (Number(numDeletedRows) !== 1) {
+          const current = await tx
+            .selectFrom('dates')
+            .select('pickedId')
+            .where('id', '=', open.id)
+            .executeTakeFirst();
+          if (current?.pickedId) throw conflict(JUST_PICKED);
+          // Removed or replaced meanwhile: look again.
+          return null;
+        }
       }
       const date: DateRow = {
         id: randomUUID(),
@@ -492,9 +537,7 @@ export async function pickDateOption(
   if (date.proposerId === scope.user.id) {
     throw forbidden('You sent these ideas: your partner picks one of them.');
   }
-  if (hasLapsed(date, services.clock())) {
-    throw conflict('These date ideas have expired. Ask your partner for new ones.');
-  }
+  if (hasLapsed(date, services.clock())) throw conflict(IDEAS_LAPSED);
   const type = date.type as DateType;
   const picked = pick[type];
   if (!picked) throw badRequest(`Pick one of the date’s ideas as \`${type}\`.`);
@@ -502,24 +545,37 @@ export async function pickDateOption(
     throw badRequest('That is not one of the ideas of this date.');
   }
   const proposer = scope.partner;
-  await services.db.transaction().execute(async (tx) => {
+  const fixed = await services.db.transaction().execute(async (tx) => {
     const now = services.clock();
-    const { numUpdatedRows } = await tx
+    // The state checked above goes into the write: a proposal replaced, lapsed or picked since
+    // is left alone, and the loser learns which it was.
+    const row = await tx
       .updateTable('dates')
       .set({ pickedId: picked, pickedBy: scope.user.id, pickedAt: now, openKey: null })
       .where('id', '=', date.id)
       .where('pickedId', 'is', null)
+      .where('dueAt', '>', now - PROPOSAL_LAPSE)
+      .returningAll()
       .executeTakeFirst();
-    if (Number(numUpdatedRows) !== 1) throw conflict('This date is already fixed.');
+    if (!row) {
+      const current = await tx
+        .selectFrom('dates')
+        .select('pickedId')
+        .where('id', '=', date.id)
+        .executeTakeFirst();
+      if (!current) throw conflict(IDEAS_WITHDRAWN);
+      if (current.pickedId) throw conflict('This date is already fixed.');
+      throw conflict(IDEAS_LAPSED);
+    }
     await endInvite(tx, { userId: scope.user.id, type: 'dateInvite', dateId: date.id }, now);
     await ensureInvite(tx, { userId: proposer.id, type: 'dateFixed', dateId: date.id }, now);
+    return row;
   });
   await notify(services, proposer, {
     text: `${displayName(scope.user)} picked your date idea 🎉 Your date is fixed!`,
     data: { path: 'home' },
   });
-  const fixed = await findDate(services.db, scope, date.id);
-  const [record] = await presentDates(services, scope, [fixed!]);
+  const [record] = await presentDates(services, scope, [fixed]);
   return record;
 }
 

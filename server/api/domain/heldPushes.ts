@@ -3,6 +3,7 @@ import '../db/calmSchema';
 import type { PushData } from '../../../src/api/records';
 import type { Services, UserRow } from '../context';
 import { PUSH_TITLE } from './notify';
+import { queuePushes } from './outbox';
 import { inQuietHours } from './quietHours';
 import { displayName, findPartner } from './users';
 
@@ -25,11 +26,13 @@ export function foldHeld(held: HeldPush[], partner: UserRow | undefined) {
 }
 
 /**
- * Sends the pushes held for users whose quiet hours have ended, folded into one per user. The
- * rows are taken by deleting them, so of two processes releasing at once only one gets them.
+ * Sends the pushes held for users whose quiet hours have ended (on the database's clock), folded
+ * into one per user. The held rows are taken by deleting them in the transaction that writes
+ * their push into the outbox: of two processes releasing at once only one gets them, and a
+ * process that dies midway leaves either the held rows or the push, never neither.
  */
 export async function releaseHeldPushes(services: Services): Promise<void> {
-  const now = services.clock();
+  const now = await services.databaseClock();
   const waiting = await services.db
     .selectFrom('users')
     .selectAll()
@@ -37,19 +40,20 @@ export async function releaseHeldPushes(services: Services): Promise<void> {
     .execute();
   for (const user of waiting) {
     if (inQuietHours(user, now)) continue;
-    const held = await services.db
-      .deleteFrom('heldPushes')
-      .where('userId', '=', user.id)
-      .returning(['body', 'data', 'createdAt'])
-      .execute();
-    if (held.length === 0 || !user.pushToken) continue;
-    const { body, data } = foldHeld(held, await findPartner(services.db, user));
-    try {
-      await services.push.send([
-        { userId: user.id, to: user.pushToken, title: PUSH_TITLE, body, data },
-      ]);
-    } catch (error) {
-      services.log('push failed', { error: String(error) });
-    }
+    const pushes = await services.db.transaction().execute(async (tx) => {
+      const held = await tx
+        .deleteFrom('heldPushes')
+        .where('userId', '=', user.id)
+        .returning(['body', 'data', 'createdAt'])
+        .execute();
+      if (held.length === 0 || !user.pushToken) return [];
+      const { body, data } = foldHeld(held, await findPartner(tx, user));
+      return queuePushes(
+        tx,
+        [{ userId: user.id, to: user.pushToken, title: PUSH_TITLE, body, data }],
+        now,
+      );
+    });
+    await services.outbox.deliver(pushes);
   }
 }

@@ -5,6 +5,8 @@ import '../db/limitsSchema';
 
 import type { PushData } from '../../../src/api/records';
 import type { Services, UserRow } from '../context';
+import type { Db } from '../db/schema';
+import { queuePushes } from './outbox';
 import { inQuietHours } from './quietHours';
 
 export interface Notice {
@@ -16,19 +18,20 @@ export interface Notice {
 export const PUSH_TITLE = 'Amorel';
 
 /**
- * Puts a notice into the user's inbox and pushes it to the user's phone when a push token is
- * known. During the user's quiet hours the push is held instead, to be sent when they end
- * (`releaseHeldPushes`); `held` says so. The push is best effort: a failing push service never
- * fails the request.
+ * Writes a notice in the transaction given: into the user's inbox, and, when a push token is
+ * known, a push into the outbox, or while the user is in quiet hours into the held pushes (sent
+ * when they end, `releaseHeldPushes`). Answers the pushes to hand to `services.outbox.deliver`
+ * once the transaction has committed.
  */
-export async function notify(
+export async function writeNotice(
   services: Services,
+  tx: Db,
   recipient: UserRow,
   notice: Notice,
-): Promise<{ held: boolean }> {
-  const now = services.clock();
+): Promise<{ held: boolean; pushes: string[] }> {
+  const now = await services.databaseClock(tx);
   const held = inQuietHours(recipient, now);
-  await services.db
+  await tx
     .insertInto('notifications')
     .values({
       id: randomUUID(),
@@ -37,12 +40,12 @@ export async function notify(
       data: JSON.stringify(notice.data),
       viewed: 0,
       dismissed: 0,
-      createdAt: now,
+      createdAt: services.clock(),
     })
     .execute();
-  if (!recipient.pushToken) return { held };
+  if (!recipient.pushToken) return { held, pushes: [] };
   if (held) {
-    await services.db
+    await tx
       .insertInto('heldPushes')
       .values({
         id: randomUUID(),
@@ -52,10 +55,11 @@ export async function notify(
         createdAt: now,
       })
       .execute();
-    return { held };
+    return { held, pushes: [] };
   }
-  try {
-    await services.push.send([
+  const pushes = await queuePushes(
+    tx,
+    [
       {
         userId: recipient.id,
         to: recipient.pushToken,
@@ -63,17 +67,34 @@ export async function notify(
         body: notice.text,
         data: notice.data,
       },
-    ]);
-  } catch (error) {
-    services.log('push failed', { error: String(error) });
-  }
+    ],
+    now,
+  );
+  return { held, pushes };
+}
+
+/**
+ * Tells the user: the notice and its push are written together, then the push is sent at once.
+ * `held` says it waits for the end of quiet hours. A failing push service never fails the
+ * request: the push stays in the outbox, to be retried.
+ */
+export async function notify(
+  services: Services,
+  recipient: UserRow,
+  notice: Notice,
+): Promise<{ held: boolean }> {
+  const { held, pushes } = await services.db
+    .transaction()
+    .execute((tx) => writeNotice(services, tx, recipient, notice));
+  await services.outbox.deliver(pushes);
   return { held };
 }
 
 /**
  * Like `notify`, but the recipient is told about a topic (a discussion thread) at most once in
  * `withinMs`: a burst of posts makes one notice and one push. Which request tells is settled by
- * one conditional write, so concurrent posts never both do.
+ * one conditional write, in the transaction that writes the notice, so concurrent posts never
+ * both do and a failure never leaves the topic marked as told.
  */
 export async function notifyOnceWithin(
   services: Services,
@@ -81,16 +102,20 @@ export async function notifyOnceWithin(
   gate: { topic: string; withinMs: number },
   notice: Notice,
 ) {
-  const now = services.clock();
-  const { numInsertedOrUpdatedRows } = await services.db
-    .insertInto('noticeGates')
-    .values({ userId: recipient.id, topic: gate.topic, sentAt: now })
-    .onConflict((oc) =>
-      oc
-        .columns(['userId', 'topic'])
-        .doUpdateSet({ sentAt: now })
-        .where('noticeGates.sentAt', '<=', now - gate.withinMs),
-    )
-    .executeTakeFirst();
-  if (Number(numInsertedOrUpdatedRows ?? 0) === 1) await notify(services, recipient, notice);
+  const pushes = await services.db.transaction().execute(async (tx) => {
+    const now = await services.databaseClock(tx);
+    const { numInsertedOrUpdatedRows } = await tx
+      .insertInto('noticeGates')
+      .values({ userId: recipient.id, topic: gate.topic, sentAt: now })
+      .onConflict((oc) =>
+        oc
+          .columns(['userId', 'topic'])
+          .doUpdateSet({ sentAt: now })
+          .where('noticeGates.sentAt', '<=', now - gate.withinMs),
+      )
+      .executeTakeFirst();
+    if (Number(numInsertedOrUpdatedRows ?? 0) !== 1) return [];
+    return (await writeNotice(services, tx, recipient, notice)).pushes;
+  });
+  await services.outbox.deliver(pushes);
 }

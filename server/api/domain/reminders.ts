@@ -4,6 +4,7 @@ import type { Services } from '../context';
 import { DAY, previousDay } from '../time';
 import { dailyQuestion } from './daily';
 import { PUSH_TITLE } from './notify';
+import { queuePushes } from './outbox';
 import { hasAnswered } from './questions';
 import { inQuietHours, localTime, minutesSince } from './quietHours';
 import { loadScope } from './scope';
@@ -35,10 +36,12 @@ export function dueReminderDay(
 /**
  * Sends each due daily reminder: to a user with a push token who has not answered today's
  * question and is not in quiet hours (then that day is skipped). Each user's day is claimed by
- * one insert on a unique key first, so across processes every reminder goes out at most once.
+ * one insert on a unique key, in the transaction that writes the reminder into the outbox: across
+ * processes every reminder goes out at most once, and a process that dies midway leaves either
+ * both or neither, so another process sends it.
  */
 export async function sendReminders(services: Services): Promise<void> {
-  const now = services.clock();
+  const now = await services.databaseClock();
   const users = await services.db
     .selectFrom('users')
     .selectAll()
@@ -48,28 +51,43 @@ export async function sendReminders(services: Services): Promise<void> {
   for (const user of users) {
     const day = dueReminderDay(now, user.reminderTime!, user.timeZone);
     if (!day) continue;
-    const { numInsertedOrUpdatedRows } = await services.db
-      .insertInto('reminderSends')
-      .values({ userId: user.id, day, sentAt: now })
-      .onConflict((oc) => oc.columns(['userId', 'day']).doNothing())
+    const claimed = await services.db
+      .selectFrom('reminderSends')
+      .select('day')
+      .where('userId', '=', user.id)
+      .where('day', '=', day)
       .executeTakeFirst();
-    if (Number(numInsertedOrUpdatedRows ?? 0) !== 1 || inQuietHours(user, now)) continue;
-    const scope = await loadScope(services, user);
-    const today = await dailyQuestion(services, scope);
-    if (await hasAnswered(services, scope, today.questionId, user.id)) continue;
-    try {
-      await services.push.send([
-        {
-          userId: user.id,
-          to: user.pushToken!,
-          title: PUSH_TITLE,
-          body: REMINDER_TEXT,
-          data: { path: 'answer', itemId: today.questionId },
-        },
-      ]);
-    } catch (error) {
-      services.log('push failed', { error: String(error) });
+    if (claimed) continue;
+    let itemId: string | undefined;
+    if (!inQuietHours(user, now)) {
+      const scope = await loadScope(services, user);
+      const today = await dailyQuestion(services, scope);
+      if (!(await hasAnswered(services, scope, today.questionId, user.id))) {
+        itemId = today.questionId;
+      }
     }
+    const pushes = await services.db.transaction().execute(async (tx) => {
+      const { numInsertedOrUpdatedRows } = await tx
+        .insertInto('reminderSends')
+        .values({ userId: user.id, day, sentAt: now })
+        .onConflict((oc) => oc.columns(['userId', 'day']).doNothing())
+        .executeTakeFirst();
+      if (Number(numInsertedOrUpdatedRows ?? 0) !== 1 || !itemId) return [];
+      return queuePushes(
+        tx,
+        [
+          {
+            userId: user.id,
+            to: user.pushToken!,
+            title: PUSH_TITLE,
+            body: REMINDER_TEXT,
+            data: { path: 'answer', itemId },
+          },
+        ],
+        now,
+      );
+    });
+    await services.outbox.deliver(pushes);
   }
   // Claims older than a few days can no longer collide with a due day.
   await services.db

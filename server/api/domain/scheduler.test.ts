@@ -1,4 +1,5 @@
 import { DAY, MINUTE } from '../time';
+import { DiesAt } from '../testing/diesAt';
 import { outboxFor, startTestApi, type Person, type TestApi } from '../testing/harness';
 import { REMINDER_TEXT } from './reminders';
 
@@ -136,20 +137,49 @@ describe('several backend processes on one database', () => {
     }
   });
 
-  it('takes over the lease of a process that stopped mid-run once it has expired', async () => {
+  it('takes over the lease of a process that died mid-run within a minute', async () => {
     const held = await heldWork();
-    const now = api.clock();
-    await api.db.deleteFrom('schedulerLeases').execute();
-    await api.db
-      .insertInto('schedulerLeases')
-      .values({ name: 'release-held-pushes', holder: 'gone', expiresAt: now + 5 * MINUTE })
-      .execute();
-    const scheduler = api.scheduler({ leaseMs: 5 * MINUTE });
+    // Takes the first job's lease, then its connection is gone: no renewal, no release.
+    await api.scheduler({ db: api.db.withPlugin(new DiesAt(2)), holder: 'gone' }).runDue();
+    const scheduler = api.scheduler();
     await scheduler.runDue();
     expect(await outboxFor(api.db, held[0].user._id)).toEqual([]);
-    api.clock.advance(5 * MINUTE);
+    api.clock.advance(30 * 1000);
     await scheduler.runDue();
     expect(await outboxFor(api.db, held[0].user._id)).toHaveLength(1);
+  });
+
+  it('keeps the lease while its job runs on, and gives it up when stopped', async () => {
+    const ran: string[] = [];
+    let finish: () => void = () => undefined;
+    const long = (holder: string) =>
+      api.scheduler({
+        holder,
+        renewMs: 5,
+        jobs: [
+          {
+            name: 'long',
+            run: async () => {
+              ran.push(holder);
+              if (holder === 'one') await new Promise<void>((resolve) => (finish = resolve));
+            },
+          },
+        ],
+      });
+    const [one, two] = [long('one'), long('two')];
+    const running = one.runDue();
+    // Well past any lease, with a renewal in real time at every step.
+    for (let step = 0; step < 21; step++) {
+      api.clock.advance(20 * 1000);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      await two.runDue();
+    }
+    expect(ran).toEqual(['one']);
+    const stopped = one.stop();
+    finish();
+    await Promise.all([running, stopped]);
+    await two.runDue();
+    expect(ran).toEqual(['one', 'two']);
   });
 });
 

@@ -3,7 +3,6 @@ import { randomUUID } from 'node:crypto';
 import '../db/calmSchema';
 
 import type { Services } from '../context';
-import { MINUTE } from '../time';
 import { releaseHeldPushes } from './heldPushes';
 import { sendReminders } from './reminders';
 
@@ -16,13 +15,15 @@ export interface Job {
 export const JOBS: Job[] = [
   { name: 'release-held-pushes', run: releaseHeldPushes },
   { name: 'daily-reminders', run: sendReminders },
+  // Retries, and the pushes a process that died left in the outbox.
+  { name: 'deliver-pushes', run: (services) => services.outbox.deliverDue() },
 ];
 
 export interface Scheduler {
   /** Runs every job once (after a run already going on in this process). */
   runDue(): Promise<void>;
   start(intervalMs: number): void;
-  /** Stops the timer and waits for a run that is going on. */
+  /** Stops the timer, waits for a run that is going on and gives up this process's leases. */
   stop(): Promise<void>;
 }
 
@@ -30,24 +31,31 @@ export interface SchedulerOptions {
   jobs?: Job[];
   /** Who holds the leases: one name per process. */
   holder?: string;
-  /** A lease left by a process that stopped mid-run is taken over after this long. */
+  /** How long a lease lasts unless renewed: a dead holder's jobs move on after this long. */
   leaseMs?: number;
+  /** How often a running job renews its lease (real time; default a third of `leaseMs`). */
+  renewMs?: number;
 }
+
+const LEASE_MS = 30_000;
 
 /**
  * Runs the jobs inside the backend. With several processes on one database each job runs under a
- * lease, a row that one process at a time holds, so the others skip it for that tick; the jobs
- * also claim each piece of work in the database, so a process that lost its lease to another
- * (a stall past the lease's end) still never repeats one.
+ * lease, a row that one process at a time holds, so the others skip it for that tick. A lease is
+ * short and renewed while its job runs, so a process that died holding one delays the job by
+ * less than a minute; leases are measured on the database's clock, which every process shares.
+ * The jobs also claim each piece of work in the database, so a process that lost its lease to
+ * another (a stall past the lease's end) still never repeats one.
  */
 export function createScheduler(services: Services, options: SchedulerOptions = {}): Scheduler {
-  const { jobs = JOBS, holder = randomUUID(), leaseMs = 5 * MINUTE } = options;
+  const { jobs = JOBS, holder = randomUUID(), leaseMs = LEASE_MS } = options;
+  const renewMs = options.renewMs ?? leaseMs / 3;
   let running: Promise<void> = Promise.resolve();
   let pending = 0;
   let timer: NodeJS.Timeout | undefined;
 
   const acquire = async (name: string): Promise<boolean> => {
-    const now = services.clock();
+    const now = await services.databaseClock();
     const { numInsertedOrUpdatedRows } = await services.db
       .insertInto('schedulerLeases')
       .values({ name, holder, expiresAt: now + leaseMs })
@@ -61,20 +69,36 @@ export function createScheduler(services: Services, options: SchedulerOptions = 
     return Number(numInsertedOrUpdatedRows ?? 0) === 1;
   };
 
-  const release = (name: string) =>
-    services.db
-      .deleteFrom('schedulerLeases')
+  const renew = async (name: string) => {
+    const now = await services.databaseClock();
+    await services.db
+      .updateTable('schedulerLeases')
+      .set({ expiresAt: now + leaseMs })
       .where('name', '=', name)
       .where('holder', '=', holder)
+      .execute();
+  };
+
+  const release = (name?: string) =>
+    services.db
+      .deleteFrom('schedulerLeases')
+      .where('holder', '=', holder)
+      .$if(name !== undefined, (q) => q.where('name', '=', name!))
       .execute();
 
   const runAll = async () => {
     for (const job of jobs) {
       try {
         if (!(await acquire(job.name))) continue;
+        const renewal = setInterval(() => {
+          renew(job.name).catch((error: unknown) =>
+            services.log(`lease of ${job.name} not renewed`, { error: String(error) }),
+          );
+        }, renewMs);
         try {
           await job.run(services);
         } finally {
+          clearInterval(renewal);
           await release(job.name);
         }
       } catch (error) {
@@ -103,6 +127,9 @@ export function createScheduler(services: Services, options: SchedulerOptions = 
       clearInterval(timer);
       timer = undefined;
       await running;
+      await release().catch((error: unknown) =>
+        services.log('leases not given up', { error: String(error) }),
+      );
     },
   };
 }

@@ -35,7 +35,8 @@ export const DEFAULT_WRITE_LIMITS: WriteLimits = {
  */
 export async function countWrite(services: Services, user: UserRow, action: 'answer') {
   const { windowMs, answers: max } = services.limits;
-  const now = services.clock();
+  // The database's clock: processes whose own clocks differ still count in the same window.
+  const now = await services.databaseClock();
   const windowStart = now - (now % windowMs);
   const counted = await services.db
     .insertInto('writeCounts')
@@ -67,12 +68,10 @@ export async function countWrite(services: Services, user: UserRow, action: 'ans
 /**
  * Counts one heart, fart or nudge of the user, refusing it when the last hour already holds the
  * allowance. Each send is a row in the database, so restarts and other instances of the backend
- * see the same count; the hour slides with the clock.
+ * see the same count; the hour slides with the database's clock.
  */
 export async function countNudge(services: Services, user: UserRow) {
   const max = services.limits.nudgesPerHour;
-  const now = services.clock();
-  const hourAgo = now - HOUR;
   await services.db.transaction().execute(async (tx) => {
     // The sender's row lock first: concurrent sends, from any process, count one after another.
     await tx
@@ -80,6 +79,9 @@ export async function countNudge(services: Services, user: UserRow) {
       .set((eb) => ({ updatedAt: eb.ref('updatedAt') }))
       .where('id', '=', user.id)
       .execute();
+    // Read after the lock, on the database's clock: every process measures the same hour.
+    const now = await services.databaseClock(tx);
+    const hourAgo = now - HOUR;
     const recent = await tx
       .selectFrom('nudgeSends')
       .select('sentAt')

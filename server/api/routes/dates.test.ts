@@ -1,6 +1,7 @@
 import type { DateRecord, Invite } from '../../../src/api/records';
 import { HOUR, DAY } from '../time';
 import { outboxFor, startTestApi, type Person, type TestApi } from '../testing/harness';
+import { afterRead, meetAtRow } from '../testing/races';
 
 let api: TestApi;
 beforeAll(async () => {
@@ -319,6 +320,121 @@ describe('one proposal and one pick, however often it is sent', () => {
     });
     expect(again.status).toBe(409);
     expect((await dates(alex, 'future'))[0].movie!._id).toBe('movie-01');
+  });
+});
+
+/**
+ * Every date of the couple is whole: its three options, and the invitation its state calls for
+ * (the partner's to pick while it waits, the proposer's to acknowledge once it is fixed).
+ */
+async function expectWholeDates(alex: Person) {
+  const couple = await api.db
+    .selectFrom('users')
+    .select('coupleId')
+    .where('id', '=', alex.user._id)
+    .executeTakeFirstOrThrow();
+  const dates = await api.db
+    .selectFrom('dates')
+    .selectAll()
+    .where('coupleId', '=', couple.coupleId!)
+    .execute();
+  for (const date of dates) {
+    const options = await api.db
+      .selectFrom('dateOptions')
+      .select('optionId')
+      .where('dateId', '=', date.id)
+      .execute();
+    expect(options).toHaveLength(3);
+    const invites = await api.db
+      .selectFrom('invites')
+      .select(['userId', 'type'])
+      .where('dateId', '=', date.id)
+      .execute();
+    expect(invites).toContainEqual(
+      date.pickedId
+        ? { userId: date.proposerId, type: 'dateFixed' }
+        : { userId: expect.not.stringMatching(date.proposerId), type: 'dateInvite' },
+    );
+  }
+  return dates;
+}
+
+describe('a new proposal meeting the partner’s pick of the one it replaces', () => {
+  async function waitingProposal() {
+    const [alex, sam] = await api.couple();
+    const added = await alex.call('POST', '/api/dates', proposal());
+    const dateId: string = added.body.data.date._id;
+    const pick = () => sam.call('PUT', '/api/dates', { _id: dateId, movie: 'movie-02' });
+    const replace = () =>
+      alex.call(
+        'POST',
+        '/api/dates',
+        proposal({ movieOptions: ['movie-04', 'movie-05', 'movie-06'] }),
+      );
+    return { alex, sam, dateId, pick, replace };
+  }
+
+  it('keeps the pick that came first; the new ideas are refused with the reason', async () => {
+    const { alex, sam, dateId, pick, replace } = await waitingProposal();
+    const [picked, replaced] = await meetAtRow(api, { table: 'dates', id: dateId }, [
+      pick,
+      replace,
+    ]);
+    expect(picked.status).toBe(200);
+    expect(picked.body.data.date).toMatchObject({ _id: dateId, movie: { _id: 'movie-02' } });
+    // PostgreSQL makes them meet in this order; SQLite may run the proposal after the pick.
+    if (api.engine === 'postgres') {
+      expect(replaced.status).toBe(409);
+      expect(replaced.body.message).toBe(
+        'Your partner has just picked one of your date ideas, so your date is fixed. Send new ideas for another date.',
+      );
+    }
+    const dates = await expectWholeDates(alex);
+    expect(dates.find((d) => d.id === dateId)).toMatchObject({ pickedId: 'movie-02' });
+    expect((await invite(alex))?.date?._id).toBe(dateId);
+    expect((await sam.call('GET', '/api/invites')).status).toBe(200);
+  });
+
+  it('refuses the pick of ideas replaced first, and keeps the new ones whole', async () => {
+    const { alex, sam, dateId, pick, replace } = await waitingProposal();
+    const [replaced, picked] = await meetAtRow(api, { table: 'dates', id: dateId }, [
+      replace,
+      pick,
+    ]);
+    expect(replaced.status).toBe(200);
+    expect([404, 409]).toContain(picked.status);
+    if (api.engine === 'postgres') {
+      expect(picked.body.message).toBe(
+        'These date ideas have just been changed or removed. Please look at your invitations again.',
+      );
+    }
+    const dates = await expectWholeDates(alex);
+    expect(dates.map((d) => d.id)).toEqual([replaced.body.data.date._id]);
+    expect((await invite(sam))?.date?._id).toBe(replaced.body.data.date._id);
+  });
+});
+
+describe('the invitation of a date removed while it is read', () => {
+  it('is no invitation at all, never an error', async () => {
+    const hook = afterRead('invites');
+    const raced = await startTestApi((db) => ({ db: hook.wrap(db) }));
+    try {
+      const [alex, sam] = await raced.couple();
+      const added = await alex.call('POST', '/api/dates', {
+        type: 'movie',
+        dueAt: new Date(raced.clock() + DAY).toISOString(),
+        movieOptions: MOVIES,
+      });
+      const dateId = added.body.data.date._id;
+      const other = await raced.connectAgain();
+      hook.arm(() => other.deleteFrom('dates').where('id', '=', dateId).execute());
+      const res = await sam.call('GET', '/api/invites');
+      expect(await other.selectFrom('dates').select('id').execute()).toEqual([]);
+      expect(res.status).toBe(200);
+      expect(res.body.data).toEqual({});
+    } finally {
+      await raced.close();
+    }
   });
 });
 

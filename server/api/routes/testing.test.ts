@@ -6,7 +6,8 @@ describe('test mode', () => {
   let api: TestApi;
   beforeAll(async () => {
     const { clock, shift } = shiftableClock();
-    api = await startTestApi({ clock, testing: { shiftClock: shift } });
+    // The database keeps its own clock, which the shift moves too.
+    api = await startTestApi({ clock, databaseClock: undefined, testing: { shiftClock: shift } });
   });
   afterAll(() => api.close());
 

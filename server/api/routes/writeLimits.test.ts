@@ -1,6 +1,6 @@
 import type { KyselyPlugin, PluginTransformQueryArgs, PluginTransformResultArgs } from 'kysely';
 
-import { MINUTE } from '../time';
+import { DAY, MINUTE, systemClock } from '../time';
 import { outboxFor, startTestApi, type Person, type TestApi } from '../testing/harness';
 
 /** Remembers the most rows any one query answered: the work a request made the database do. */
@@ -144,5 +144,46 @@ describe('write limits per user', () => {
       ...Array<number>(3).fill(200),
       ...Array<number>(17).fill(429),
     ]);
+  });
+});
+
+// Two processes with clocks of their own need two connections: PostgreSQL only (SQLite is one
+// process, whose clock is the database's).
+const onPostgres = process.env.TEST_DATABASE_URL ? describe : describe.skip;
+
+onPostgres('two backend processes whose clocks are far apart', () => {
+  let api: TestApi;
+  let other: Pick<TestApi, 'request'>;
+  beforeAll(async () => {
+    api = await startTestApi({
+      // Both count on the database's clock. Windows of 100 days: the processes' own clocks fall
+      // into different ones, while the test itself hardly ever spans two.
+      databaseClock: undefined,
+      limits: { nudgesPerHour: 10, answers: 10, windowMs: 100 * DAY },
+    });
+    // The first process thinks it is March 2026, the second has the real time.
+    other = await api.another({ clock: systemClock });
+  });
+  afterAll(() => api.close());
+
+  it.each<[string, (a: Person, question: string) => [string, string, unknown]]>([
+    ['hearts', () => ['POST', '/api/notifications?type=heart', undefined]],
+    // The discussion's set-up wrote one answer already.
+    ['answers', (_a, question) => ['POST', '/api/answers', { question, text: 'More' }]],
+  ])('still hold each user to one limit of 10 %s', async (kind, call) => {
+    const { a, question } = await openDiscussion(api);
+    const [method, url, body] = call(a, question);
+    const statuses: number[] = [];
+    for (let i = 0; i < 20; i++) {
+      const instance = i % 2 === 0 ? api : other;
+      const res = await instance.request(method as 'POST', url, {
+        authorization: a.identity.authorization,
+        body,
+      });
+      statuses.push(res.status);
+    }
+    const allowed = kind === 'answers' ? 9 : 10;
+    expect(statuses.filter((s) => s === 200)).toHaveLength(allowed);
+    expect(statuses.filter((s) => s === 429)).toHaveLength(20 - allowed);
   });
 });

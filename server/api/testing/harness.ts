@@ -187,6 +187,8 @@ export async function startTestApi(
   const options: ServerOptions = {
     db,
     clock,
+    // The database's clock moves with the test's too (leases, limits, claims).
+    databaseClock: clock,
     verifyToken: createTokenVerifier(identityConfig),
     deleteIdentity: createIdentityDeleter(identityConfig),
     // No file store runs beside these tests; the tests of account deletion start one.
