@@ -152,7 +152,8 @@ export async function checkPushes(
   db: pg.Client,
   push: PushStandIn,
   couples: Couple[],
-  timeoutMs = 20_000,
+  // A sender that died mid-send leaves its claim for 30 s before another takes the rows.
+  timeoutMs = 45_000,
 ): Promise<PushLedger> {
   const users = couples.flatMap((c) => [c.proposer, c.picker]);
   const due = new Map<string, number>();

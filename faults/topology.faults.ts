@@ -204,7 +204,8 @@ const schedulerHolderKilled: Fault = {
     ]);
     process.kill(pid, 'SIGKILL');
     const reminders = (u: LoadUser) => push.to(u.pushToken).filter((m) => m.body === REMINDER_TEXT);
-    const deadline = Date.now() + 20_000;
+    // The killed sender's claim on the reminders lasts 30 s; then another process sends them.
+    const deadline = Date.now() + 45_000;
     while (Date.now() < deadline && users.some((u) => reminders(u).length === 0)) await sleep(250);
     await sleep(1500);
     // The message the killed process was sending was never accepted: it is due again, once.

@@ -151,6 +151,9 @@ export class Topology {
         PGBOUNCER_AUTH_FILE: authFile,
         PGBOUNCER_LOG: path.join(this.runDir, 'pgbouncer-own.log'),
         PGBOUNCER_PID: path.join(this.runDir, 'pgbouncer.pid'),
+        DB_STATEMENT_TIMEOUT_MS: '10000',
+        DB_LOCK_TIMEOUT_MS: '3000',
+        DB_IDLE_IN_TRANSACTION_TIMEOUT_MS: '15000',
       });
       const asRoot = process.getuid?.() === 0;
       if (asRoot) await run('chown', ['-R', 'postgres', this.runDir]);
@@ -343,7 +346,17 @@ export class Topology {
   }
 
   async restartPostgres() {
-    await this.pgCtl('restart', '-m', 'fast', '-w', '-t', '60');
+    // With a log file of its own, the server holds no pipe of ours open.
+    await this.pgCtl(
+      'restart',
+      '-m',
+      'fast',
+      '-w',
+      '-t',
+      '60',
+      '-l',
+      path.join(this.pgDir, 'postgres.log'),
+    );
   }
 
   async stopPostgres() {
