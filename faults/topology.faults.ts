@@ -24,6 +24,8 @@ interface Context {
 interface Fault {
   name: string;
   inject(ctx: Context): Promise<void>;
+  /** How many backends the fault itself ends; every other one must live through it. */
+  ends?: number;
 }
 
 interface Row {
@@ -67,6 +69,7 @@ const endedSessions: Fault = {
 
 const refusedConnections: Fault = {
   name: 'connections refused for 10 s, a backend started meanwhile',
+  ends: 1,
   async inject({ topology }) {
     await topology.stopPostgres();
     await topology.supervisorctl('restart', `api:api-${topology.backendPorts[0]}`);
@@ -77,6 +80,7 @@ const refusedConnections: Fault = {
 
 const killedBackend: Fault = {
   name: 'kill -9 of one backend',
+  ends: 1,
   async inject({ topology }) {
     process.kill(await topology.backendPid(topology.backendPorts[1]), 'SIGKILL');
   },
@@ -186,6 +190,7 @@ const fileStoreRestart: Fault = {
 
 const schedulerHolderKilled: Fault = {
   name: 'scheduler holder killed mid-tick',
+  ends: 1,
   async inject({ topology, client, push }) {
     const users: LoadUser[] = await Promise.all([1, 2, 3, 4].map(() => client.newUser('reminded')));
     const tokens = new Set(users.map((u) => u.pushToken));
@@ -220,6 +225,8 @@ const schedulerHolderKilled: Fault = {
  */
 async function underLoad(pass: string, fault: Fault, ctx: Omit<Context, 'couples'>) {
   const couples = await Promise.all([1, 2, 3].map(() => ctx.client.couple()));
+  const pids = () => Promise.all(ctx.topology.backendPorts.map((p) => ctx.topology.backendPid(p)));
+  const before = await pids();
   const stop = new AbortController();
   const load = runLoad(ctx.client, couples, stop.signal);
   await sleep(1000);
@@ -233,6 +240,9 @@ async function underLoad(pass: string, fault: Fault, ctx: Omit<Context, 'couples
   }
   const writes = await load;
   expect(await ctx.topology.notRunning()).toEqual([]);
+  // A database or client fault is answered, never a reason for a process to end.
+  const after = await pids();
+  expect(after.filter((pid, i) => pid !== before[i]).length).toBeLessThanOrEqual(fault.ends ?? 0);
   const { ledger, pushes } = await withDatabase(ctx.topology.directUrl, async (db) => ({
     ledger: await checkWrites(db, writes, couples),
     pushes: await checkPushes(db, ctx.push, couples),
