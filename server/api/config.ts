@@ -31,9 +31,12 @@ export interface ApiConfig {
   userRequestLimit: number;
   http: HttpSettings;
   identity: IdentityConfig;
+  /** What photo addresses start with: our file store, or the bucket's on Cloud Storage. */
   fileStoreUrl: string;
-  /** Proves the backend to the file store on internal calls. */
+  /** Proves the backend to the file store on internal calls; empty with Cloud Storage. */
   fileStoreSecret: string;
+  /** Set when the photos live in Cloud Storage (a real project without FILE_STORE_URL). */
+  storageBucket?: string;
   publicUrl: string;
   corsOrigins: string[];
   limits: WriteLimits;
@@ -73,6 +76,9 @@ export function databaseSettings(env: Env): DatabaseSettings {
   };
 }
 
+/** Where Cloud Storage's download addresses start. */
+export const CLOUD_STORAGE_URL = 'https://firebasestorage.googleapis.com';
+
 /** A comma-separated list of web origins (scheme, host and port, nothing after). */
 function origins(raw: string | undefined): string[] {
   if (!raw?.trim()) return DEFAULT_APP_ORIGINS;
@@ -96,8 +102,13 @@ function origins(raw: string | undefined): string[] {
 /** The backend's settings, from the environment, with the local stack's defaults. */
 export function loadConfig(env: Env = process.env): ApiConfig {
   const identity = identitySettings(env);
-  const fileStoreSecret = env.FILE_STORE_SECRET ?? '';
-  if (fileStoreSecret.length < 16) {
+  // A real project without an address of our file store keeps its photos in Cloud Storage.
+  const storageBucket =
+    !env.FILE_STORE_URL && !isDemoProject(identity.projectId)
+      ? env.FIREBASE_STORAGE_BUCKET || `${identity.projectId}.appspot.com`
+      : undefined;
+  const fileStoreSecret = storageBucket ? '' : (env.FILE_STORE_SECRET ?? '');
+  if (!storageBucket && fileStoreSecret.length < 16) {
     throw new Error(
       'FILE_STORE_SECRET must be set, at least 16 characters long, and the same for the file ' +
         'store: the backend needs it to remove the photos of a deleted account.',
@@ -122,7 +133,9 @@ export function loadConfig(env: Env = process.env): ApiConfig {
     http: httpSettings(env),
     sqliteFile: env.SQLITE_FILE || path.join(dataDir(env), 'data', 'amorel.sqlite'),
     identity,
-    fileStoreUrl: env.FILE_STORE_URL || 'http://127.0.0.1:9199',
+    ...(storageBucket
+      ? { fileStoreUrl: `${CLOUD_STORAGE_URL}/v0/b/${storageBucket}`, storageBucket }
+      : { fileStoreUrl: env.FILE_STORE_URL || 'http://127.0.0.1:9199' }),
     fileStoreSecret,
     publicUrl: env.PUBLIC_URL || 'http://127.0.0.1:3000',
     corsOrigins: origins(env.CORS_ORIGINS),

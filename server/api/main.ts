@@ -2,7 +2,7 @@ import { createIdentityDeleter, createTokenVerifier } from '../common/identity';
 import { startService } from '../common/service';
 import { loadConfig } from './config';
 import { createDatabase, waitForDatabase } from './db/database';
-import { createFileEraser } from './fileStoreAdmin';
+import { createFileEraserFor } from './fileStoreAdmin';
 import { createExpoPush } from './push';
 import { seed } from './seed';
 import { shiftableClock } from './routes/testing';
@@ -25,7 +25,7 @@ startService('backend', loadConfig, async (config) => {
     schedulerIntervalMs: config.schedulerIntervalMs,
     verifyToken: createTokenVerifier(config.identity),
     deleteIdentity: createIdentityDeleter(config.identity),
-    deleteFiles: createFileEraser({ url: config.fileStoreUrl, secret: config.fileStoreSecret }),
+    deleteFiles: createFileEraserFor(config),
     fileStoreUrl: config.fileStoreUrl,
     publicUrl: config.publicUrl,
     corsOrigins: config.corsOrigins,

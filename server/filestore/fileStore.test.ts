@@ -363,7 +363,9 @@ describe('resumable upload sessions', () => {
     rmSync(dir, { recursive: true, force: true });
   });
 
-  const unfinished = () => readdirSync(path.join(dir, 'uploads')).length;
+  /** Sessions with anything on disk: their state, their bytes or both. */
+  const unfinished = () =>
+    new Set(readdirSync(path.join(dir, 'uploads')).map((f) => f.replace(/\..*$/, ''))).size;
 
   /** Starts a resumable upload of a 300 KiB picture; answers its session address. */
   async function start(who: TestIdentity, moment: number): Promise<string> {

@@ -1,18 +1,20 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { createReadStream } from 'node:fs';
-import { open, rm, stat, truncate } from 'node:fs/promises';
+import { open, stat, truncate } from 'node:fs/promises';
 
 import { HttpError } from '../common/errors';
 import { tokenVerifier, type IdentityConfig, type VerifyToken } from '../common/identity';
+import { DEFAULT_MAX_BYTES, isAcceptableDeclaredType, isOwnObject } from '../common/photoRules';
 import { createService, type ServiceOptions } from '../common/service';
-import { isAcceptableDeclaredType, sniffImage, SNIFF_BYTES } from './images';
+import { ErasedAccounts } from './erased';
+import { sniffImage, SNIFF_BYTES } from './images';
 import { parseMultipart } from './multipart';
 import { ObjectStore, type StoredObject } from './objects';
-import { isOwnObject } from './rules';
+import { UploadSessions, type UploadSession } from './uploads';
 
 export interface FileStoreOptions {
-  /** Folder for the objects and the unfinished uploads. */
+  /** Folder for the objects, the unfinished uploads and the deleted accounts. */
   dir: string;
   bucket: string;
   /** How tokens are checked; built from `identity` when not given. */
@@ -34,10 +36,10 @@ export interface FileStoreOptions {
   logger?: ServiceOptions['logger'];
 }
 
-const DEFAULT_MAX_BYTES = 10 * 1024 * 1024;
 const DEFAULT_UPLOAD_TTL_MS = 60 * 60 * 1000;
 const DEFAULT_MAX_UPLOADS_PER_USER = 4;
 const EXPIRED_UPLOAD = 'This upload is unknown or has expired. Please start again.';
+const ERASED_ACCOUNT = 'This account was deleted.';
 const MAX_CUSTOM_METADATA_BYTES = 8 * 1024;
 const UPLOAD_HEADERS = [
   'x-goog-upload-protocol',
@@ -59,21 +61,6 @@ const EXPOSED_HEADERS = [
   'Content-Type',
   'Content-Disposition',
 ];
-
-interface UploadSession {
-  id: string;
-  uid: string;
-  bucket: string;
-  name: string;
-  size: number;
-  received: number;
-  file: string;
-  cacheControl?: string;
-  customMetadata?: Record<string, string>;
-  startedAt: number;
-  /** Set once finalized: the stored object, answered again to a repeated finalize or query. */
-  result?: StoredObject;
-}
 
 interface UploadDetails {
   name?: unknown;
@@ -157,7 +144,8 @@ export function buildFileStore(options: FileStoreOptions): FastifyInstance {
   const clock = options.clock ?? Date.now;
   const verifyToken = tokenVerifier(options);
   const store = new ObjectStore(options.dir);
-  const uploads = new Map<string, UploadSession>();
+  const uploads = new UploadSessions(store.uploadsDir);
+  const erased = new ErasedAccounts(options.dir);
 
   const app = createService({
     logger: options.logger,
@@ -175,18 +163,22 @@ export function buildFileStore(options: FileStoreOptions): FastifyInstance {
     tooLarge: `The file is larger than ${maxBytes} bytes.`,
   });
 
-  const expired = (session: UploadSession) => session.startedAt + uploadTtlMs <= clock();
+  const expired = (session: UploadSession) => session.expiresAt <= clock();
   /** Ends the sessions past their lifetime and removes their bytes from disk. */
   const sweepExpired = async () => {
-    await Promise.all([...uploads.values()].filter(expired).map((s) => abandon(s)));
+    await Promise.all(
+      uploads
+        .all()
+        .filter(expired)
+        .map((s) => abandon(s)),
+    );
   };
   const sweep = setInterval(() => void sweepExpired(), Math.min(60_000, uploadTtlMs));
   sweep.unref();
-  app.addHook('onClose', async () => {
-    clearInterval(sweep);
-    await Promise.all([...uploads.values()].map((s) => rm(s.file, { force: true })));
-    uploads.clear();
-  });
+  // Sessions outlive the process: an upload cut by a restart resumes; those that expired while
+  // the store was down go at the start.
+  app.addHook('onReady', sweepExpired);
+  app.addHook('onClose', async () => clearInterval(sweep));
 
   async function caller(req: FastifyRequest): Promise<string | null> {
     const auth = header(req, 'authorization');
@@ -196,11 +188,32 @@ export function buildFileStore(options: FileStoreOptions): FastifyInstance {
     return identity?.uid ?? null;
   }
 
-  async function requireOwner(req: FastifyRequest, name: string): Promise<string> {
+  /** The signed-in caller, unless their account was deleted (their token may still be valid). */
+  async function signedIn(req: FastifyRequest): Promise<string> {
     const uid = await caller(req);
     if (!uid) throw new HttpError(401, 'Sign in to change your files.');
+    if (erased.has(uid)) throw new HttpError(403, ERASED_ACCOUNT);
+    return uid;
+  }
+
+  async function requireOwner(req: FastifyRequest, name: string): Promise<string> {
+    const uid = await signedIn(req);
     if (!isOwnObject(uid, name)) throw new HttpError(403, 'You may not change this file.');
     return uid;
+  }
+
+  /**
+   * Stores an object, unless its owner's account was erased meanwhile. Checked after the object
+   * is on disk: an erase recorded before this check is seen here, and one recorded after it
+   * finds the object when it removes the owner's files, so a write racing it leaves nothing.
+   */
+  async function putObject(...args: Parameters<ObjectStore['put']>): Promise<StoredObject> {
+    const object = await store.put(...args);
+    if (erased.has(object.owner)) {
+      await store.delete(object.bucket, object.name);
+      throw new HttpError(403, ERASED_ACCOUNT);
+    }
+    return object;
   }
 
   function checkBucket(bucket: string) {
@@ -268,7 +281,7 @@ export function buildFileStore(options: FileStoreOptions): FastifyInstance {
     const bytes = parts[1].body;
     checkDeclaredSize(bytes.length);
     const contentType = imageType(bytes);
-    const object = await store.put(
+    const object = await putObject(
       { bucket, name, owner: uid, contentType, ...chosenDetails(details) },
       Buffer.from(bytes),
     );
@@ -290,6 +303,7 @@ export function buildFileStore(options: FileStoreOptions): FastifyInstance {
     checkDeclaredSize(size);
     checkDeclaredType(details.contentType ?? header(req, 'x-goog-upload-header-content-type'));
     const id = randomBytes(24).toString('hex');
+    const now = clock();
     const session: UploadSession = {
       id,
       uid,
@@ -297,25 +311,20 @@ export function buildFileStore(options: FileStoreOptions): FastifyInstance {
       name,
       size,
       received: 0,
-      file: store.uploadFile(id),
-      startedAt: clock(),
+      startedAt: now,
+      expiresAt: now + uploadTtlMs,
       ...chosenDetails(details),
     };
     // Counted and taken in one step, before any wait, so a burst of starts cannot pass the cap.
     // An app that lost track of an upload just starts another, so the oldest gives way rather
     // than the user being shut out until it expires.
-    const own = [...uploads.values()]
+    const own = uploads
+      .all()
       .filter((s) => s.uid === uid)
       .sort((a, b) => a.startedAt - b.startedAt);
-    uploads.set(id, session);
+    const added = uploads.add(session);
     const evicted = own.slice(0, Math.max(0, own.length + 1 - maxUploadsPerUser));
-    await Promise.all([sweepExpired(), ...evicted.map((s) => abandon(s))]);
-    try {
-      await (await open(session.file, 'w')).close();
-    } catch (err) {
-      uploads.delete(id);
-      throw err;
-    }
+    await Promise.all([added, sweepExpired(), ...evicted.map((s) => abandon(s))]);
     return reply
       .header('X-Goog-Upload-Status', 'active')
       .header('X-Goog-Upload-URL', uploadUrl(req, session))
@@ -323,10 +332,7 @@ export function buildFileStore(options: FileStoreOptions): FastifyInstance {
       .send('');
   }
 
-  async function abandon(session: UploadSession) {
-    uploads.delete(session.id);
-    await rm(session.file, { force: true });
-  }
+  const abandon = (session: UploadSession) => uploads.remove(session);
 
   async function continueResumable(
     req: FastifyRequest,
@@ -340,14 +346,20 @@ export function buildFileStore(options: FileStoreOptions): FastifyInstance {
     if (!session || expired(session) || session.bucket !== bucket || session.name !== name) {
       throw new HttpError(404, EXPIRED_UPLOAD);
     }
-    const uid = await caller(req);
-    if (!uid) throw new HttpError(401, 'Sign in to change your files.');
+    const uid = await signedIn(req);
     if (uid !== session.uid) throw new HttpError(403, 'This upload belongs to someone else.');
     const commands = (header(req, 'x-goog-upload-command') ?? '')
       .split(',')
       .map((c) => c.trim().toLowerCase())
       .filter(Boolean);
     const status = () => (session.result ? 'final' : 'active');
+    // The session may end while a request waits (expired, given way to a newer one, erased).
+    const ended = (err: NodeJS.ErrnoException): never => {
+      if (err.code !== 'ENOENT') throw err;
+      throw erased.has(session.uid)
+        ? new HttpError(403, ERASED_ACCOUNT)
+        : new HttpError(404, EXPIRED_UPLOAD);
+    };
 
     if (commands.includes('cancel')) {
       await abandon(session);
@@ -392,19 +404,17 @@ export function buildFileStore(options: FileStoreOptions): FastifyInstance {
           }
         }
       }
-      // The session may have ended meanwhile (expired, or given way to a newer one).
-      const ended = (err: NodeJS.ErrnoException): never => {
-        throw err.code === 'ENOENT' ? new HttpError(404, EXPIRED_UPLOAD) : err;
-      };
       // A chunk sent again after a lost answer replaces what followed its offset.
-      if (offset < session.received) await truncate(session.file, offset).catch(ended);
-      const handle = await open(session.file, 'r+').catch(ended);
+      const file = uploads.partFile(session);
+      if (offset < session.received) await truncate(file, offset).catch(ended);
+      const handle = await open(file, 'r+').catch(ended);
       try {
         await handle.write(chunk, 0, chunk.length, offset);
       } finally {
         await handle.close();
       }
       session.received = offset + chunk.length;
+      await uploads.save(session);
     }
 
     if (!finalize) {
@@ -420,7 +430,7 @@ export function buildFileStore(options: FileStoreOptions): FastifyInstance {
       );
     }
     const head = Buffer.alloc(SNIFF_BYTES);
-    const handle = await open(session.file, 'r');
+    const handle = await open(uploads.partFile(session), 'r').catch(ended);
     let contentType;
     try {
       const { bytesRead } = await handle.read(head, 0, SNIFF_BYTES, 0);
@@ -432,7 +442,7 @@ export function buildFileStore(options: FileStoreOptions): FastifyInstance {
       await abandon(session);
       throw new HttpError(415, 'Only pictures can be uploaded (PNG, JPEG, GIF, WEBP or HEIC).');
     }
-    session.result = await store.put(
+    session.result = await putObject(
       {
         bucket,
         name,
@@ -441,8 +451,9 @@ export function buildFileStore(options: FileStoreOptions): FastifyInstance {
         cacheControl: session.cacheControl,
         customMetadata: session.customMetadata,
       },
-      { file: session.file },
-    );
+      { file: uploads.partFile(session) },
+    ).catch(ended);
+    await uploads.save(session);
     return reply
       .header('X-Goog-Upload-Status', 'final')
       .header('X-Goog-Upload-Size-Received', String(session.received))
@@ -474,7 +485,8 @@ export function buildFileStore(options: FileStoreOptions): FastifyInstance {
       if (typeof owner !== 'string' || !owner || owner.length > 128) {
         throw new HttpError(400, 'Say whose files to remove.');
       }
-      for (const session of [...uploads.values()]) {
+      await erased.add(owner, clock());
+      for (const session of uploads.all()) {
         if (session.uid === owner) await abandon(session);
       }
       return { deleted: await store.deleteOwnedBy(owner) };

@@ -1,4 +1,4 @@
-import { isAcceptableDeclaredType, sniffImage } from './images';
+import { sniffImage } from './images';
 
 const bytes = (...parts: (string | number[])[]) =>
   Buffer.concat(
@@ -21,16 +21,5 @@ describe('picture recognition', () => {
     ['nothing', bytes(), null],
   ])('%s', (_label, head, expected) => {
     expect(sniffImage(head)).toBe(expected);
-  });
-
-  it.each([
-    ['image/jpeg', true],
-    ['IMAGE/PNG; charset=binary', true],
-    ['application/octet-stream', true],
-    [undefined, true],
-    ['image/svg+xml', false],
-    ['text/html', false],
-  ])('declared type %p acceptable: %p', (type, ok) => {
-    expect(isAcceptableDeclaredType(type)).toBe(ok);
   });
 });

@@ -30,25 +30,3 @@ export function sniffImage(head: Uint8Array): ImageType | null {
     return 'image/heic';
   return null;
 }
-
-const DECLARED_IMAGE_TYPES = new Set([
-  'image/png',
-  'image/jpeg',
-  'image/jpg',
-  'image/pjpeg',
-  'image/gif',
-  'image/webp',
-  'image/heic',
-  'image/heif',
-  'image/heic-sequence',
-  'image/heif-sequence',
-]);
-
-/**
- * Whether a declared content type may carry a picture. A missing or generic type is allowed
- * because many pickers hand over blobs without one; the leading bytes decide then.
- */
-export function isAcceptableDeclaredType(contentType: string | undefined): boolean {
-  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
-  return type === '' || type === 'application/octet-stream' || DECLARED_IMAGE_TYPES.has(type);
-}

@@ -1,5 +1,5 @@
 import { createHash, randomUUID } from 'node:crypto';
-import { mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -41,9 +41,6 @@ export class ObjectStore {
     this.objectsDir = path.join(dir, 'objects');
     this.uploadsDir = path.join(dir, 'uploads');
     mkdirSync(this.objectsDir, { recursive: true });
-    // Upload sessions live in memory, so the bytes of uploads cut short by a restart are garbage.
-    rmSync(this.uploadsDir, { recursive: true, force: true });
-    mkdirSync(this.uploadsDir, { recursive: true });
   }
 
   private key(bucket: string, name: string): string {
@@ -56,11 +53,6 @@ export class ObjectStore {
 
   dataPath(object: StoredObject): string {
     return path.join(this.objectsDir, object.dataFile);
-  }
-
-  /** A fresh file for a resumable upload's bytes. */
-  uploadFile(uploadId: string): string {
-    return path.join(this.uploadsDir, `${uploadId}.part`);
   }
 
   async get(bucket: string, name: string): Promise<StoredObject | null> {

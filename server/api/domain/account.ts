@@ -1,11 +1,13 @@
 import type { Services } from '../context';
+import { lockingRows } from '../db/locks';
 import { unpair } from './pairing';
 import { findUserByUid } from './users';
 
 /**
  * Removes an account's personal data: the user row and, through it, the user's answers, inbox,
  * onboarding answers and usage events; the reactions the user set; the unpaired history; the
- * user's photos in the file store. The partner is unpaired and keeps everything of their own.
+ * user's photos in the file store, which from then on refuses the identity's uploads (its token
+ * stays valid for up to an hour). The partner is unpaired and keeps everything of their own.
  * The identity is remembered as deleted so a still-valid old token cannot bring the account
  * back, and it is removed last: a deletion cut short is finished by trying again.
  */
@@ -14,7 +16,17 @@ export async function deleteAccount(services: Services, uid: string) {
   const now = services.clock();
   if (user) {
     await services.db.transaction().execute(async (tx) => {
-      await unpair(tx, user, now);
+      // The user's row and the partner's, locked in id order as a pairing locks them, and read
+      // again: a pairing that won a race with this deletion is undone with it, never left on
+      // the partner's side alone.
+      const members = [user.id, ...(user.partnerId ? [user.partnerId] : [])].sort();
+      const rows = await lockingRows(
+        tx,
+        tx.selectFrom('users').selectAll().where('id', 'in', members).orderBy('id'),
+      ).execute();
+      const current = rows.find((r) => r.id === user.id);
+      if (!current) return;
+      await unpair(tx, current, now);
       const couples = await tx
         .selectFrom('couples')
         .select('id')

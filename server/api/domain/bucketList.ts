@@ -87,25 +87,38 @@ export async function addBucketItem(
   return present(row);
 }
 
-/** Ticks an item (`done`) or edits it: each field that is given. */
+/**
+ * Ticks an item (`done`) or edits it: each field that is given. One statement finds and changes
+ * it, and the answer is the row as it now stands, with what the partner changed meanwhile.
+ */
 export async function updateBucketItem(
   services: Services,
   scope: Scope,
   id: string,
   fields: Partial<BucketFields> & { done?: boolean },
 ): Promise<BucketItem> {
-  const item = await findRow(services, scope, id);
   const changes: Partial<BucketRow> = { updatedAt: services.clock() };
   if (fields.done !== undefined) changes.done = fields.done ? 1 : 0;
   if (fields.text !== undefined) changes.text = fields.text;
   if (fields.tag !== undefined) changes.tag = fields.tag;
   if (fields.dueAt !== undefined) changes.dueAt = fields.dueAt;
   if (fields.link !== undefined) changes.link = fields.link.trim();
-  await services.db.updateTable('bucketItems').set(changes).where('id', '=', item.id).execute();
-  return present({ ...item, ...changes });
+  const row = await services.db
+    .updateTable('bucketItems')
+    .set(changes)
+    .where('id', '=', id)
+    .where(ownedByScope(scope, 'bucketItems'))
+    .returningAll()
+    .executeTakeFirst();
+  if (!row) throw notFound(NOT_FOUND);
+  return present(row);
 }
 
 export async function deleteBucketItem(services: Services, scope: Scope, id: string) {
-  const item = await findRow(services, scope, id);
-  await services.db.deleteFrom('bucketItems').where('id', '=', item.id).execute();
+  const { numDeletedRows } = await services.db
+    .deleteFrom('bucketItems')
+    .where('id', '=', id)
+    .where(ownedByScope(scope, 'bucketItems'))
+    .executeTakeFirst();
+  if (Number(numDeletedRows) !== 1) throw notFound(NOT_FOUND);
 }

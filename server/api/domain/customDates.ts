@@ -74,24 +74,36 @@ export async function addCustomDate(
   return presentCustomDate(row);
 }
 
+/** Renames an idea still on the list; the answer is the row as it now stands. */
 export async function updateCustomDate(
   services: Services,
   scope: Scope,
   id: string,
   fields: { title: string; link?: string },
 ): Promise<CustomDate> {
-  const idea = await findRow(services, scope, id);
-  const changes = { title: fields.title, link: fields.link?.trim() ?? idea.link };
-  await services.db.updateTable('customDates').set(changes).where('id', '=', idea.id).execute();
-  return presentCustomDate({ ...idea, ...changes });
+  const row = await services.db
+    .updateTable('customDates')
+    .set({
+      title: fields.title,
+      ...(fields.link !== undefined ? { link: fields.link.trim() } : {}),
+    })
+    .where('id', '=', id)
+    .where('deletedAt', 'is', null)
+    .where(ownedByScope(scope, 'customDates'))
+    .returningAll()
+    .executeTakeFirst();
+  if (!row) throw notFound(NOT_FOUND);
+  return presentCustomDate(row);
 }
 
 /** Leaves the list; dates that offered the idea keep showing it. */
 export async function deleteCustomDate(services: Services, scope: Scope, id: string) {
-  const idea = await findRow(services, scope, id);
-  await services.db
+  const { numUpdatedRows } = await services.db
     .updateTable('customDates')
     .set({ deletedAt: services.clock() })
-    .where('id', '=', idea.id)
-    .execute();
+    .where('id', '=', id)
+    .where('deletedAt', 'is', null)
+    .where(ownedByScope(scope, 'customDates'))
+    .executeTakeFirst();
+  if (Number(numUpdatedRows) !== 1) throw notFound(NOT_FOUND);
 }

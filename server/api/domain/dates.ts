@@ -591,6 +591,8 @@ export async function giveDateFeedback(
     throw conflict('You can give feedback once your date has taken place.');
   }
   await services.db.transaction().execute(async (tx) => {
+    // Held against its removal while its feedback and invitation are written.
+    if (!(await holdDate(tx, date.coupleId, date.id))) throw notFound(DATE_NOT_FOUND);
     const now = services.clock();
     const feedback = {
       feedback: body.feedback ? 1 : 0,
@@ -615,9 +617,20 @@ export async function giveDateFeedback(
 }
 
 export async function deleteDate(services: Services, scope: Scope, id: string) {
-  const date = await findDate(services.db, scope, id);
-  if (!date) throw notFound(DATE_NOT_FOUND);
-  await services.db.deleteFrom('dates').where('id', '=', date.id).execute();
+  const { numDeletedRows } = await services.db
+    .deleteFrom('dates')
+    .where('id', '=', id)
+    .where('coupleId', '=', scope.coupleId ?? '')
+    .executeTakeFirst();
+  if (Number(numDeletedRows) !== 1) throw notFound(DATE_NOT_FOUND);
+}
+
+/** The couple's date, locked (`lockingRows`) for the rest of the transaction; none once gone. */
+async function holdDate(tx: Db, coupleId: string, id: string): Promise<DateRow | undefined> {
+  return lockingRows(
+    tx,
+    tx.selectFrom('dates').selectAll().where('id', '=', id).where('coupleId', '=', coupleId),
+  ).executeTakeFirst();
 }
 
 /** Ends one of the user's invitations; ending it again is harmless. */
@@ -651,36 +664,40 @@ export async function issueInvite(
     return presentInvite(services, scope, invite);
   }
   if (!body.date) throw badRequest('Say which date the invitation is about (`date`).');
-  const date = await findDate(services.db, scope, body.date);
-  if (!date || !scope.partner) throw notFound(DATE_NOT_FOUND);
-  let holder: string;
-  if (body.type === 'dateInvite') {
-    if (date.pickedId) throw conflict('This date is already fixed.');
-    if (hasLapsed(date, now)) throw conflict('These date ideas have expired.');
-    if (date.proposerId !== userId) throw forbidden('Only the one who sent the ideas can do this.');
-    holder = scope.partner.id;
-  } else if (body.type === 'dateFixed') {
-    if (!date.pickedId) throw conflict('This date is not fixed yet.');
-    if (date.dueAt <= now) throw conflict('This date has already taken place.');
-    holder = date.proposerId;
-  } else {
-    if (!isDone(date, now) || date.removedAt !== null) {
-      throw conflict('Feedback is asked once a date has taken place.');
+  const { partner, coupleId } = scope;
+  if (!partner || !coupleId) throw notFound(DATE_NOT_FOUND);
+  const dateId = body.date;
+  // The date is held while its invitation is written: the state checked is the state written
+  // for, and a date removed meanwhile is not found rather than refused by its foreign key.
+  const invite = await services.db.transaction().execute(async (tx) => {
+    const date = await holdDate(tx, coupleId, dateId);
+    if (!date) throw notFound(DATE_NOT_FOUND);
+    let holder: string;
+    if (body.type === 'dateInvite') {
+      if (date.pickedId) throw conflict('This date is already fixed.');
+      if (hasLapsed(date, now)) throw conflict('These date ideas have expired.');
+      if (date.proposerId !== userId) {
+        throw forbidden('Only the one who sent the ideas can do this.');
+      }
+      holder = partner.id;
+    } else if (body.type === 'dateFixed') {
+      if (!date.pickedId) throw conflict('This date is not fixed yet.');
+      if (date.dueAt <= now) throw conflict('This date has already taken place.');
+      holder = date.proposerId;
+    } else {
+      if (!isDone(date, now) || date.removedAt !== null) {
+        throw conflict('Feedback is asked once a date has taken place.');
+      }
+      const given = await tx
+        .selectFrom('dateFeedback')
+        .select('dateId')
+        .where('dateId', '=', date.id)
+        .where('userId', '=', userId)
+        .executeTakeFirst();
+      if (given) throw conflict('You already gave feedback on this date.');
+      holder = userId;
     }
-    const given = await services.db
-      .selectFrom('dateFeedback')
-      .select('dateId')
-      .where('dateId', '=', date.id)
-      .where('userId', '=', userId)
-      .executeTakeFirst();
-    if (given) throw conflict('You already gave feedback on this date.');
-    holder = userId;
-  }
-  const invite = await ensureInvite(
-    services.db,
-    { userId: holder, type: body.type, dateId: date.id },
-    now,
-    true,
-  );
+    return ensureInvite(tx, { userId: holder, type: body.type, dateId: date.id }, now, true);
+  });
   return presentInvite(services, scope, invite);
 }

@@ -90,8 +90,9 @@ export function createOutbox({
           .select('id')
           .where('deliveredAt', 'is', null)
           .where('failedAt', 'is', null)
-          .where('nextAttemptAt', '<=', now)
           .where((w) => w.or([w('claimedUntil', 'is', null), w('claimedUntil', '<=', now)]))
+          // Rows just written go at once, even when test mode has moved the clock back since.
+          .$if(ids === undefined, (q) => q.where('nextAttemptAt', '<=', now))
           .$if(ids !== undefined, (q) => q.where('id', 'in', ids!))
           .orderBy('nextAttemptAt')
           .limit(BATCH)

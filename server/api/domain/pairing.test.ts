@@ -1,6 +1,9 @@
 import { createTokenVerifier, type VerifyToken } from '../../common/identity';
 import { outboxFor, startTestApi, type Person, type TestApi } from '../testing/harness';
+import { createServices } from '../server';
+import { meetAtRow } from '../testing/races';
 import { MINUTE } from '../time';
+import { removePartner } from './pairing';
 
 let api: TestApi;
 beforeAll(async () => {
@@ -154,6 +157,120 @@ describe('addPartner', () => {
       .where('partnerId', '=', target.user._id)
       .execute();
     expect(paired).toEqual([{ id: winner.user._id }]);
+  });
+});
+
+describe('a mutual pairing: both type each other’s code at once', () => {
+  /** Two people, the one whose id sorts first (whose row a pairing changes first) as `first`. */
+  async function twoPeople() {
+    const people = [await api.signUp(), await api.signUp()];
+    people.sort((a, b) => (a.user._id < b.user._id ? -1 : 1));
+    return { first: people[0], second: people[1] };
+  }
+
+  it.each<[string, (two: { first: Person; second: Person }) => Promise<[Person, string, string]>]>([
+    [
+      // The second's pairing takes both rows while the first's waits to change its own.
+      'the first held back at its lookup',
+      async ({ first }) => [first, 'users', first.user._id],
+    ],
+    [
+      // The first's pairing changes its own row, then waits for the second's, whose pairing
+      // then finds the first taken.
+      'the second held back at its lookup',
+      async ({ second }) => [second, 'users', second.user._id],
+    ],
+    [
+      // One pairing waits, holding both rows, for the other's earlier question; the other's
+      // lookup waits behind it and then finds itself paired.
+      'one pairing held back at the end',
+      async ({ first }) => {
+        await first.call('GET', '/api/questions/daily');
+        const { id } = await api.db
+          .selectFrom('dailyQuestions')
+          .select('id')
+          .where('ownerId', '=', first.user._id)
+          .executeTakeFirstOrThrow();
+        return [first, 'daily_questions', id];
+      },
+    ],
+  ])('pairs them, with %s, and charges no wrong code', async (_case, arrange) => {
+    const two = await twoPeople();
+    const [held, table, id] = await arrange(two);
+    const other = held === two.first ? two.second : two.first;
+    const results = await meetAtRow(api, { table, id }, [
+      () => pair(held, other.user.referralCode),
+      () => pair(other, held.user.referralCode),
+    ]);
+    expect(results.map((r) => r.status)).toEqual([200, 200]);
+    expect(results[0].body.data.user.partner._id).toBe(other.user._id);
+    expect(results[1].body.data.user.partner._id).toBe(held.user._id);
+    expect((await partnerOf(held))._id).toBe(other.user._id);
+    expect((await partnerOf(other))._id).toBe(held.user._id);
+    const attempts = await api.db
+      .selectFrom('pairingAttempts')
+      .select('id')
+      .where('userId', 'in', [held.user._id, other.user._id])
+      .execute();
+    expect(attempts).toEqual([]);
+  });
+});
+
+describe('a couple ending while one side moves on', () => {
+  const userRow = (person: Person) =>
+    api.db
+      .selectFrom('users')
+      .selectAll()
+      .where('id', '=', person.user._id)
+      .executeTakeFirstOrThrow();
+
+  it('leaves the partner’s new couple alone when the removal read the old one', async () => {
+    const [alex, sam] = await api.couple();
+    // What Alex's removal read at its start, before Sam left and paired with someone else.
+    const before = await userRow(alex);
+    expect((await sam.call('PUT', '/api/users/remove-partner')).status).toBe(200);
+    const kim = await api.signUp();
+    expect((await pair(sam, kim.user.referralCode)).status).toBe(200);
+
+    const services = createServices(
+      {
+        db: api.db,
+        clock: api.clock,
+        verifyToken: async () => null,
+        deleteIdentity: async () => undefined,
+        deleteFiles: async () => undefined,
+      },
+      () => undefined,
+    );
+    const refused = await removePartner(services, before).catch((error: unknown) => error);
+    expect((await partnerOf(sam))._id).toBe(kim.user._id);
+    expect((await partnerOf(kim))._id).toBe(sam.user._id);
+    expect(refused).toMatchObject({
+      statusCode: 409,
+      message: 'You are not paired with a partner.',
+    });
+  });
+
+  it('undoes a pairing that wins a race with the account’s deletion, on both sides', async () => {
+    const leaving = await api.signUp();
+    const staying = await api.signUp();
+    const [paired, deleted] = await meetAtRow(api, { table: 'users', id: leaving.user._id }, [
+      () => pair(staying, leaving.user.referralCode),
+      () => leaving.call('PUT', '/api/users/delete'),
+    ]);
+    const row = await userRow(staying);
+    expect(row).toMatchObject({ partnerId: null, coupleId: null });
+    const couples = await api.db
+      .selectFrom('couples')
+      .select('endedAt')
+      .where((eb) =>
+        eb.or([eb('userA', '=', staying.user._id), eb('userB', '=', staying.user._id)]),
+      )
+      .execute();
+    expect(deleted.status).toBe(200);
+    // PostgreSQL makes the pairing come first; SQLite may run the deletion before it.
+    expect(api.engine === 'postgres' ? [404] : [200, 404]).toContain(paired.status);
+    expect(couples.every((c) => c.endedAt !== null)).toBe(true);
   });
 });
 

@@ -17,6 +17,8 @@ const WRONG_CODE = 'We couldn’t find this code. Please check it with your part
 
 /** What a typed code turned out to be, decided under the user's lock. */
 type Lookup =
+  | { kind: 'paired' }
+  | { kind: 'taken' }
   | { kind: 'limited'; waitMs: number }
   | { kind: 'own' }
   | { kind: 'wrong' }
@@ -54,11 +56,22 @@ const recordWrongCode = (db: Db, user: UserRow, now: number) =>
 async function lookUpCode(services: Services, user: UserRow, code: string): Promise<Lookup> {
   const now = services.clock();
   return services.db.transaction().execute(async (tx): Promise<Lookup> => {
-    await tx
+    const own = await tx
       .updateTable('users')
       .set((eb) => ({ updatedAt: eb.ref('updatedAt') }))
       .where('id', '=', user.id)
-      .execute();
+      .returning('partnerId')
+      .executeTakeFirst();
+    // Paired since the request began: by the owner of this very code typing the user's own at
+    // the same time, which is the pairing asked for, or else by someone else.
+    if (own?.partnerId) {
+      const partner = await tx
+        .selectFrom('users')
+        .select('referralCode')
+        .where('id', '=', own.partnerId)
+        .executeTakeFirst();
+      return partner?.referralCode === code ? { kind: 'paired' } : { kind: 'taken' };
+    }
     const waitMs = await waitForLimits(tx, user, now);
     if (waitMs > 0) return { kind: 'limited', waitMs };
     if (code === user.referralCode) return { kind: 'own' };
@@ -108,6 +121,10 @@ export async function pairWithCode(services: Services, user: UserRow, rawCode: s
   }
   const lookup = await lookUpCode(services, user, code);
   switch (lookup.kind) {
+    case 'paired':
+      return;
+    case 'taken':
+      throw conflict('You are already paired with a partner.');
     case 'limited':
       throw tooManyRequests(`Too many wrong codes. Please try again in ${inWords(lookup.waitMs)}.`);
     case 'own':
@@ -117,26 +134,53 @@ export async function pairWithCode(services: Services, user: UserRow, rawCode: s
   }
   const { target } = lookup;
   try {
-    await pair(services, user, target);
+    if ((await pair(services, user, target)) === 'already') return;
   } catch (error) {
     if (!(error instanceof TargetTaken)) throw error;
     await recordWrongCode(services.db, user, services.clock());
     throw notFound(WRONG_CODE);
   }
-  await notify(services, target, {
-    text: `${displayName(user)} paired with you 💞 Start discovering together!`,
-    data: { path: 'home' },
-  });
+  try {
+    await notify(services, target, {
+      text: `${displayName(user)} paired with you 💞 Start discovering together!`,
+      data: { path: 'home' },
+    });
+  } catch (error) {
+    // The partner's account was deleted right after the pairing, and the deletion undid it: the
+    // code is gone with the account.
+    const still = await services.db
+      .selectFrom('users')
+      .select('id')
+      .where('id', '=', target.id)
+      .executeTakeFirst();
+    if (still) throw error;
+    throw notFound(WRONG_CODE);
+  }
+}
+
+/** Whether the two are paired with each other. */
+async function pairedWith(db: Db, a: string, b: string) {
+  const rows = await db
+    .selectFrom('users')
+    .select(['id', 'partnerId'])
+    .where('id', 'in', [a, b])
+    .execute();
+  return rows.length === 2 && rows.every((r) => r.partnerId === (r.id === a ? b : a));
 }
 
 /**
  * Pairs two unpaired people. Both rows change only while unpaired, always in the same order, so
  * concurrent pairings wait for each other instead of deadlocking, and the later one finds a side
- * taken.
+ * taken: by this very pairing when both typed each other's code at once (`already`, nothing
+ * written), else by another one.
  */
-async function pair(services: Services, user: UserRow, target: UserRow) {
+async function pair(
+  services: Services,
+  user: UserRow,
+  target: UserRow,
+): Promise<'paired' | 'already'> {
   const now = services.clock();
-  await services.db.transaction().execute(async (tx) => {
+  return services.db.transaction().execute(async (tx) => {
     const earlier = await existingCouple(tx, user.id, target.id);
     const coupleId = earlier?.id ?? randomUUID();
     for (const self of members(user.id, target.id)) {
@@ -148,6 +192,7 @@ async function pair(services: Services, user: UserRow, target: UserRow) {
         .where('partnerId', 'is', null)
         .executeTakeFirst();
       if (Number(numUpdatedRows) !== 1) {
+        if (await pairedWith(tx, user.id, target.id)) return 'already';
         if (self !== user.id) throw new TargetTaken();
         throw conflict('You are already paired with a partner.');
       }
@@ -178,24 +223,38 @@ async function pair(services: Services, user: UserRow, target: UserRow) {
       .where('userId', 'in', both)
       .where('coupleId', 'is', null)
       .execute();
+    return 'paired';
   });
 }
 
-/** Unpairs both sides. The couple's history stays with the couple. */
-export async function unpair(tx: Db, user: UserRow, now: number) {
-  if (!user.partnerId) return;
-  await tx
+/**
+ * Unpairs both sides of the user's couple while they are still in it, and answers whether they
+ * were. The couple read is part of the write: a partner who has since left and paired with
+ * someone else keeps the new pairing. The couple's history stays with the couple.
+ */
+export async function unpair(tx: Db, user: UserRow, now: number): Promise<boolean> {
+  if (!user.partnerId || !user.coupleId) return false;
+  const { numUpdatedRows } = await tx
     .updateTable('users')
     .set({ partnerId: null, coupleId: null, updatedAt: now })
     .where('id', 'in', [user.id, user.partnerId])
+    .where('coupleId', '=', user.coupleId)
+    .executeTakeFirst();
+  if (Number(numUpdatedRows) === 0) return false;
+  await tx
+    .updateTable('couples')
+    .set({ endedAt: now })
+    .where('id', '=', user.coupleId)
+    .where('endedAt', 'is', null)
     .execute();
-  if (user.coupleId) {
-    await tx.updateTable('couples').set({ endedAt: now }).where('id', '=', user.coupleId).execute();
-  }
+  return true;
 }
+
+const NOT_PAIRED = 'You are not paired with a partner.';
 
 /** The user leaves the couple; both keep what they wrote. */
 export async function removePartner(services: Services, user: UserRow) {
-  if (!user.partnerId) throw conflict('You are not paired with a partner.');
-  await services.db.transaction().execute((tx) => unpair(tx, user, services.clock()));
+  if (!user.partnerId) throw conflict(NOT_PAIRED);
+  const ended = await services.db.transaction().execute((tx) => unpair(tx, user, services.clock()));
+  if (!ended) throw conflict(NOT_PAIRED);
 }

@@ -1,6 +1,12 @@
 import type { DateRecord, Invite } from '../../../src/api/records';
 import { HOUR, DAY } from '../time';
-import { outboxFor, startTestApi, type Person, type TestApi } from '../testing/harness';
+import {
+  outboxFor,
+  startTestApi,
+  type Person,
+  type Response,
+  type TestApi,
+} from '../testing/harness';
 import { afterRead, meetAtRow } from '../testing/races';
 
 let api: TestApi;
@@ -435,6 +441,55 @@ describe('the invitation of a date removed while it is read', () => {
     } finally {
       await raced.close();
     }
+  });
+});
+
+describe('a write about a date meeting its removal', () => {
+  type Held = { table: string; id: string };
+  it.each<
+    [
+      string,
+      (sam: Person, dateId: string) => Promise<Held>,
+      (alex: Person, dateId: string) => Promise<Response>,
+    ]
+  >([
+    [
+      'feedback on the date done',
+      async (sam, dateId) => {
+        await sam.call('PUT', '/api/dates', { _id: dateId, movie: MOVIES[0] });
+        api.clock.advance(3 * DAY);
+        return { table: 'dates', id: dateId };
+      },
+      (alex, dateId) => alex.call('PUT', '/api/dates/feedback', { _id: dateId, feedback: true }),
+    ],
+    [
+      // The invitation is held, so that the removal waits with the date already deleted.
+      'the invitation to pick, sent again',
+      async (sam, dateId) => {
+        const { id } = await api.db
+          .selectFrom('invites')
+          .select('id')
+          .where('dateId', '=', dateId)
+          .where('userId', '=', sam.user._id)
+          .executeTakeFirstOrThrow();
+        return { table: 'invites', id };
+      },
+      (alex, dateId) => alex.call('POST', '/api/invites', { type: 'dateInvite', date: dateId }),
+    ],
+  ])('%s: not found once it is gone, never an error', async (_case, prepare, write) => {
+    const [alex, sam] = await api.couple();
+    const dateId: string = (await alex.call('POST', '/api/dates', proposal())).body.data.date._id;
+    const held = await prepare(sam, dateId);
+    const [removed, written] = await meetAtRow(api, held, [
+      () => sam.call('DELETE', `/api/dates?_id=${dateId}`),
+      () => write(alex, dateId),
+    ]);
+    expect(removed.status).toBe(200);
+    // PostgreSQL makes the removal come first; SQLite may run the write before it.
+    expect(api.engine === 'postgres' ? [404] : [200, 404]).toContain(written.status);
+    expect(
+      await api.db.selectFrom('invites').select('id').where('dateId', '=', dateId).execute(),
+    ).toEqual([]);
   });
 });
 

@@ -5,8 +5,10 @@ import {
   startTestApi,
   type Method,
   type Person,
+  type Response,
   type TestApi,
 } from '../testing/harness';
+import { meetAtRow } from '../testing/races';
 
 let api: TestApi;
 beforeAll(async () => {
@@ -243,6 +245,63 @@ describe('couples kept apart', () => {
     const res = await a2.call('PUT', '/api/invites', { _id: ids.fixedInvite });
     expect(res.status).toBe(404);
     expect(await snapshot(api.db)).toEqual(before);
+  });
+});
+
+describe('a change meeting the partner’s change of the same row', () => {
+  type Change = (person: Person, id: string) => Promise<Response<{ data?: unknown }>>;
+  const newItem = async (person: Person) =>
+    (await person.call('POST', '/api/bucket-list', { text: 'Dive', tag: 'goal' })).body.data
+      .bucketItem._id as string;
+  const newIdea = async (person: Person) =>
+    (await person.call('POST', '/api/custom-dates', { title: 'Picnic' })).body.data.customDate
+      ._id as string;
+  const tick: Change = (p, id) => p.call('PUT', '/api/bucket-list', { _id: id, done: true });
+  const rename: Change = (p, id) => p.call('PUT', '/api/custom-dates', { _id: id, title: 'Hike' });
+
+  it.each<[string, string, (p: Person) => Promise<string>, Change, Change, number, object]>([
+    [
+      'a tick of an item the partner removed',
+      'bucket_items',
+      newItem,
+      (p, id) => p.call('DELETE', `/api/bucket-list?_id=${id}`),
+      tick,
+      404,
+      {},
+    ],
+    [
+      'a tick of an item the partner reworded: answered as it now stands',
+      'bucket_items',
+      newItem,
+      (p, id) => p.call('PUT', '/api/bucket-list', { _id: id, text: 'Dive in Malta' }),
+      tick,
+      200,
+      { bucketItem: { text: 'Dive in Malta', done: true } },
+    ],
+    [
+      'a new name for an idea the partner removed',
+      'custom_dates',
+      newIdea,
+      (p, id) => p.call('DELETE', `/api/custom-dates?_id=${id}`),
+      rename,
+      404,
+      {},
+    ],
+  ])('%s', async (_case, table, create, partnersChange, change, status, data) => {
+    const [alex, sam] = await api.couple();
+    const id = await create(alex);
+    const [first, second] = await meetAtRow(api, { table, id }, [
+      () => partnersChange(sam, id),
+      () => change(alex, id),
+    ]);
+    expect(first.status).toBe(200);
+    // PostgreSQL makes the partner's change come first; SQLite may run them the other way round.
+    if (api.engine === 'postgres') {
+      expect(second.status).toBe(status);
+      expect(second.body.data ?? {}).toMatchObject(data);
+    } else {
+      expect([200, 404]).toContain(second.status);
+    }
   });
 });
 

@@ -12,6 +12,7 @@ import { createTestIdentity, type TestIdentity } from '../../test/identity';
 import { createDatabase, type DatabaseHandle, type Engine } from '../db/database';
 import type { Db } from '../db/schema';
 import { createScheduler, type Scheduler, type SchedulerOptions } from '../domain/scheduler';
+import '../db/outboxSchema';
 import { seed } from '../seed';
 import { buildServer, createServices, type ServerOptions } from '../server';
 
@@ -259,6 +260,7 @@ const TABLES = [
   'discussions',
   'notifications',
   'pushOutbox',
+  'outgoingPushes',
   'heldPushes',
   'pairingAttempts',
   'usageEvents',

@@ -46,10 +46,13 @@ export async function meetAtRow<T>(
       started.push(request());
       await waiting(started.length);
     }
-  } finally {
+  } catch (error) {
     release();
-    await holder;
+    await Promise.allSettled([holder, ...started]);
+    throw error;
   }
+  release();
+  await holder;
   return Promise.all(started);
 }
 
