@@ -108,6 +108,12 @@ export async function checkWrites(db: pg.Client, writes: Write[], couples: Coupl
     });
   }
   ledger.halfStates.push(...(await halfStates(db, couples)));
+  // Only a migration takes an advisory lock, and every backend is past its own: one still held
+  // is a lock left behind (a pooler ran its release on another server connection).
+  const { rows: held } = await db.query<{ pid: number }>(
+    "select pid from pg_locks where locktype = 'advisory' and granted",
+  );
+  ledger.halfStates.push(...held.map((l) => `advisory lock left held by session ${l.pid}`));
   return ledger;
 }
 
@@ -142,6 +148,8 @@ export interface PushLedger {
   delivered: number;
   missing: string[];
   twice: string[];
+  /** How many pushes arrived more often than due, in all. */
+  surplus: number;
 }
 
 /**
@@ -172,7 +180,7 @@ export async function checkPushes(
   }
   // Anything sent twice arrives about as soon as the first: a short wait catches it.
   await sleep(1000);
-  const ledger: PushLedger = { due: 0, delivered: 0, missing: [], twice: [] };
+  const ledger: PushLedger = { due: 0, delivered: 0, missing: [], twice: [], surplus: 0 };
   for (const user of users) {
     const expected = due.get(user.pushToken)!;
     const got = hearts(user.pushToken);
@@ -180,6 +188,7 @@ export async function checkPushes(
     ledger.delivered += Math.min(got, expected);
     if (got < expected)
       ledger.missing.push(`${expected - got} of ${expected} hearts to ${user.email}`);
+    ledger.surplus += Math.max(0, got - expected);
     if (got > expected) ledger.twice.push(`${got - expected} hearts to ${user.email}`);
   }
   return ledger;

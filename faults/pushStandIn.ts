@@ -11,6 +11,11 @@ export interface ReceivedPush {
   data?: unknown;
 }
 
+export interface AcceptedPush extends ReceivedPush {
+  /** When the stand-in accepted it (ms). */
+  at: number;
+}
+
 /**
  * Stands in for the Expo push service on loopback: it records every message it accepts and
  * answers each with an ok ticket. `holdNext` keeps the next request whose message matches
@@ -18,7 +23,7 @@ export interface ReceivedPush {
  * accepted, since the sender never heard back.
  */
 export class PushStandIn {
-  readonly received: ReceivedPush[] = [];
+  readonly received: AcceptedPush[] = [];
   private server?: Server;
   private hold?: {
     match: (m: ReceivedPush) => boolean;
@@ -58,7 +63,8 @@ export class PushStandIn {
       hold.found(req.socket.remotePort!);
       return;
     }
-    this.received.push(...messages);
+    const at = Date.now();
+    this.received.push(...messages.map((m) => ({ ...m, at })));
     res.writeHead(200, { 'content-type': 'application/json' });
     res.end(
       JSON.stringify({ data: messages.map((_, i) => ({ status: 'ok', id: `ticket-${i}` })) }),
@@ -73,6 +79,11 @@ export class PushStandIn {
         found: (senderPort) => senderPid(senderPort).then(resolve, reject),
       };
     });
+  }
+
+  /** The messages accepted in a span of time, for the window in which a push may come twice. */
+  acceptedBetween(from: number, to: number) {
+    return this.received.filter((m) => m.at >= from && m.at <= to).length;
   }
 
   /** The messages accepted for one device. */

@@ -19,6 +19,8 @@ interface Context {
   client: Client;
   push: PushStandIn;
   couples: Couple[];
+  /** Says a process is being killed now: the pushes it may have had in flight may come twice. */
+  killing(): void;
 }
 
 interface Fault {
@@ -81,8 +83,10 @@ const refusedConnections: Fault = {
 const killedBackend: Fault = {
   name: 'kill -9 of one backend',
   ends: 1,
-  async inject({ topology }) {
-    process.kill(await topology.backendPid(topology.backendPorts[1]), 'SIGKILL');
+  async inject({ topology, killing }) {
+    const pid = await topology.backendPid(topology.backendPorts[1]);
+    killing();
+    process.kill(pid, 'SIGKILL');
   },
 };
 
@@ -191,7 +195,7 @@ const fileStoreRestart: Fault = {
 const schedulerHolderKilled: Fault = {
   name: 'scheduler holder killed mid-tick',
   ends: 1,
-  async inject({ topology, client, push }) {
+  async inject({ topology, client, push, killing }) {
     const users: LoadUser[] = await Promise.all([1, 2, 3, 4].map(() => client.newUser('reminded')));
     const tokens = new Set(users.map((u) => u.pushToken));
     const sender = push.holdNext((m) => m.body === REMINDER_TEXT && tokens.has(m.to));
@@ -207,6 +211,7 @@ const schedulerHolderKilled: Fault = {
         throw new Error('no reminder was sent within 20 s');
       }),
     ]);
+    killing();
     process.kill(pid, 'SIGKILL');
     const reminders = (u: LoadUser) => push.to(u.pushToken).filter((m) => m.body === REMINDER_TEXT);
     // The killed sender's claim on the reminders lasts 30 s; then another process sends them.
@@ -223,16 +228,17 @@ const schedulerHolderKilled: Fault = {
  * Runs one fault under load: couples of its own, the load started, the fault injected, then
  * every process checked, the database compared with what the clients were told, and the pushes.
  */
-async function underLoad(pass: string, fault: Fault, ctx: Omit<Context, 'couples'>) {
+async function underLoad(pass: string, fault: Fault, ctx: Omit<Context, 'couples' | 'killing'>) {
   const couples = await Promise.all([1, 2, 3].map(() => ctx.client.couple()));
   const pids = () => Promise.all(ctx.topology.backendPorts.map((p) => ctx.topology.backendPid(p)));
   const before = await pids();
+  const kills: number[] = [];
   const stop = new AbortController();
   const load = runLoad(ctx.client, couples, stop.signal);
   await sleep(1000);
   let readyMs = -1;
   try {
-    await fault.inject({ ...ctx, couples });
+    await fault.inject({ ...ctx, couples, killing: () => kills.push(Date.now()) });
     readyMs = await ctx.topology.timeToReady(30_000);
     await sleep(1000);
   } finally {
@@ -253,7 +259,11 @@ async function underLoad(pass: string, fault: Fault, ctx: Omit<Context, 'couples
   expect(ledger.duplicated).toEqual([]);
   expect(ledger.halfStates).toEqual([]);
   expect(pushes.missing).toEqual([]);
-  expect(pushes.twice).toEqual([]);
+  // The one window: a push the service took from a process killed before it recorded the send
+  // goes again. Only what the service accepted just before a kill can be in it.
+  const window = kills.reduce((n, at) => n + ctx.push.acceptedBetween(at - 1000, at + 100), 0);
+  if (window === 0) expect(pushes.twice).toEqual([]);
+  expect(pushes.surplus).toBeLessThanOrEqual(window);
 }
 
 const passes: { name: string; pgbouncer: boolean; faults: Fault[] }[] = [
@@ -274,7 +284,8 @@ const passes: { name: string; pgbouncer: boolean; faults: Fault[] }[] = [
   {
     name: 'PgBouncer',
     pgbouncer: true,
-    faults: [postgresRestart, endedSessions, killedBackend, lockedRow],
+    // The kill comes first: a restart of PostgreSQL would end whatever the start left held.
+    faults: [killedBackend, postgresRestart, endedSessions, lockedRow],
   },
 ];
 
@@ -316,7 +327,7 @@ afterAll(() => {
     ({ pass, fault, ledger: l, pushes: p, readyMs }) =>
       `${pass.padEnd(9)} ${fault.padEnd(58)} ${String(l.acknowledged).padStart(5)} ${String(l.unknown).padStart(5)} ` +
       `${String(l.lost.length).padStart(4)} ${String(l.duplicated.length).padStart(4)} ` +
-      `${`${p.delivered}/${p.due}`.padStart(9)} ${String(p.twice.length).padStart(5)} ${String(readyMs).padStart(7)}`,
+      `${`${p.delivered}/${p.due}`.padStart(9)} ${String(p.surplus).padStart(5)} ${String(readyMs).padStart(7)}`,
   );
   process.stdout.write(
     `\nFaults under load (writes acknowledged, ended unknown, lost, duplicated; heart pushes delivered/due, twice; ms to ready)\n` +
