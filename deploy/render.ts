@@ -29,5 +29,10 @@ if (require.main === module) {
     console.error('usage: tsx deploy/render.ts <template> <output>');
     process.exit(2);
   }
-  writeFileSync(to, render(readFileSync(from, 'utf8'), process.env));
+  try {
+    writeFileSync(to, render(readFileSync(from, 'utf8'), process.env));
+  } catch (err) {
+    console.error(`${from}: ${(err as Error).message}`);
+    process.exit(1);
+  }
 }
