@@ -1,4 +1,5 @@
 import { DEFAULT_APP_ORIGINS, loadConfig as load } from './config';
+import { DEFAULT_DATABASE_SETTINGS } from './db/database';
 import { DEFAULT_WRITE_LIMITS } from './domain/writeLimits';
 
 // The one setting without a default.
@@ -62,5 +63,44 @@ describe('backend settings', () => {
     expect(
       loadConfig({ FIREBASE_PROJECT_ID: 'amorel-live' }).identity.emulatorHost,
     ).toBeUndefined();
+  });
+
+  it('reads the database’s pool, time limits and start wait, and the connection limits', () => {
+    const config = loadConfig({
+      DATABASE_URL: 'postgres://pooler:6432/amorel',
+      DB_POOL_SIZE: '20',
+      DB_LOCK_TIMEOUT_MS: '500',
+      DB_NAMED_STATEMENTS: '0',
+      DB_CONNECT_WAIT_MS: '1000',
+      HTTP_KEEP_ALIVE_TIMEOUT_MS: '2000',
+    });
+    expect(config.database).toEqual({
+      ...DEFAULT_DATABASE_SETTINGS,
+      poolSize: 20,
+      lockTimeoutMs: 500,
+      namedStatements: false,
+    });
+    expect(config.connectWaitMs).toBe(1000);
+    expect(config.http).toEqual({
+      headersTimeoutMs: 10_000,
+      requestTimeoutMs: 30_000,
+      keepAliveTimeoutMs: 2000,
+      shutdownGraceMs: 10_000,
+    });
+    // LISTEN goes to PostgreSQL itself, which is the database's address unless told otherwise.
+    expect(config.liveDatabaseUrl).toBe('postgres://pooler:6432/amorel');
+    expect(
+      loadConfig({ DATABASE_URL: 'postgres://pooler/a', LIVE_DATABASE_URL: 'postgres://pg/a' })
+        .liveDatabaseUrl,
+    ).toBe('postgres://pg/a');
+  });
+
+  it.each([
+    [{ DB_NAMED_STATEMENTS: 'yes' }, /DB_NAMED_STATEMENTS must be 1 \(on\) or 0 \(off\)/],
+    [{ DB_ACQUIRE_TIMEOUT_MS: '0' }, /DB_ACQUIRE_TIMEOUT_MS/],
+    [{ DB_USER_REQUESTS: 'few' }, /DB_USER_REQUESTS/],
+    [{ HTTP_HEADERS_TIMEOUT_MS: '60000' }, /HTTP_HEADERS_TIMEOUT_MS .* HTTP_REQUEST_TIMEOUT_MS/],
+  ])('refuses to start with %p', (env, message) => {
+    expect(() => loadConfig(env)).toThrow(message);
   });
 });

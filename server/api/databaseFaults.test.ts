@@ -1,4 +1,5 @@
 import { BUSY_MESSAGE } from '../common/errors';
+import { databaseSettings } from './config';
 import { createDatabase, type DatabaseHandle } from './db/database';
 import { startTestApi, type Person, type TestApi } from './testing/harness';
 import { addressOf, session, type Session } from './testing/sessions';
@@ -87,7 +88,12 @@ onPostgres('requests on a database in trouble', () => {
   it('keeps serving others while one user’s requests wait on their locked row', async () => {
     const small = createDatabase({
       databaseUrl: url,
-      settings: { poolSize: 4, lockTimeoutMs: 1500, acquireTimeoutMs: 1000 },
+      settings: {
+        ...databaseSettings(process.env),
+        poolSize: 4,
+        lockTimeoutMs: 1500,
+        acquireTimeoutMs: 1000,
+      },
     });
     handles.push(small);
     const backend = await api.another({

@@ -94,12 +94,12 @@ onPostgres('the backend process', () => {
         body: body === undefined ? undefined : JSON.stringify(body),
       });
     expect((await call('GET', '/api/auth/login')).status).toBe(200);
-    const locker = await session(url);
+    const [locker, watcher] = [await session(url), await session(url)];
     try {
       await locker.query('begin');
       await locker.query('select * from users where uid = $1 for update', [person.uid]);
       const rename = call('PUT', '/api/users', { firstName: 'Renamed' });
-      await locker.waiter();
+      await watcher.waiter();
 
       backend.child.kill('SIGTERM');
       // It takes no new connection, while the request under way goes on.
@@ -111,8 +111,50 @@ onPostgres('the backend process', () => {
       expect((await answer.json()).data.user.firstName).toBe('Renamed');
       expect(await backend.exited).toBe(0);
     } finally {
-      await locker.close();
+      await Promise.all([locker.close(), watcher.close()]);
       await database.close();
+    }
+  });
+
+  it('cuts off a request still under way when the grace period ends, and exits', async () => {
+    const apiPort = await freePort();
+    const backend = startBackend({
+      DATABASE_URL: url,
+      API_PORT: String(apiPort),
+      DB_LOCK_TIMEOUT_MS: '20000',
+      DB_STATEMENT_TIMEOUT_MS: '20000',
+      SHUTDOWN_GRACE_MS: '300',
+    });
+    running.push(backend);
+    const api = `http://127.0.0.1:${apiPort}`;
+    await until(() =>
+      fetch(`${api}/api/ready`).then(
+        (res) => res.ok,
+        () => false,
+      ),
+    );
+    const person = await createTestIdentity();
+    const headers = { authorization: person.authorization, 'content-type': 'application/json' };
+    expect((await fetch(`${api}/api/auth/login`, { headers })).status).toBe(200);
+    const [locker, watcher] = [await session(url), await session(url)];
+    try {
+      await locker.query('begin');
+      await locker.query('select * from users where uid = $1 for update', [person.uid]);
+      const rename = fetch(`${api}/api/users`, {
+        method: 'PUT',
+        headers,
+        body: JSON.stringify({ firstName: 'Renamed' }),
+      });
+      await watcher.waiter();
+      backend.child.kill('SIGTERM');
+      // Still stuck behind the lock when its time is up: its connection is closed, and the
+      // process goes, reporting that it could not close cleanly.
+      await expect(rename).rejects.toThrow();
+      expect(await backend.exited).toBe(1);
+      expect(backend.output()).toMatch(/requests still under way after 300 ms/);
+    } finally {
+      await locker.query('rollback');
+      await Promise.all([locker.close(), watcher.close()]);
     }
   });
 });

@@ -181,6 +181,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
           // of the process's database connections; the rest stay free for everyone else.
           const enter = keyedLimiter(userRequests.limit, userRequests.waitMs);
           secured.addHook('onRoute', (route) => {
+            // A live connection (a WebSocket) would hold its place for as long as it is open.
+            if ((route as { websocket?: boolean }).websocket) return;
             const handler = route.handler;
             route.handler = async function limited(request, reply) {
               const leave = await enter(request.signedIn().uid);

@@ -1,3 +1,6 @@
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
+
 import cors from '@fastify/cors';
 import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
 
@@ -38,12 +41,71 @@ const PREFLIGHT_SECONDS = 600;
 // is 30 s, which lets a slow connection stay far past its limit).
 const CONNECTION_CHECK_MS = 500;
 
+// The limits in force on each service's server; startService may change them after the build.
+const limitsOf = new WeakMap<Server, HttpSettings>();
+
 /** Puts the connection limits on a service's server, which applies them to every connection. */
 export function applyHttpSettings(app: FastifyInstance, http: Partial<HttpSettings>): void {
   const settings = { ...DEFAULT_HTTP_SETTINGS, ...http };
+  limitsOf.set(app.server, settings);
   app.server.headersTimeout = settings.headersTimeoutMs;
   app.server.requestTimeout = settings.requestTimeoutMs;
   app.server.keepAliveTimeout = settings.keepAliveTimeoutMs;
+}
+
+/**
+ * Deadlines of each connection's own, besides Node's check of the same limits, which misses some
+ * connections: on Node 20 one whose headers stopped halfway stays open for good once a request on
+ * another connection was answered after it began. A connection must send its headers within the
+ * header limit (after an answer: within the keep-alive and header limits), then the rest of its
+ * request within the request limit; while its answer is being made it has no deadline. A
+ * connection taken over (a WebSocket) leaves these limits.
+ */
+function enforceDeadlines(server: Server) {
+  const deadlines = new WeakMap<Socket, (ms?: number) => void>();
+  // Requests of a connection not answered yet (a client may send the next before an answer).
+  const unanswered = new WeakMap<Socket, number>();
+  const limits = () => limitsOf.get(server) ?? DEFAULT_HTTP_SETTINGS;
+  server.on('connection', (socket: Socket) => {
+    let timer: NodeJS.Timeout | undefined;
+    const arm = (ms?: number) => {
+      clearTimeout(timer);
+      timer = ms === undefined ? undefined : setTimeout(() => socket.destroy(), ms);
+    };
+    deadlines.set(socket, arm);
+    socket.once('close', () => arm());
+    arm(limits().headersTimeoutMs);
+  });
+  server.on('request', (request: IncomingMessage, response: ServerResponse) => {
+    const { socket } = request;
+    const arm = deadlines.get(socket);
+    if (!arm) return;
+    unanswered.set(socket, (unanswered.get(socket) ?? 0) + 1);
+    const { requestTimeoutMs, headersTimeoutMs, keepAliveTimeoutMs } = limits();
+    const length = request.headers['content-length'];
+    const hasBody =
+      (length !== undefined && length !== '0') ||
+      request.headers['transfer-encoding'] !== undefined;
+    if (hasBody && !request.complete) {
+      arm(requestTimeoutMs);
+      request.once('end', () => arm());
+    } else {
+      arm();
+    }
+    response.once('finish', () => {
+      const left = (unanswered.get(socket) ?? 1) - 1;
+      unanswered.set(socket, left);
+      if (left === 0) arm(keepAliveTimeoutMs + headersTimeoutMs);
+    });
+  });
+  // Listened to only beside a service's own listener: with any listener Node hands every request
+  // that asks for an upgrade to 'upgrade', which unanswered would leave its connection open.
+  let listening = false;
+  server.on('newListener', (event) => {
+    if (event !== 'upgrade' || listening) return;
+    listening = true;
+    server.on('upgrade', (request: IncomingMessage) => deadlines.get(request.socket)?.());
+  });
 }
 
 /**
@@ -68,6 +130,9 @@ export function createService(options: ServiceOptions): FastifyInstance {
     // Answered below in the shared shape.
     return503OnClosing: false,
   });
+
+  limitsOf.set(app.server, http);
+  enforceDeadlines(app.server);
 
   // While the service closes, a request that still comes (on a connection kept open) is turned
   // away with its connection, so the client goes to another instance.
@@ -134,8 +199,20 @@ export function createService(options: ServiceOptions): FastifyInstance {
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     const status = error.statusCode ?? 500;
     if (status >= 500) {
-      // Name and stack only: a database error's details can quote the values of the request.
-      request.log.error({ error: error.name, stack: error.stack }, error.message);
+      // Name and stack only: a database error's details can quote the values of the request. What
+      // made us answer busy (a lost connection, a time limit) is told by its code and words.
+      const cause =
+        error instanceof HttpError && error.cause instanceof Error ? error.cause : undefined;
+      request.log.error(
+        {
+          error: error.name,
+          stack: error.stack,
+          ...(cause && {
+            cause: { code: (cause as { code?: unknown }).code, message: cause.message },
+          }),
+        },
+        error.message,
+      );
       // A refusal of our own says what failed; anything unforeseen stays unexplained.
       const message = error instanceof HttpError ? error.message : options.failure;
       return reply.status(status).send({ message });

@@ -55,6 +55,8 @@ export interface DatabaseOptions {
   migrationUrl?: string;
   /** PostgreSQL only; `DEFAULT_DATABASE_SETTINGS` for what is left out. */
   settings?: Partial<DatabaseSettings>;
+  /** Where the pool tells of connections it dropped (default: the console). */
+  log?: (message: string) => void;
 }
 
 export interface DatabaseHandle {
@@ -124,7 +126,8 @@ export function createDatabase(options: DatabaseOptions): DatabaseHandle {
     });
     // An idle connection the server ends (a restart, an administrator) is dropped from the pool and
     // replaced on the next query; unheard, its error would stop the whole process.
-    pool.on('error', (err) => console.warn(`database: idle connection closed (${err.message})`));
+    const log = options.log ?? ((message: string) => console.warn(message));
+    pool.on('error', (err) => log(`database: idle connection closed (${err.message})`));
     const named = settings.namedStatements ? isPreparedText : () => false;
     const db = new Kysely<Database>({
       dialect: new PostgresDialect({ pool: guardedPool(pool, named) }),

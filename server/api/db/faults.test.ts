@@ -1,8 +1,9 @@
 import { sql } from 'kysely';
 
+import { databaseSettings } from '../config';
 import { BUSY_MESSAGE, HttpError } from '../../common/errors';
 import { createTestDatabase, type TestDatabase } from '../testing/harness';
-import { addressOf, session, type Session } from '../testing/sessions';
+import { addressOf, forward, freePort, session, type Session } from '../testing/sessions';
 import { userRow } from '../testing/rows';
 import { createDatabase, type DatabaseHandle, type DatabaseSettings } from './database';
 import type { Db } from './schema';
@@ -19,7 +20,11 @@ onPostgres('database faults', () => {
   let admin: Session;
   const opened: DatabaseHandle[] = [];
   const open = (settings: Partial<DatabaseSettings> = {}) => {
-    const handle = createDatabase({ databaseUrl: url, settings });
+    const handle = createDatabase({
+      databaseUrl: url,
+      log: () => {},
+      settings: { ...databaseSettings(process.env), ...settings },
+    });
     opened.push(handle);
     return handle.db;
   };
@@ -107,7 +112,38 @@ onPostgres('database faults', () => {
     await locker.query('rollback');
   });
 
-  it.each([
+  it('refuses a read as busy while the database is away, and serves again once it is back', async () => {
+    const port = await freePort();
+    const address = new URL(url);
+    address.port = String(port);
+    let database = await forward(port, url);
+    const handle = createDatabase({
+      databaseUrl: address.toString(),
+      settings: databaseSettings(process.env),
+      log: () => {},
+    });
+    opened.push(handle);
+    const read = () => handle.db.selectFrom('users').select('id').execute();
+    try {
+      await locker.query('lock table users in access exclusive mode');
+      const underWay = read();
+      underWay.catch(() => {});
+      await admin.waiter();
+      // Gone, and refusing connections: the read's second try finds no database either.
+      await database.close();
+      await expect(underWay).rejects.toEqual(busy);
+      await locker.query('rollback');
+      database = await forward(port, url);
+      expect(await read()).toEqual([{ id: 'u-1' }]);
+    } finally {
+      await database.close();
+    }
+  });
+
+  // Behind a transaction pooler a session's own limits reach only the server connection that set
+  // them (the pooler sets the limits there): the limits of one pool can't be tried there.
+  const ownLimits = process.env.DB_NAMED_STATEMENTS === '0' ? it.skip.each : it.each;
+  ownLimits([
     [
       'a row lock held past the lock limit',
       { lockTimeoutMs: 200 },

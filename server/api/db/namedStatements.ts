@@ -35,11 +35,14 @@ export function guardedPool(pool: pg.Pool, named: (text: string) => boolean): Po
 
   return {
     connect: async () => {
-      let client = await connect();
+      // Undefined between giving up a broken connection and getting its replacement.
+      let client: pg.PoolClient | undefined = await connect();
       let inTransaction = false;
       let lost: Error | undefined;
-      const send = (text: string, values: unknown[]) =>
-        client.query(named(text) ? { name: nameOf(text), text, values } : { text, values });
+      const send = (text: string, values: unknown[]) => {
+        if (!client) throw new Error('Connection terminated: no connection to send on');
+        return client.query(named(text) ? { name: nameOf(text), text, values } : { text, values });
+      };
       const run = async (text: string, values: unknown[]) => {
         try {
           const result = await send(text, values);
@@ -52,7 +55,8 @@ export function guardedPool(pool: pg.Pool, named: (text: string) => boolean): Po
           if (inTransaction || !READ.test(text)) throw error;
         }
         // A read outside a transaction: once more, on a fresh connection.
-        client.release(lost);
+        client?.release(lost);
+        client = undefined;
         lost = undefined;
         client = await connect();
         try {
@@ -69,7 +73,7 @@ export function guardedPool(pool: pg.Pool, named: (text: string) => boolean): Po
             Promise.reject(asRequestError(error)),
           )) as unknown as PostgresPoolClient['query'],
         // A broken connection leaves the pool; the next one asked for is opened afresh.
-        release: (destroy?: boolean) => client.release(lost ?? destroy),
+        release: (destroy?: boolean) => client?.release(lost ?? destroy),
       };
       return wrapped;
     },

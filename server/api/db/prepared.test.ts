@@ -70,7 +70,8 @@ describe('prepared queries', () => {
   });
 
   it('stays prepared on a PostgreSQL connection, while other queries do not', async () => {
-    if (database.engine !== 'postgres') return;
+    // Named statements are off behind a transaction pooler (DB_NAMED_STATEMENTS=0).
+    if (database.engine !== 'postgres' || process.env.DB_NAMED_STATEMENTS === '0') return;
     await database.db.connection().execute(async (connection) => {
       const run = (uid: string) =>
         runPrepared(

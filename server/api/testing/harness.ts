@@ -9,6 +9,7 @@ import pg from 'pg';
 import type { User } from '../../../src/api/records';
 import { createIdentityDeleter, createTokenVerifier } from '../../common/identity';
 import { createTestIdentity, type TestIdentity } from '../../test/identity';
+import { databaseSettings } from '../config';
 import { createDatabase, type DatabaseHandle, type Engine } from '../db/database';
 import type { Db } from '../db/schema';
 import { createScheduler, type Scheduler, type SchedulerOptions } from '../domain/scheduler';
@@ -76,7 +77,9 @@ export async function createTestDatabase(): Promise<TestDatabase> {
   }
   const open = async () => {
     const handle = databaseUrl
-      ? createDatabase({ databaseUrl })
+      ? // The DB_* settings of the environment, as the backend reads them (DB_NAMED_STATEMENTS=0
+        // for a run through a transaction pooler).
+        createDatabase({ databaseUrl, settings: databaseSettings(process.env) })
       : createDatabase({ sqliteFile: path.join(dir!, 'test.sqlite') });
     await handle.migrate();
     await seed(handle.db);

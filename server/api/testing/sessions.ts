@@ -15,7 +15,10 @@ export async function addressOf(db: Db): Promise<string> {
   return url.toString();
 }
 
-/** A session of its own, as psql would be: holds locks, ends other sessions. */
+/**
+ * A session of its own, as psql would be: holds locks, ends other sessions. One that watches
+ * others must be outside a transaction: within one, PostgreSQL's view of them stays as first read.
+ */
 export async function session(url: string) {
   const client = new pg.Client({ connectionString: url });
   client.on('error', () => {});
