@@ -1,4 +1,4 @@
-import { PostgresAdapter, type SelectQueryBuilder } from 'kysely';
+import { PostgresAdapter, sql, type SelectQueryBuilder } from 'kysely';
 
 import type { Database, Db } from './schema';
 
@@ -18,4 +18,13 @@ export function lockingRows<TB extends keyof Database, O>(
 ): SelectQueryBuilder<Database, TB, O> {
   if (!onPostgres(db)) return query;
   return against === 'update' ? query.forUpdate() : query.forKeyShare();
+}
+
+/**
+ * A lock on a name until the transaction ends, for writes that must not interleave where no row
+ * exists yet to lock (a transaction-level advisory lock; two names sharing a hash merely wait
+ * for each other). SQLite needs none, running one write transaction at a time.
+ */
+export async function lockName(tx: Db, name: string): Promise<void> {
+  if (onPostgres(tx)) await sql`select pg_advisory_xact_lock(hashtext(${name}))`.execute(tx);
 }

@@ -15,6 +15,8 @@ import { answersInScope, type Scope } from './scope';
 import { displayName } from './users';
 import { countWrite } from './writeLimits';
 
+const ANSWER_NOT_FOUND = 'We couldn’t find this answer.';
+
 async function ownAnswerCount(services: Services, scope: Scope, questionId: string) {
   const row = await services.db
     .selectFrom('answers')
@@ -33,9 +35,6 @@ async function ownAnswerCount(services: Services, scope: Scope, questionId: stri
 export async function addAnswer(services: Services, scope: Scope, body: AnswerBody) {
   await countWrite(services, scope.user, 'answer');
   const { question } = await findQuestionInScope(services, scope, body.question);
-  const partnerAnswered = scope.partner
-    ? await hasAnswered(services, scope, question.id, scope.partner.id)
-    : false;
   const insert = (firstKey: string | null) =>
     services.db
       .insertInto('answers')
@@ -68,6 +67,9 @@ export async function addAnswer(services: Services, scope: Scope, body: AnswerBo
   const name = displayName(scope.user);
   const notice = { data: questionRoute(question) };
   if (first) {
+    // Looked up once one's own answer is in: of two first answers sent at once, the later
+    // lookup sees the other's (read before, both told the partner to answer first).
+    const partnerAnswered = await hasAnswered(services, scope, question.id, scope.partner.id);
     await notify(services, scope.partner, {
       ...notice,
       text: partnerAnswered
@@ -101,14 +103,21 @@ export async function reactToAnswer(
     .where('id', '=', answerId)
     .where(answersInScope(scope))
     .executeTakeFirst();
-  if (!answer) throw notFound('We couldn’t find this answer.');
+  if (!answer) throw notFound(ANSWER_NOT_FOUND);
   if (answer.userId === scope.user.id || !scope.partner) {
     throw badRequest('You can react only to your partner’s answer.');
   }
   if ((await ownAnswerCount(services, scope, answer.questionId)) === 0) {
     throw conflict('Answer the question first to see your partner’s answer.');
   }
-  await services.db.updateTable('answers').set({ reaction }).where('id', '=', answer.id).execute();
+  // The answer goes with its writer's account: one deleted since it was read is not reacted to.
+  const { numUpdatedRows } = await services.db
+    .updateTable('answers')
+    .set({ reaction })
+    .where('id', '=', answer.id)
+    .where(answersInScope(scope))
+    .executeTakeFirst();
+  if (Number(numUpdatedRows) !== 1) throw notFound(ANSWER_NOT_FOUND);
   const { question } = await findQuestionInScope(services, scope, answer.questionId);
   await notify(services, scope.partner, {
     text: `${displayName(scope.user)} reacted ${reaction} to your answer`,

@@ -53,6 +53,7 @@ export async function customDates(services: Services, scope: Scope): Promise<Cus
 
 /** How many of these ids name ideas on the scope's list. */
 export async function countLiveIdeas(db: Db, scope: Scope, ids: string[]): Promise<number> {
+  if (ids.length === 0) return 0;
   return (await liveIdeas(db, scope).where('id', 'in', ids).execute()).length;
 }
 

@@ -267,10 +267,10 @@ describe('a couple ending while one side moves on', () => {
         eb.or([eb('userA', '=', staying.user._id), eb('userB', '=', staying.user._id)]),
       )
       .execute();
+    expect(couples.every((c) => c.endedAt !== null)).toBe(true);
     expect(deleted.status).toBe(200);
     // PostgreSQL makes the pairing come first; SQLite may run the deletion before it.
     expect(api.engine === 'postgres' ? [404] : [200, 404]).toContain(paired.status);
-    expect(couples.every((c) => c.endedAt !== null)).toBe(true);
   });
 });
 

@@ -4,6 +4,7 @@ import type { CustomFeeling, Gender, OnboardBody, User, UserData } from '../../.
 import { unauthorized } from '../../common/errors';
 import type { Services, UserRow } from '../context';
 import '../db/calmSchema';
+import { lockingRows, lockName } from '../db/locks';
 import { runPrepared, slot } from '../db/prepared';
 import type { Db, UsersTable } from '../db/schema';
 import { HOUR, toIso } from '../time';
@@ -267,37 +268,68 @@ export async function saveOnboarding(
   return updateUser(services, user, { onboarding: 1 });
 }
 
-/** A phone belongs to whoever signed in last: an earlier account on it stops getting pushes. */
+/**
+ * A phone belongs to whoever signed in last: an earlier account on it stops getting pushes. The
+ * token is locked by name meanwhile: two accounts taking it at once would each clear it from the
+ * others before either had it, and both would keep it.
+ */
 export async function takePushToken(
   services: Services,
   user: UserRow,
   pushToken: string,
 ): Promise<UserData> {
-  await services.db
-    .updateTable('users')
-    .set({ pushToken: null, updatedAt: services.clock() })
-    .where('pushToken', '=', pushToken)
-    .where('id', '!=', user.id)
-    .execute();
-  return updateUser(services, user, { pushToken });
+  const now = services.clock();
+  await services.db.transaction().execute(async (tx) => {
+    await lockName(tx, `push token ${pushToken}`);
+    await tx
+      .updateTable('users')
+      .set({ pushToken: null, updatedAt: now })
+      .where('pushToken', '=', pushToken)
+      .where('id', '!=', user.id)
+      .execute();
+    await tx
+      .updateTable('users')
+      .set({ pushToken, updatedAt: now })
+      .where('id', '=', user.id)
+      .execute();
+  });
+  return userRecord(services, user.id);
 }
 
-/** The mood switch; when it turns on while the partner's is on, both are told. */
+/**
+ * The mood switch; when it turns on while the partner's is on, both are told. Both rows are
+ * locked in id order (as a pairing locks them) and read afresh, so of two switches at once,
+ * the partner's or a second tap, exactly one sees the other's and tells.
+ */
 export async function switchMood(
   services: Services,
   user: UserRow,
   mood: boolean,
 ): Promise<UserData> {
   const now = services.clock();
-  const wasOn = activeMood(user, now);
-  const result = await updateUser(
-    services,
-    user,
-    mood ? { mood: 1, moodUpdatedAt: wasOn ? user.moodUpdatedAt : now } : { mood: 0 },
-  );
-  const partner = await findPartner(services.db, user);
-  if (mood && !wasOn && partner && activeMood(partner, now)) {
-    const me = { ...user, mood: 1, moodUpdatedAt: now };
+  const { me, partner } = await services.db.transaction().execute(async (tx) => {
+    const members = [user.id, ...(user.partnerId ? [user.partnerId] : [])].sort();
+    const rows = await lockingRows(
+      tx,
+      tx.selectFrom('users').selectAll().where('id', 'in', members).orderBy('id'),
+    ).execute();
+    const current = rows.find((r) => r.id === user.id);
+    if (!current) throw new Error(`user ${user.id} is gone`);
+    const wasOn = activeMood(current, now);
+    await tx
+      .updateTable('users')
+      .set(
+        mood
+          ? { mood: 1, moodUpdatedAt: wasOn ? current.moodUpdatedAt : now, updatedAt: now }
+          : { mood: 0, updatedAt: now },
+      )
+      .where('id', '=', user.id)
+      .execute();
+    const other = rows.find((r) => r.id === current.partnerId);
+    const both = mood && !wasOn && other !== undefined && activeMood(other, now);
+    return { me: { ...current, mood: 1, moodUpdatedAt: now }, partner: both ? other : undefined };
+  });
+  if (partner) {
     await notify(services, partner, {
       text: `You and ${displayName(me)} are both in the mood 🔥`,
       data: { path: 'home' },
@@ -307,5 +339,5 @@ export async function switchMood(
       data: { path: 'home' },
     });
   }
-  return result;
+  return userRecord(services, user.id);
 }

@@ -356,11 +356,10 @@ async function expectWholeDates(alex: Person) {
       .select(['userId', 'type'])
       .where('dateId', '=', date.id)
       .execute();
-    expect(invites).toContainEqual(
-      date.pickedId
-        ? { userId: date.proposerId, type: 'dateFixed' }
-        : { userId: expect.not.stringMatching(date.proposerId), type: 'dateInvite' },
-    );
+    const called = date.pickedId
+      ? invites.filter((i) => i.type === 'dateFixed' && i.userId === date.proposerId)
+      : invites.filter((i) => i.type === 'dateInvite' && i.userId !== date.proposerId);
+    expect(called).toHaveLength(1);
   }
   return dates;
 }

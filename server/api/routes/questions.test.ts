@@ -1,5 +1,6 @@
 import type { AnswerEntry, QuestionWithAnswers } from '../../../src/api/records';
 import { outboxFor, startTestApi, type Person, type TestApi } from '../testing/harness';
+import { meetAtRow } from '../testing/races';
 import { coupleIdOf, dailyQuestionRow, insertQuestions, questionRow } from '../testing/rows';
 import { DAY, HOUR } from '../time';
 
@@ -207,6 +208,48 @@ describe('answers, reactions and the discussion', () => {
     const results = await Promise.all([answer(c, cq, 'one'), answer(c, cq, 'two')]);
     expect(results.map((r) => r.status).sort()).toEqual([200, 409]);
     expect((await thread(c, cq)).answers.answers).toHaveLength(1);
+  });
+});
+
+describe('first answers sent at the same moment', () => {
+  it('tell each partner that the other has answered too', async () => {
+    const [alex, sam] = await api.couple();
+    for (const p of [alex, sam]) {
+      await p.call('PUT', '/api/users/push-token', {
+        pushToken: `ExponentPushToken[${p.user._id}]`,
+      });
+    }
+    const question = (await daily(alex))._id;
+    // The question held, both answers wait to be written (their reference to it) at once.
+    const sent = await meetAtRow(api, { table: 'questions', id: question }, [
+      () => answer(alex, question, 'Mine'),
+      () => answer(sam, question, 'Mine too'),
+    ]);
+    expect(sent.map((r) => r.status)).toEqual([200, 200]);
+    const pushes = [
+      ...(await outboxFor(api.db, alex.user._id)),
+      ...(await outboxFor(api.db, sam.user._id)),
+    ].filter((p) => p.data.path === 'answer');
+    expect(pushes).toHaveLength(2);
+    // Where the two do not meet (SQLite), the first one's partner is rightly asked to answer.
+    expect(pushes.map((p) => p.body)).toContainEqual(expect.stringMatching(/answered too/));
+  });
+});
+
+describe('a reaction meeting the deletion of the partner’s account', () => {
+  it('is not found once the answer has gone with the account, never an error', async () => {
+    const [alex, sam] = await api.couple();
+    const question = (await daily(alex))._id;
+    await answer(alex, question, 'Ours');
+    await answer(sam, question, 'Mine');
+    const entry = partnerEntry(await thread(sam, question));
+    const [deleted, reacted] = await meetAtRow(api, { table: 'answers', id: entry._id }, [
+      () => alex.call('PUT', '/api/users/delete'),
+      () => sam.call('PUT', '/api/answers/reaction', { answer: entry._id, reaction: '😍' }),
+    ]);
+    expect(deleted.status).toBe(200);
+    // PostgreSQL makes the deletion come first; SQLite may run the reaction before it.
+    expect(api.engine === 'postgres' ? [404] : [200, 404]).toContain(reacted.status);
   });
 });
 

@@ -5,6 +5,7 @@ import {
   type Person,
   type TestApi,
 } from '../testing/harness';
+import { meetAtRow } from '../testing/races';
 import { HOUR, MINUTE } from '../time';
 
 let api: TestApi;
@@ -186,6 +187,25 @@ describe('feelings and the mood expire on read', () => {
     ]);
   });
 
+  it('both are told once when a second tap switches the mood on again at once', async () => {
+    const [a, b] = await api.couple();
+    for (const p of [a, b]) {
+      await p.call('PUT', '/api/users/push-token', {
+        pushToken: `ExponentPushToken[${p.user._id}]`,
+      });
+    }
+    await b.call('PUT', '/api/users/mood', { mood: true });
+    const tap = () => a.call('PUT', '/api/users/mood', { mood: true });
+    const switched = await meetAtRow(api, { table: 'users', id: a.user._id }, [tap, tap]);
+    expect(switched.map((r) => r.status)).toEqual([200, 200]);
+    for (const p of [a, b]) {
+      const told = (await outboxFor(api.db, p.user._id)).filter((m) =>
+        m.body.includes('both in the mood'),
+      );
+      expect(told).toHaveLength(1);
+    }
+  });
+
   it('an expired mood is not mutual', async () => {
     const [a, b] = await api.couple();
     await a.call('PUT', '/api/users/mood', { mood: true });
@@ -233,6 +253,23 @@ describe('onboarding and small flags', () => {
     await second.call('PUT', '/api/users/push-token', { pushToken: 'ExponentPushToken[shared]' });
     expect((await me(first)).user).not.toHaveProperty('pushToken');
     expect((await me(second)).user.pushToken).toBe('ExponentPushToken[shared]');
+  });
+
+  it('a push token taken by two accounts at once ends up with one of them', async () => {
+    for (let round = 0; round < 8; round++) {
+      const token = `ExponentPushToken[race-${round}]`;
+      const people = [await api.signUp(), await api.signUp()];
+      const taken = await Promise.all(
+        people.map((p) => p.call('PUT', '/api/users/push-token', { pushToken: token })),
+      );
+      expect(taken.map((r) => r.status)).toEqual([200, 200]);
+      const holders = await api.db
+        .selectFrom('users')
+        .select('id')
+        .where('pushToken', '=', token)
+        .execute();
+      expect(holders).toHaveLength(1);
+    }
   });
 
   it('records usage events', async () => {

@@ -1,4 +1,5 @@
 import { SelectQueryNode, sql, TableNode, type KyselyPlugin } from 'kysely';
+import pg from 'pg';
 
 import type { Db } from '../db/schema';
 import type { TestApi } from './harness';
@@ -18,42 +19,43 @@ export async function meetAtRow<T>(
   requests: (() => Promise<T>)[],
 ): Promise<T[]> {
   if (api.engine !== 'postgres') return Promise.all(requests.map((r) => r()));
-  const other = await api.connectAgain();
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  let locked!: () => void;
-  const isLocked = new Promise<void>((resolve) => (locked = resolve));
-  const holder = other.transaction().execute(async (tx) => {
-    await sql`select 1 from ${sql.table(row.table)} where id = ${row.id} for update`.execute(tx);
-    locked();
-    await released;
-  });
-  await Promise.race([isLocked, holder]);
+  // Two sessions of their own, ended here: one holds the row, the other watches who waits.
+  const { rows } = await sql<{ name: string }>`select current_database() as name`.execute(api.db);
+  const url = new URL(process.env.TEST_DATABASE_URL!);
+  url.pathname = `/${rows[0].name}`;
+  const holder = new pg.Client({ connectionString: url.toString() });
+  const watcher = new pg.Client({ connectionString: url.toString() });
+  await Promise.all([holder.connect(), watcher.connect()]);
   const waiting = async (count: number) => {
     const until = Date.now() + WAIT_LIMIT_MS;
     for (;;) {
-      const { rows } = await sql<{ n: number }>`
-        select count(*)::int as n from pg_stat_activity
-        where datname = current_database() and wait_event_type = 'Lock'`.execute(other);
-      if (rows[0].n >= count) return;
+      const { rows: found } = await watcher.query<{ n: number }>(
+        `select count(*)::int as n from pg_stat_activity
+         where datname = current_database() and wait_event_type = 'Lock'`,
+      );
+      if (found[0].n >= count) return;
       if (Date.now() > until) throw new Error(`${count} requests never came to wait for a lock`);
       await new Promise((resolve) => setTimeout(resolve, 5));
     }
   };
   const started: Promise<T>[] = [];
   try {
+    await holder.query('begin');
+    await holder.query(`select 1 from ${pg.escapeIdentifier(row.table)} where id = $1 for update`, [
+      row.id,
+    ]);
     for (const request of requests) {
       started.push(request());
       await waiting(started.length);
     }
-  } catch (error) {
-    release();
-    await Promise.allSettled([holder, ...started]);
-    throw error;
+    await holder.query('commit');
+    return await Promise.all(started);
+  } finally {
+    // Ending the holder's session lets the row go on every path, a failed one included.
+    await holder.end();
+    await Promise.allSettled(started);
+    await watcher.end();
   }
-  release();
-  await holder;
-  return Promise.all(started);
 }
 
 /**
