@@ -34,7 +34,7 @@ async function startStore(): Promise<void> {
   base = `http://127.0.0.1:${(store.server.address() as { port: number }).port}`;
 }
 
-/** Stops the store as a restart would, dropping open connections, and starts a new one. */
+/** Stops the store as a stopped process would: its open connections end with it. */
 async function stopStore(): Promise<void> {
   const closing = store?.close();
   store?.server.closeAllConnections();
@@ -42,6 +42,7 @@ async function stopStore(): Promise<void> {
   store = undefined;
 }
 
+/** A restart: the store stops, and a new one starts on the same folder. */
 async function restartStore(): Promise<void> {
   await stopStore();
   await startStore();
@@ -123,8 +124,7 @@ function simpleUpload(who: TestIdentity, name: string, bytes: Buffer) {
   });
 }
 
-async function media(answer: Response, name: string): Promise<Buffer> {
-  const { downloadTokens } = (await answer.json()) as { downloadTokens: string };
+async function media(name: string, downloadTokens: string): Promise<Buffer> {
   const res = await fetch(
     `${base}/v0/b/${bucket}/o/${encodeURIComponent(name)}?alt=media&token=${downloadTokens}`,
   );
@@ -173,7 +173,7 @@ describe('resumable uploads across a restart', () => {
       bytes.subarray(2 * CHUNK),
     );
     expect(last.headers.get('x-goog-upload-status')).toBe('final');
-    const finished = await last.clone().json();
+    const finished = (await last.json()) as { downloadTokens: string; md5Hash: string };
     expect(finished).toMatchObject({
       name,
       size: String(bytes.length),
@@ -181,7 +181,7 @@ describe('resumable uploads across a restart', () => {
       cacheControl: 'public, max-age=60',
       metadata: { album: 'beach' },
     });
-    expect((await media(last, name)).equals(bytes)).toBe(true);
+    expect((await media(name, finished.downloadTokens)).equals(bytes)).toBe(true);
 
     // A finished session still answers a repeated finalize after another restart.
     await restartStore();
