@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { connect, type Socket } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -290,34 +290,46 @@ const passes: { name: string; pgbouncer: boolean; faults: Fault[] }[] = [
 ];
 
 describe.each(passes)('the topology, database $name', ({ name, pgbouncer, faults }) => {
-  const dir = mkdtempSync(
-    path.join(os.tmpdir(), `amorel-faults-${pgbouncer ? 'bouncer' : 'direct'}-`),
-  );
+  let dir = '';
+  let topology: Topology;
+  let client: Client;
   const push = new PushStandIn(ports.push);
-  const topology = new Topology({ dir, ports, pushUrl: push.url, pgbouncer });
-  const client = new Client(topology.lbUrl, topology.authUrl);
+  let failed = false;
 
   beforeAll(async () => {
+    dir = mkdtempSync(path.join(os.tmpdir(), `amorel-faults-${pgbouncer ? 'bouncer' : 'direct'}-`));
+    topology = new Topology({ dir, ports, pushUrl: push.url, pgbouncer });
+    client = new Client(topology.lbUrl, topology.authUrl);
     await push.start();
     try {
       await topology.start();
     } catch (err) {
+      failed = true;
       for (const log of ['supervisord', 'haproxy', 'pgbouncer', 'files']) {
         process.stderr.write(`--- ${log}\n${topology.logTail(log)}\n`);
       }
-      await topology.stop();
       throw err;
     }
   }, 180_000);
 
   afterAll(async () => {
-    await topology.stop();
+    await topology?.stop();
     await push.stop();
+    // A run's cluster and logs take a few hundred megabytes: kept only to look into a failure.
+    if (failed) process.stderr.write(`The ${name} pass's logs and data are in ${dir}\n`);
+    else if (dir) rmSync(dir, { recursive: true, force: true });
   }, 60_000);
 
   it.each(faults)(
     '$name: nothing lost, nothing twice, every process ready again',
-    (fault) => underLoad(name, fault, { topology, client, push }),
+    async (fault) => {
+      try {
+        await underLoad(name, fault, { topology, client, push });
+      } catch (err) {
+        failed = true;
+        throw err;
+      }
+    },
     120_000,
   );
 });
