@@ -11,6 +11,7 @@ import { buildServer } from './server';
 startService('backend', loadConfig, async (config) => {
   const { db, engine, migrate, ping, close } = createDatabase({
     databaseUrl: config.databaseUrl,
+    migrationUrl: config.liveDatabaseUrl,
     sqliteFile: config.sqliteFile,
     settings: config.database,
   });

@@ -47,6 +47,12 @@ export interface DatabaseOptions {
   /** postgres://... runs on PostgreSQL; otherwise the SQLite file is used. */
   databaseUrl?: string;
   sqliteFile?: string;
+  /**
+   * PostgreSQL itself, when `databaseUrl` is a transaction pooler: the migrations' lock belongs
+   * to a session, and a pooler runs its taking and its release on different server connections,
+   * leaving it held for good.
+   */
+  migrationUrl?: string;
   /** PostgreSQL only; `DEFAULT_DATABASE_SETTINGS` for what is left out. */
   settings?: Partial<DatabaseSettings>;
   /** Where the pool tells of connections it dropped (default: the console). */
@@ -134,7 +140,11 @@ export function createDatabase(options: DatabaseOptions): DatabaseHandle {
       migrate: async () => {
         // On a connection of its own without the time limits: a migration may rebuild a large
         // table, and waits for another instance's migration under a lock.
-        const own = new pg.Pool({ connectionString: databaseUrl, types, max: 1 });
+        const own = new pg.Pool({
+          connectionString: options.migrationUrl || databaseUrl,
+          types,
+          max: 1,
+        });
         own.on('error', () => {});
         const migrator = new Kysely<Database>({
           dialect: new PostgresDialect({ pool: own }),
