@@ -161,10 +161,16 @@ export async function writeDataExport(services: Services, scope: Scope, archive:
   const visible = visiblePhotos(profile, memories);
   const profilePhoto = await photo(visible.photo, 'photos/profile/you');
   const partnerPhoto = await photo(visible.partnerPhoto, 'photos/profile/partner');
-  const memoryPhotos = new Map<string, ExportPhoto>();
+  const memoryPhotos = new Map<string, ExportPhoto[]>();
   for (const m of visible.moments) {
-    const result = await photo(m.photoUrl, `photos/memories/${day(m.dueAt)}-${m._id}`);
-    if (result) memoryPhotos.set(m._id, result);
+    // The cover keeps the name it always had; the others are numbered after it.
+    const files: ExportPhoto[] = [];
+    for (const [i, p] of m.photos.entries()) {
+      const name = `photos/memories/${day(m.dueAt)}-${m._id}${i === 0 ? '' : `-${i + 1}`}`;
+      const result = await photo(p.url, name);
+      if (result) files.push(result);
+    }
+    if (files.length > 0) memoryPhotos.set(m._id, files);
   }
 
   const areas: JsonAreas<ExportData> = {
@@ -178,8 +184,8 @@ export async function writeDataExport(services: Services, scope: Scope, archive:
     dates: () => exportDates(services, scope),
     moments: () =>
       memories.map((m): ExportMoment => {
-        const result = memoryPhotos.get(m._id);
-        return result ? { ...m, photo: result } : m;
+        const files = memoryPhotos.get(m._id);
+        return files ? { ...m, photo: files[0], photoFiles: files } : m;
       }),
     bucketList: async () => (await bucketList(services, scope)).items,
     customDates: () => customDates(services, scope),
