@@ -1,6 +1,7 @@
 import type { RoutePlugin } from '../context';
 import { aiSuggestionRoutes } from './aiSuggestions';
 import { authRoutes } from './auth';
+import { calendarFeedRoutes } from './calendar';
 import { experienceRoutes } from './experience';
 import { exportRoutes } from './export';
 import { notificationRoutes } from './notifications';
@@ -17,5 +18,6 @@ export const routes: RoutePlugin[] = [
   questionRoutes,
   experienceRoutes,
   aiSuggestionRoutes,
+  calendarFeedRoutes,
   ...planRoutes,
 ];
