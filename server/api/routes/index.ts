@@ -7,6 +7,7 @@ import { exportRoutes } from './export';
 import { notificationRoutes } from './notifications';
 import { planRoutes } from './plans';
 import { questionRoutes } from './questions';
+import { todayRoutes } from './today';
 import { userRoutes } from './users';
 
 /** Every group of routes under /api, each behind the token check. A new area adds one line. */
@@ -19,5 +20,6 @@ export const routes: RoutePlugin[] = [
   experienceRoutes,
   aiSuggestionRoutes,
   calendarFeedRoutes,
+  todayRoutes,
   ...planRoutes,
 ];
