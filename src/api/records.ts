@@ -92,6 +92,8 @@ export interface Notification {
   text: string;
   createdAt: string;
   viewed: boolean;
+  /** Where a tap on the entry leads, as its push would (a folded entry: the screen of them all). */
+  data?: PushData;
 }
 
 export interface PushData {

@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { AnswerBody } from '../../../src/api/records';
 import { badRequest, conflict, notFound } from '../../common/errors';
 import type { Services } from '../context';
-import { notify, notifyOnceWithin } from './notify';
+import { notify, notifyFolded, notifyOnceWithin } from './notify';
 import {
   answeredBy,
   findQuestionInScope,
@@ -70,12 +70,36 @@ export async function addAnswer(services: Services, scope: Scope, body: AnswerBo
     // Looked up once one's own answer is in: of two first answers sent at once, the later
     // lookup sees the other's (read before, both told the partner to answer first).
     const partnerAnswered = await hasAnswered(services, scope, question.id, scope.partner.id);
-    await notify(services, scope.partner, {
+    const told = {
       ...notice,
       text: partnerAnswered
         ? `${name} answered too. See their answer 👀`
         : `${name} answered a question. Add your answer to see theirs 🔒`,
-    });
+    };
+    if (question.packId) {
+      // Answering a pack is a burst: one entry that counts the answers, opening the pack.
+      const { packId } = question;
+      const pack = await services.db
+        .selectFrom('quizzes')
+        .select('title')
+        .where('id', '=', packId)
+        .executeTakeFirst();
+      await notifyFolded(
+        services,
+        scope.partner,
+        {
+          key: `pack-answers/${scope.coupleId}/${packId}/${scope.user.id}`,
+          withinMs: services.limits.foldNoticeMs,
+          folded: (count) => ({
+            text: `${name} answered ${count} questions of ${pack?.title ?? 'a question pack'}`,
+            data: { path: 'question-pack', itemId: packId },
+          }),
+        },
+        told,
+      );
+    } else {
+      await notify(services, scope.partner, told);
+    }
   } else {
     // A lively discussion tells the partner once in a while, not at every post.
     await notifyOnceWithin(

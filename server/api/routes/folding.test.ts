@@ -1,0 +1,109 @@
+import type { Notification } from '../../../src/api/records';
+import { DEFAULT_WRITE_LIMITS } from '../domain/writeLimits';
+import { outboxFor, startTestApi, type Person, type TestApi } from '../testing/harness';
+import { MINUTE } from '../time';
+
+let api: TestApi;
+beforeAll(async () => {
+  api = await startTestApi();
+});
+afterAll(() => api.close());
+
+const WINDOW = DEFAULT_WRITE_LIMITS.foldNoticeMs;
+const PACK = 'pack-weekend-rituals';
+
+/** The inbox, newest first, without the notice of the pairing itself. */
+const inbox = async (person: Person): Promise<Notification[]> =>
+  (
+    (await person.call('GET', '/api/notifications')).body.data.notifications as Notification[]
+  ).filter((n) => n.text.includes('answered'));
+const pushesTo = async (person: Person) =>
+  (await outboxFor(api.db, person.user._id)).filter((p) => p.body.includes('answered'));
+
+async function packQuestions(person: Person, pack = PACK): Promise<string[]> {
+  const res = await person.call('GET', `/api/quizzes/question-pack?_id=${pack}`);
+  return res.body.data.quiz.questions.map((q: { _id: string }) => q._id);
+}
+
+async function couple() {
+  const [a, b] = await api.couple();
+  await b.call('PUT', '/api/users/push-token', { pushToken: 'ExponentPushToken[sam]' });
+  return { a, b };
+}
+
+const answer = async (person: Person, question: string) =>
+  expect((await person.call('POST', '/api/answers', { question, text: 'Yes' })).status).toBe(200);
+
+const single = 'Alex answered a question. Add your answer to see theirs 🔒';
+const folded = (n: number) => `Alex answered ${n} questions of Weekend Rituals`;
+
+describe('folding a partner’s pack answers', () => {
+  // Minutes after the first answer at which the next ones come; the inbox newest first.
+  it.each<[string, number[], string[], number]>([
+    ['one answer', [0], [single], 1],
+    ['five in a few minutes', [0, 1, 2, 3, 4], [folded(5)], 1],
+    ['two, the second just inside the window', [0, WINDOW / MINUTE - 1], [folded(2)], 1],
+    ['two, the second past the window', [0, WINDOW / MINUTE + 1], [single, single], 2],
+    [
+      'three, the third past the first’s window',
+      [0, 10, WINDOW / MINUTE + 5],
+      [single, folded(2)],
+      2,
+    ],
+  ])('%s', async (_, minutes, texts, pushes) => {
+    const { a, b } = await couple();
+    const questions = await packQuestions(a);
+    const start = api.clock();
+    for (const [i, at] of minutes.entries()) {
+      api.clock.set(new Date(start + at * MINUTE).toISOString());
+      await answer(a, questions[i]);
+    }
+    const entries = await inbox(b);
+    expect(entries.map((n) => n.text)).toEqual(texts);
+    // A folded entry opens the pack; a single one its question.
+    for (const entry of entries) {
+      expect(entry.data).toEqual(
+        entry.text === single
+          ? { path: 'question-pack', itemId: PACK, subItemId: expect.any(String) }
+          : { path: 'question-pack', itemId: PACK },
+      );
+    }
+    const sent = await pushesTo(b);
+    expect(sent).toHaveLength(pushes);
+    expect(sent.every((p) => p.body === single)).toBe(true);
+  });
+
+  it('brings a folded entry back as unread at the top, and keeps packs and writers apart', async () => {
+    const { a, b } = await couple();
+    const [q1, q2, q3] = await packQuestions(a);
+    const [other] = await packQuestions(a, 'pack-love-languages');
+    await answer(a, q1);
+    await b.call('PUT', '/api/notifications/all');
+    api.clock.advance(MINUTE);
+    await answer(a, other);
+    api.clock.advance(MINUTE);
+    await answer(a, q2);
+    // Sam's own answer tells Alex, never folding into Alex's notices to Sam.
+    await answer(b, q3);
+    const entries = await inbox(b);
+    expect(entries.map((n) => [n.text, n.viewed])).toEqual([
+      [folded(2), false],
+      [single, false],
+    ]);
+    expect((await inbox(a)).map((n) => n.text)).toEqual([
+      'Sam answered a question. Add your answer to see theirs 🔒',
+    ]);
+  });
+
+  it('starts a quiet new entry after the folded one was dismissed', async () => {
+    const { a, b } = await couple();
+    const [q1, q2, q3] = await packQuestions(a);
+    await answer(a, q1);
+    await answer(a, q2);
+    const [entry] = await inbox(b);
+    await b.call('PUT', '/api/notifications', { _id: entry._id, dismissed: true });
+    await answer(a, q3);
+    expect((await inbox(b)).map((n) => n.text)).toEqual([single]);
+    expect(await pushesTo(b)).toHaveLength(1);
+  });
+});
