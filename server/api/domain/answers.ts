@@ -17,6 +17,15 @@ import { countWrite } from './writeLimits';
 
 const ANSWER_NOT_FOUND = 'We couldn’t find this answer.';
 
+const packTitle = async (services: Services, packId: string) =>
+  (
+    await services.db
+      .selectFrom('quizzes')
+      .select('title')
+      .where('id', '=', packId)
+      .executeTakeFirst()
+  )?.title ?? 'a question pack';
+
 async function ownAnswerCount(services: Services, scope: Scope, questionId: string) {
   const row = await services.db
     .selectFrom('answers')
@@ -79,11 +88,7 @@ export async function addAnswer(services: Services, scope: Scope, body: AnswerBo
     if (question.packId) {
       // Answering a pack is a burst: one entry that counts the answers, opening the pack.
       const { packId } = question;
-      const pack = await services.db
-        .selectFrom('quizzes')
-        .select('title')
-        .where('id', '=', packId)
-        .executeTakeFirst();
+      const title = await packTitle(services, packId);
       await notifyFolded(
         services,
         scope.partner,
@@ -91,7 +96,7 @@ export async function addAnswer(services: Services, scope: Scope, body: AnswerBo
           key: `pack-answers/${scope.coupleId}/${packId}/${scope.user.id}`,
           withinMs: services.limits.foldNoticeMs,
           folded: (count) => ({
-            text: `${name} answered ${count} questions of ${pack?.title ?? 'a question pack'}`,
+            text: `${name} answered ${count} questions of ${title}`,
             data: { path: 'question-pack', itemId: packId },
           }),
         },
@@ -143,10 +148,31 @@ export async function reactToAnswer(
     .executeTakeFirst();
   if (Number(numUpdatedRows) !== 1) throw notFound(ANSWER_NOT_FOUND);
   const { question } = await findQuestionInScope(services, scope, answer.questionId);
-  await notify(services, scope.partner, {
-    text: `${displayName(scope.user)} reacted ${reaction} to your answer`,
+  const name = displayName(scope.user);
+  const told = {
+    text: `${name} reacted ${reaction} to your answer`,
     data: questionRoute(question),
-  });
+  };
+  if (!question.packId) {
+    await notify(services, scope.partner, told);
+    return;
+  }
+  // Going through a pack's answers reacts to several at once: one entry that counts them.
+  const { packId } = question;
+  const title = await packTitle(services, packId);
+  await notifyFolded(
+    services,
+    scope.partner,
+    {
+      key: `pack-reactions/${scope.coupleId}/${packId}/${scope.user.id}`,
+      withinMs: services.limits.foldNoticeMs,
+      folded: (count) => ({
+        text: `${name} reacted to ${count} of your answers in ${title}`,
+        data: { path: 'question-pack', itemId: packId },
+      }),
+    },
+    told,
+  );
 }
 
 /** Opens the couple's discussion of a question both have answered; the partner is told once. */

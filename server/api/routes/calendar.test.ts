@@ -131,6 +131,21 @@ describe('the calendar feed', () => {
     ).toEqual([...byUid.keys()].sort());
   });
 
+  it('drops the partner’s birthday and the couple’s dates once the two have parted', async () => {
+    const [a, b] = await api.couple();
+    await a.call('PUT', '/api/users', { birthday: '1990-05-04T00:00:00.000Z' });
+    await b.call('PUT', '/api/users', { birthday: '1992-11-20T00:00:00.000Z' });
+    await fixedDate(a, b, 2 * DAY, 'Picnic');
+    const url = await makeFeed(b);
+    const summaries = async () =>
+      events(parse(await (await fetchFeed(url)).text()))
+        .map((e) => e.summary)
+        .sort();
+    expect(await summaries()).toEqual(['Alex’s birthday', 'Picnic', 'Sam’s birthday']);
+    expect((await a.call('PUT', '/api/users/remove-partner')).status).toBe(200);
+    expect(await summaries()).toEqual(['Sam’s birthday']);
+  });
+
   it('answers 304 to a subscriber whose copy is current, and a new tag once something changed', async () => {
     const [a, b] = await api.couple();
     await b.call('PUT', '/api/users', { birthday: '1992-11-20T00:00:00.000Z' });

@@ -95,6 +95,37 @@ describe('folding a partner’s pack answers', () => {
     ]);
   });
 
+  it('folds reactions to answers of one pack, and not those to the daily question', async () => {
+    const { a, b } = await couple();
+    const questions = await packQuestions(a);
+    const daily = (await a.call('GET', '/api/questions/daily')).body.data.dailyQuestion._id;
+    for (const question of [...questions.slice(0, 3), daily]) {
+      await answer(b, question);
+      await answer(a, question);
+    }
+    for (const question of [...questions.slice(0, 3), daily]) {
+      const { id } = await api.db
+        .selectFrom('answers')
+        .select('id')
+        .where('questionId', '=', question)
+        .where('userId', '=', b.user._id)
+        .executeTakeFirstOrThrow();
+      api.clock.advance(1000);
+      const res = await a.call('POST', '/api/reactions', { answer: id, reaction: '❤️' });
+      expect(res.status).toBe(200);
+    }
+    const reactions = (
+      (await b.call('GET', '/api/notifications')).body.data.notifications as Notification[]
+    ).filter((n) => n.text.includes('reacted'));
+    expect(reactions.map((n) => [n.text, n.data])).toEqual([
+      ['Alex reacted ❤️ to your answer', expect.objectContaining({ path: 'answer' })],
+      [
+        'Alex reacted to 3 of your answers in Weekend Rituals',
+        { path: 'question-pack', itemId: PACK },
+      ],
+    ]);
+  });
+
   it('starts a quiet new entry after the folded one was dismissed', async () => {
     const { a, b } = await couple();
     const [q1, q2, q3] = await packQuestions(a);
