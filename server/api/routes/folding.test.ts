@@ -73,6 +73,14 @@ describe('folding a partner’s pack answers', () => {
     expect(sent.every((p) => p.body === single)).toBe(true);
   });
 
+  it('counts answers sent at once into one entry and one push', async () => {
+    const { a, b } = await couple();
+    const questions = await packQuestions(a);
+    await Promise.all(questions.map((q) => answer(a, q)));
+    expect((await inbox(b)).map((n) => n.text)).toEqual([folded(questions.length)]);
+    expect(await pushesTo(b)).toHaveLength(1);
+  });
+
   it('brings a folded entry back as unread at the top, and keeps packs and writers apart', async () => {
     const { a, b } = await couple();
     const [q1, q2, q3] = await packQuestions(a);
