@@ -89,11 +89,8 @@ export async function readFeed(
         .executeTakeFirst()
     : undefined;
   if (!feed) {
-    await services.db
-      .deleteFrom('calendarMisses')
-      .where('address', '=', address)
-      .where('createdAt', '<=', since)
-      .execute();
+    // Misses past the window count no more, whoever made them: the table stays small.
+    await services.db.deleteFrom('calendarMisses').where('createdAt', '<=', since).execute();
     await services.db
       .insertInto('calendarMisses')
       .values({ id: randomUUID(), address, createdAt: now })

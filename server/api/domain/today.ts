@@ -9,7 +9,7 @@ import { ANNIVERSARY_PACK_ID, coupleAnniversary, dayIn, yearsOn } from './occasi
 import { dueReminderDay } from './reminders';
 import { loadScope, type Scope } from './scope';
 
-/** The morning push of the anniversary goes at the reminder time, or at this time without one. */
+/** Occasion pushes go at the user's reminder time, or at this time without one. */
 export const OCCASION_TIME = '09:00';
 
 /** The scope's moments of `day` in earlier years (a 29 February one on the 28th elsewhere). */
@@ -68,8 +68,8 @@ async function dueOccasions(services: Services, user: UserRow, now: number) {
       },
     });
   }
-  if (user.onThisDayPush === 1 && user.reminderTime) {
-    const day = dueReminderDay(now, user.reminderTime, user.timeZone);
+  if (user.onThisDayPush === 1) {
+    const day = dueReminderDay(now, user.reminderTime ?? OCCASION_TIME, user.timeZone);
     const [latest] = day ? await momentsOnThisDay(services, scope, day) : [];
     if (day && latest) {
       found.push({

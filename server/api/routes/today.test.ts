@@ -153,17 +153,19 @@ describe('on this day', () => {
     expect(saved.body.data.user.onThisDayPush).toBe(true);
     expect((await a.call('GET', '/api/users')).body.data.user.onThisDayPush).toBe(false);
     const scheduler = api.scheduler();
+    const memoryPushes = async (person: Person) =>
+      (await outboxFor(api.db, person.user._id)).filter((p) => p.data.path === 'memory-item');
+    // Not at the morning's default time: Sam's reminder time decides.
+    api.clock.set('2026-03-10T09:05:00.000Z');
+    await scheduler.runDue();
+    expect(await memoryPushes(b)).toEqual([]);
     api.clock.set('2026-03-10T19:05:00.000Z');
     await scheduler.runDue();
     await scheduler.runDue();
-    const onThisDay = (await outboxFor(api.db, b.user._id)).filter(
-      (p) => p.data.path === 'memory-item',
-    );
-    expect(onThisDay).toEqual([
+    expect(await memoryPushes(b)).toEqual([
       expect.objectContaining({ body: 'One year ago today: Late evening' }),
     ]);
-    const pushesToA = await outboxFor(api.db, a.user._id);
-    expect(pushesToA.filter((p) => p.data.path === 'memory-item')).toEqual([]);
+    expect(await memoryPushes(a)).toEqual([]);
     await scheduler.stop();
   });
 });
