@@ -163,21 +163,16 @@ export async function notifyFolded(
     if (Number(numInsertedOrUpdatedRows ?? 0) === 1) {
       return (await writeNotice(services, tx, recipient, { ...first, foldKey: fold.key })).pushes;
     }
+    // The gate's row, locked by the write above, takes concurrent folds one at a time.
     const entry = await tx
-      .updateTable('notifications')
-      .set((eb) => ({ foldCount: eb('foldCount', '+', 1) }))
-      .where('id', '=', (eb) =>
-        eb
-          .selectFrom('notifications')
-          .select('id')
-          .where('userId', '=', recipient.id)
-          .where('foldKey', '=', fold.key)
-          .where('dismissed', '=', 0)
-          .orderBy('createdAt', 'desc')
-          .orderBy('id', 'desc')
-          .limit(1),
-      )
-      .returning(['id', 'foldCount'])
+      .selectFrom('notifications')
+      .select(['id', 'text', 'data', 'foldCount'])
+      .where('userId', '=', recipient.id)
+      .where('foldKey', '=', fold.key)
+      .where('dismissed', '=', 0)
+      .orderBy('createdAt', 'desc')
+      .orderBy('id', 'desc')
+      .limit(1)
       .executeTakeFirst();
     if (!entry) {
       // The window's entry was dismissed: a quiet new one, without a second push.
@@ -196,11 +191,25 @@ export async function notifyFolded(
         .execute();
       return [];
     }
-    const { text, data } = fold.folded(entry.foldCount);
+    const { text, data } = fold.folded(entry.foldCount + 1);
     await tx
       .updateTable('notifications')
-      .set({ text, data: JSON.stringify(data), viewed: 0, createdAt: services.clock() })
+      .set((eb) => ({
+        foldCount: eb('foldCount', '+', 1),
+        text,
+        data: JSON.stringify(data),
+        viewed: 0,
+        createdAt: services.clock(),
+      }))
       .where('id', '=', entry.id)
+      .execute();
+    // The window's push, if quiet hours still hold it, goes out saying what the entry says.
+    await tx
+      .updateTable('heldPushes')
+      .set({ body: text, data: JSON.stringify(data) })
+      .where('userId', '=', recipient.id)
+      .where('body', '=', entry.text)
+      .where('data', '=', entry.data)
       .execute();
     return [];
   });

@@ -81,6 +81,22 @@ describe('folding a partner’s pack answers', () => {
     expect(await pushesTo(b)).toHaveLength(1);
   });
 
+  it('sends the push held through quiet hours with the folded text', async () => {
+    api.clock.set('2026-03-20T11:30:00.000Z');
+    const { a, b } = await couple();
+    await b.call('PUT', '/api/users', { quietHours: { from: '11:00', to: '13:00' } });
+    const questions = await packQuestions(a);
+    for (const q of questions.slice(0, 3)) await answer(a, q);
+    expect(await pushesTo(b)).toEqual([]);
+    api.clock.set('2026-03-20T13:30:00.000Z');
+    const scheduler = api.scheduler();
+    await scheduler.runDue();
+    await scheduler.stop();
+    expect(await pushesTo(b)).toEqual([
+      expect.objectContaining({ body: folded(3), data: { path: 'question-pack', itemId: PACK } }),
+    ]);
+  });
+
   it('brings a folded entry back as unread at the top, and keeps packs and writers apart', async () => {
     const { a, b } = await couple();
     const [q1, q2, q3] = await packQuestions(a);
