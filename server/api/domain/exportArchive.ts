@@ -35,7 +35,8 @@ photos/profile/
     Your profile photo ("you") and your partner's ("partner").
 
 photos/memories/
-    The photos of your memories, named by the memory's date and id.
+    The photos of your memories, named by the memory's date and id; a memory's
+    further photos end in -2, -3 and so on.
 
 The chat with the AI coach is kept only on your phone: it is saved beside this archive as
 coach-chat.json.
