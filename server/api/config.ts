@@ -150,6 +150,7 @@ export function loadConfig(env: Env = process.env): ApiConfig {
         'DISCUSSION_NOTICE_INTERVAL_MS',
         DEFAULT_WRITE_LIMITS.discussionNoticeMs,
       ),
+      foldNoticeMs: limit('NOTICE_FOLD_WINDOW_MS', DEFAULT_WRITE_LIMITS.foldNoticeMs),
     },
     expoPushUrl: env.EXPO_PUSH_URL || undefined,
     expoAccessToken: env.EXPO_ACCESS_TOKEN || undefined,

@@ -11,9 +11,10 @@ const IMAGE_EXTENSION = '[.](png|jpe?g|gif|webp|heic|heif)';
 export const OWNED_FOLDERS = [
   // The profile photo: "amorel-users/<uid>.<ext>".
   { folder: 'amorel-users', afterUid: IMAGE_EXTENSION },
-  // Memory photos, named after the moment's date in milliseconds (before 1970 negative):
-  // "amorel-moments/<uid>-<milliseconds>.<ext>".
-  { folder: 'amorel-moments', afterUid: `-(-?[0-9]{1,16})${IMAGE_EXTENSION}` },
+  // Memory photos, named after the moment's date in milliseconds (before 1970 negative), the
+  // photos of a moment after the first numbered from 2 (not after a dash, which uids may hold):
+  // "amorel-moments/<uid>-<milliseconds>.<ext>", "amorel-moments/<uid>-<milliseconds>_2.<ext>".
+  { folder: 'amorel-moments', afterUid: `-(-?[0-9]{1,16})(_[0-9]{1,2})?${IMAGE_EXTENSION}` },
 ] as const;
 
 /**

@@ -28,6 +28,11 @@ const NAMES: [uid: string, name: string, owned: boolean][] = [
   ['u1', 'amorel-moments/u2-1.png', false],
   ['u1', 'amorel-moments/u1-5-7.png', false],
   ['u1-5', 'amorel-moments/u1-5-7.png', true],
+  // A moment's further photos.
+  ['u1', 'amorel-moments/u1-1704283200000_2.png', true],
+  ['u1', 'amorel-moments/u1-1704283200000_10.jpg', true],
+  ['u1', 'amorel-moments/u1-5-7_2.png', false],
+  ['u1', 'amorel-moments/u1-1704283200000_.png', false],
   ['u1', 'other/u1.png', false],
   ['u1', 'amorel-users/sub/u1.png', false],
   ['', 'amorel-users/.png', false],

@@ -70,6 +70,8 @@ export interface User {
   reminderTime?: string | null;
   /** Own record only: whether the partner may see when the user has the app open (absent: yes). */
   sharePresence?: boolean;
+  /** Own record only: a push at `reminderTime` on days with a memory from an earlier year. */
+  onThisDayPush?: boolean;
 }
 
 /** A span of the day in "HH:MM" (24-hour) times; it crosses midnight when `from` is later. */
@@ -90,6 +92,8 @@ export interface Notification {
   text: string;
   createdAt: string;
   viewed: boolean;
+  /** Where a tap on the entry leads, as its push would (a folded entry: the screen of them all). */
+  data?: PushData;
 }
 
 export interface PushData {
@@ -165,13 +169,24 @@ export interface CustomDate {
 export type MomentTag = 'home' | 'outside' | 'vacation' | '';
 export const MOMENT_TAGS: readonly MomentTag[] = ['home', 'outside', 'vacation', ''];
 
+/** A moment holds at most this many photos. */
+export const MAX_MOMENT_PHOTOS = 10;
+
+export interface MomentPhoto {
+  /** The download address issued by the file store. */
+  url: string;
+}
+
 export interface Moment {
   _id: string;
   text: string;
   tag: MomentTag;
   dueAt: string;
   description: string;
+  /** The cover: the first of `photos`, or "" without photos (kept for apps that show one). */
   photoUrl: string;
+  /** Every photo, the cover first; [] without photos. */
+  photos: MomentPhoto[];
 }
 
 export interface Page<T> {
@@ -296,6 +311,25 @@ export interface CustomDatesData {
 export interface MomentsData {
   moments: Moment[];
 }
+
+/** Whether the user has a calendar feed, and since when (its address is shown only when made). */
+export interface CalendarFeedData {
+  feed: { createdAt: string } | null;
+}
+/** A new feed's address: shown once, as only its hash is kept. */
+export interface CalendarFeedMadeData {
+  feed: { createdAt: string; url: string };
+}
+
+/** What today holds for the couple, in the asking user's time zone. */
+export interface TodayData {
+  /** The local day (YYYY-MM-DD) the rest is about. */
+  day: string;
+  /** Set on the couple's anniversary: how many years, and the pack chosen for it. */
+  anniversary: { years: number; packId: string } | null;
+  /** The couple's moments of this day in earlier years, latest year first. */
+  onThisDay: (Moment & { yearsAgo: number })[];
+}
 export interface MoviesData {
   movies: Page<Movie>;
 }
@@ -335,6 +369,8 @@ export interface UpdateUserBody {
   reminderTime?: string | null;
   /** false: the partner is never told when the user has the app open. */
   sharePresence?: boolean;
+  /** true: a push at the reminder time on days with a memory from an earlier year (default off). */
+  onThisDayPush?: boolean;
   // The app sends back the whole record on Save; the backend ignores every other field.
   [field: string]: unknown;
 }
@@ -418,7 +454,10 @@ export interface MomentBody {
   tag: MomentTag;
   dueAt: string;
   description: string;
+  /** One photo, as older apps send it; ignored when `photos` is given. */
   photoUrl: string;
+  /** Up to `MAX_MOMENT_PHOTOS`, the cover first. */
+  photos?: MomentPhoto[];
 }
 export interface PageArgs {
   page: number;
@@ -541,7 +580,10 @@ export interface ExportQuestion {
 }
 
 export interface ExportMoment extends Moment {
+  /** The cover's file. */
   photo?: ExportPhoto;
+  /** Every photo's file, in the order of `photos`. */
+  photoFiles?: ExportPhoto[];
 }
 
 export interface ExportDate extends DateRecord {

@@ -8,6 +8,7 @@ export const momentRecord = (overrides: Partial<Moment> = {}): Moment => ({
   dueAt: '2024-01-03T12:00:00.000Z',
   description: 'Sand everywhere',
   photoUrl: 'https://files.test/amorel-moments/u1-1704283200000.png',
+  photos: [{ url: 'https://files.test/amorel-moments/u1-1704283200000.png' }],
   ...overrides,
 });
 

@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { AnswerBody } from '../../../src/api/records';
 import { badRequest, conflict, notFound } from '../../common/errors';
 import type { Services } from '../context';
-import { notify, notifyOnceWithin } from './notify';
+import { notify, notifyFolded, notifyOnceWithin } from './notify';
 import {
   answeredBy,
   findQuestionInScope,
@@ -16,6 +16,15 @@ import { displayName } from './users';
 import { countWrite } from './writeLimits';
 
 const ANSWER_NOT_FOUND = 'We couldn’t find this answer.';
+
+const packTitle = async (services: Services, packId: string) =>
+  (
+    await services.db
+      .selectFrom('quizzes')
+      .select('title')
+      .where('id', '=', packId)
+      .executeTakeFirst()
+  )?.title ?? 'a question pack';
 
 async function ownAnswerCount(services: Services, scope: Scope, questionId: string) {
   const row = await services.db
@@ -70,12 +79,32 @@ export async function addAnswer(services: Services, scope: Scope, body: AnswerBo
     // Looked up once one's own answer is in: of two first answers sent at once, the later
     // lookup sees the other's (read before, both told the partner to answer first).
     const partnerAnswered = await hasAnswered(services, scope, question.id, scope.partner.id);
-    await notify(services, scope.partner, {
+    const told = {
       ...notice,
       text: partnerAnswered
         ? `${name} answered too. See their answer 👀`
         : `${name} answered a question. Add your answer to see theirs 🔒`,
-    });
+    };
+    if (question.packId) {
+      // Answering a pack is a burst: one entry that counts the answers, opening the pack.
+      const { packId } = question;
+      const title = await packTitle(services, packId);
+      await notifyFolded(
+        services,
+        scope.partner,
+        {
+          key: `pack-answers/${scope.coupleId}/${packId}/${scope.user.id}`,
+          withinMs: services.limits.foldNoticeMs,
+          folded: (count) => ({
+            text: `${name} answered ${count} questions of ${title}`,
+            data: { path: 'question-pack', itemId: packId },
+          }),
+        },
+        told,
+      );
+    } else {
+      await notify(services, scope.partner, told);
+    }
   } else {
     // A lively discussion tells the partner once in a while, not at every post.
     await notifyOnceWithin(
@@ -119,10 +148,31 @@ export async function reactToAnswer(
     .executeTakeFirst();
   if (Number(numUpdatedRows) !== 1) throw notFound(ANSWER_NOT_FOUND);
   const { question } = await findQuestionInScope(services, scope, answer.questionId);
-  await notify(services, scope.partner, {
-    text: `${displayName(scope.user)} reacted ${reaction} to your answer`,
+  const name = displayName(scope.user);
+  const told = {
+    text: `${name} reacted ${reaction} to your answer`,
     data: questionRoute(question),
-  });
+  };
+  if (!question.packId) {
+    await notify(services, scope.partner, told);
+    return;
+  }
+  // Going through a pack's answers reacts to several at once: one entry that counts them.
+  const { packId } = question;
+  const title = await packTitle(services, packId);
+  await notifyFolded(
+    services,
+    scope.partner,
+    {
+      key: `pack-reactions/${scope.coupleId}/${packId}/${scope.user.id}`,
+      withinMs: services.limits.foldNoticeMs,
+      folded: (count) => ({
+        text: `${name} reacted to ${count} of your answers in ${title}`,
+        data: { path: 'question-pack', itemId: packId },
+      }),
+    },
+    told,
+  );
 }
 
 /** Opens the couple's discussion of a question both have answered; the partner is told once. */

@@ -87,6 +87,6 @@ export function visiblePhotos(profile: User, moments: Moment[]) {
   return {
     photo: profile.photoUrl || undefined,
     partnerPhoto: profile.partner?.photoUrl || undefined,
-    moments: moments.filter((m) => m.photoUrl),
+    moments: moments.filter((m) => m.photos.length > 0),
   };
 }

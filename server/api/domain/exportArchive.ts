@@ -35,7 +35,8 @@ photos/profile/
     Your profile photo ("you") and your partner's ("partner").
 
 photos/memories/
-    The photos of your memories, named by the memory's date and id.
+    The photos of your memories, named by the memory's date and id; a memory's
+    further photos end in -2, -3 and so on.
 
 The chat with the AI coach is kept only on your phone: it is saved beside this archive as
 coach-chat.json.
@@ -161,10 +162,16 @@ export async function writeDataExport(services: Services, scope: Scope, archive:
   const visible = visiblePhotos(profile, memories);
   const profilePhoto = await photo(visible.photo, 'photos/profile/you');
   const partnerPhoto = await photo(visible.partnerPhoto, 'photos/profile/partner');
-  const memoryPhotos = new Map<string, ExportPhoto>();
+  const memoryPhotos = new Map<string, ExportPhoto[]>();
   for (const m of visible.moments) {
-    const result = await photo(m.photoUrl, `photos/memories/${day(m.dueAt)}-${m._id}`);
-    if (result) memoryPhotos.set(m._id, result);
+    // The cover keeps the name it always had; the others are numbered after it.
+    const files: ExportPhoto[] = [];
+    for (const [i, p] of m.photos.entries()) {
+      const name = `photos/memories/${day(m.dueAt)}-${m._id}${i === 0 ? '' : `-${i + 1}`}`;
+      const result = await photo(p.url, name);
+      if (result) files.push(result);
+    }
+    if (files.length > 0) memoryPhotos.set(m._id, files);
   }
 
   const areas: JsonAreas<ExportData> = {
@@ -178,8 +185,8 @@ export async function writeDataExport(services: Services, scope: Scope, archive:
     dates: () => exportDates(services, scope),
     moments: () =>
       memories.map((m): ExportMoment => {
-        const result = memoryPhotos.get(m._id);
-        return result ? { ...m, photo: result } : m;
+        const files = memoryPhotos.get(m._id);
+        return files ? { ...m, photo: files[0], photoFiles: files } : m;
       }),
     bucketList: async () => (await bucketList(services, scope)).items,
     customDates: () => customDates(services, scope),

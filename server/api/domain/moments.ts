@@ -5,6 +5,7 @@ import type { Selectable } from 'kysely';
 import type { Moment, MomentTag } from '../../../src/api/records';
 import { notFound } from '../../common/errors';
 import type { Services } from '../context';
+import '../db/beyondSchema';
 import type { MomentsTable } from '../db/plansSchema';
 import { ownedByScope } from './content';
 import type { Scope } from './scope';
@@ -18,7 +19,12 @@ const present = (row: Selectable<MomentsTable>): Moment => ({
   dueAt: new Date(row.dueAt).toISOString(),
   description: row.description,
   photoUrl: row.photoUrl,
+  photos: photosOf(row).map((url) => ({ url })),
 });
+
+/** A moment's photo addresses, the cover first: the list, or an older moment's one photo. */
+export const photosOf = (row: Pick<MomentsTable, 'photos' | 'photoUrl'>): string[] =>
+  row.photos ? (JSON.parse(row.photos) as string[]) : row.photoUrl ? [row.photoUrl] : [];
 
 /** The scope's moments, latest first. */
 export async function moments(services: Services, scope: Scope): Promise<Moment[]> {
@@ -37,8 +43,21 @@ export async function moments(services: Services, scope: Scope): Promise<Moment[
 export async function addMoment(
   services: Services,
   scope: Scope,
-  fields: { text: string; tag?: MomentTag; dueAt: number; description?: string; photoUrl?: string },
+  fields: {
+    text: string;
+    tag?: MomentTag;
+    dueAt: number;
+    description?: string;
+    photoUrl?: string;
+    photos?: { url: string }[];
+  },
 ): Promise<Moment> {
+  // The list wins over the one photo older apps send; the cover is kept apart for them.
+  const photos = fields.photos
+    ? fields.photos.map((p) => p.url)
+    : fields.photoUrl
+      ? [fields.photoUrl]
+      : [];
   const row: Selectable<MomentsTable> = {
     id: randomUUID(),
     coupleId: scope.coupleId,
@@ -47,7 +66,8 @@ export async function addMoment(
     tag: fields.tag ?? '',
     dueAt: fields.dueAt,
     description: fields.description ?? '',
-    photoUrl: fields.photoUrl ?? '',
+    photoUrl: photos[0] ?? '',
+    photos: photos.length > 1 ? JSON.stringify(photos) : null,
     createdAt: services.clock(),
   };
   await services.db.insertInto('moments').values(row).execute();

@@ -18,7 +18,7 @@ const INBOX_SIZE = 200;
 export async function inbox(services: Services, user: UserRow): Promise<Notification[]> {
   const rows = await services.db
     .selectFrom('notifications')
-    .select(['id', 'text', 'createdAt', 'viewed'])
+    .select(['id', 'text', 'createdAt', 'viewed', 'data'])
     .where('userId', '=', user.id)
     .where('dismissed', '=', 0)
     .orderBy('createdAt', 'desc')
@@ -30,6 +30,7 @@ export async function inbox(services: Services, user: UserRow): Promise<Notifica
     text: n.text,
     createdAt: new Date(n.createdAt).toISOString(),
     viewed: n.viewed === 1,
+    data: JSON.parse(n.data) as PushData,
   }));
 }
 

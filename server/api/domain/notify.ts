@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
+import '../db/beyondSchema';
 import '../db/calmSchema';
 import '../db/limitsSchema';
 
@@ -13,6 +14,8 @@ export interface Notice {
   text: string;
   /** Where a tap on the push leads: a route name with its `_id` and `subItemId`. */
   data: PushData;
+  /** Notices sharing it may be folded into this one (`notifyFolded`). */
+  foldKey?: string;
 }
 
 export const PUSH_TITLE = 'Amorel';
@@ -41,6 +44,7 @@ export async function writeNotice(
       viewed: 0,
       dismissed: 0,
       createdAt: services.clock(),
+      foldKey: notice.foldKey ?? null,
     })
     .execute();
   if (!recipient.pushToken) return { held, pushes: [] };
@@ -116,6 +120,98 @@ export async function notifyOnceWithin(
       .executeTakeFirst();
     if (Number(numInsertedOrUpdatedRows ?? 0) !== 1) return [];
     return (await writeNotice(services, tx, recipient, notice)).pushes;
+  });
+  await services.outbox.deliver(pushes);
+}
+
+/** Notices of one kind about one thing, and what the entry says once it stands for several. */
+export interface Fold {
+  /** The kind and the thing, e.g. "pack-answers/<couple>/<pack>/<writer>". */
+  key: string;
+  /** Notices within this long of the window's first fold into its entry. */
+  withinMs: number;
+  /** The entry standing for `count` notices (2 or more). */
+  folded(count: number): { text: string; data: PushData };
+}
+
+/**
+ * Like `notify`, but a notice that comes within `fold.withinMs` of the first of its kind about
+ * the same thing folds into that one's entry, which then counts them ("answered 3 questions"),
+ * comes back to the top as unread, and opens the screen that holds them all; the push goes out
+ * for the first alone. Which notice opens a window is settled by one conditional write (as in
+ * `notifyOnceWithin`), so concurrent ones never both do; the count goes up in one statement.
+ */
+export async function notifyFolded(
+  services: Services,
+  recipient: UserRow,
+  fold: Fold,
+  first: Notice,
+) {
+  const pushes = await services.db.transaction().execute(async (tx) => {
+    const now = await services.databaseClock(tx);
+    const topic = `fold/${fold.key}`;
+    const { numInsertedOrUpdatedRows } = await tx
+      .insertInto('noticeGates')
+      .values({ userId: recipient.id, topic, sentAt: now })
+      .onConflict((oc) =>
+        oc
+          .columns(['userId', 'topic'])
+          .doUpdateSet({ sentAt: now })
+          .where('noticeGates.sentAt', '<=', now - fold.withinMs),
+      )
+      .executeTakeFirst();
+    if (Number(numInsertedOrUpdatedRows ?? 0) === 1) {
+      return (await writeNotice(services, tx, recipient, { ...first, foldKey: fold.key })).pushes;
+    }
+    // The gate's row, locked by the write above, takes concurrent folds one at a time.
+    const entry = await tx
+      .selectFrom('notifications')
+      .select(['id', 'text', 'data', 'foldCount'])
+      .where('userId', '=', recipient.id)
+      .where('foldKey', '=', fold.key)
+      .where('dismissed', '=', 0)
+      .orderBy('createdAt', 'desc')
+      .orderBy('id', 'desc')
+      .limit(1)
+      .executeTakeFirst();
+    if (!entry) {
+      // The window's entry was dismissed: a quiet new one, without a second push.
+      await tx
+        .insertInto('notifications')
+        .values({
+          id: randomUUID(),
+          userId: recipient.id,
+          text: first.text,
+          data: JSON.stringify(first.data),
+          viewed: 0,
+          dismissed: 0,
+          createdAt: services.clock(),
+          foldKey: fold.key,
+        })
+        .execute();
+      return [];
+    }
+    const { text, data } = fold.folded(entry.foldCount + 1);
+    await tx
+      .updateTable('notifications')
+      .set((eb) => ({
+        foldCount: eb('foldCount', '+', 1),
+        text,
+        data: JSON.stringify(data),
+        viewed: 0,
+        createdAt: services.clock(),
+      }))
+      .where('id', '=', entry.id)
+      .execute();
+    // The window's push, if quiet hours still hold it, goes out saying what the entry says.
+    await tx
+      .updateTable('heldPushes')
+      .set({ body: text, data: JSON.stringify(data) })
+      .where('userId', '=', recipient.id)
+      .where('body', '=', entry.text)
+      .where('data', '=', entry.data)
+      .execute();
+    return [];
   });
   await services.outbox.deliver(pushes);
 }

@@ -5,6 +5,7 @@ import '../db/calmSchema';
 import type { Services } from '../context';
 import { releaseHeldPushes } from './heldPushes';
 import { sendReminders } from './reminders';
+import { sendOccasions } from './today';
 
 export interface Job {
   name: string;
@@ -15,6 +16,8 @@ export interface Job {
 export const JOBS: Job[] = [
   { name: 'release-held-pushes', run: releaseHeldPushes },
   { name: 'daily-reminders', run: sendReminders },
+  // The anniversary's morning push, and on-this-day for those who asked for it.
+  { name: 'occasion-pushes', run: sendOccasions },
   // Retries, and the pushes a process that died left in the outbox.
   { name: 'deliver-pushes', run: (services) => services.outbox.deliverDue() },
 ];

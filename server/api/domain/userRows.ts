@@ -38,6 +38,7 @@ const COLUMNS: Record<keyof UserRow, true> = {
   timeZone: true,
   reminderTime: true,
   sharePresence: true,
+  onThisDayPush: true,
   createdAt: true,
   updatedAt: true,
 };

@@ -90,6 +90,7 @@ export function presentUser(user: UserRow, partner: UserRow | undefined, now: nu
     timeZone: optional(user.timeZone),
     reminderTime: user.reminderTime,
     sharePresence: user.sharePresence !== 0,
+    onThisDayPush: user.onThisDayPush === 1,
   };
 }
 
@@ -147,6 +148,7 @@ export const freshUser = (
   timeZone: null,
   reminderTime: null,
   sharePresence: 1,
+  onThisDayPush: 0,
   createdAt: now,
   updatedAt: now,
 });

@@ -17,6 +17,8 @@ export interface WriteLimits {
   nudgesPerHour: number;
   /** A partner is told about new posts in a discussion at most once in this long. */
   discussionNoticeMs: number;
+  /** Notices of one kind about one thing within this long fold into one entry and one push. */
+  foldNoticeMs: number;
 }
 
 // Answers: far above what a couple typing to each other sends; a script in a loop meets it.
@@ -26,6 +28,7 @@ export const DEFAULT_WRITE_LIMITS: WriteLimits = {
   answers: 100,
   nudgesPerHour: 10,
   discussionNoticeMs: 5 * MINUTE,
+  foldNoticeMs: 30 * MINUTE,
 };
 
 /**

@@ -53,29 +53,36 @@ async function coupleWithPhotos() {
   const [a, b] = await api.couple();
   const profile = await upload(a, `amorel-users/${a.identity.uid}.png`);
   const memory = await upload(a, `amorel-moments/${a.identity.uid}-1719830400000.png`);
+  // A memory's further photos are numbered after its first.
+  const secondMemory = await upload(a, `amorel-moments/${a.identity.uid}-1719830400000_2.png`);
   const partnerMemory = await upload(b, `amorel-moments/${b.identity.uid}-1719916800000.png`);
   expect((await a.call('PUT', '/api/users', { photoUrl: profile })).status).toBe(200);
-  for (const [who, photoUrl] of [
-    [a, memory],
-    [b, partnerMemory],
+  for (const [who, photos] of [
+    [a, [memory, secondMemory]],
+    [b, [partnerMemory]],
   ] as const) {
-    const moment = { text: 'Beach', dueAt: '2024-07-01T10:00:00.000Z', photoUrl };
+    const moment = {
+      text: 'Beach',
+      dueAt: '2024-07-01T10:00:00.000Z',
+      photos: photos.map((url) => ({ url })),
+    };
     expect((await who.call('POST', '/api/moments', moment)).status).toBe(200);
   }
-  return { a, b, profile, memory, partnerMemory };
+  return { a, b, profile, memory, secondMemory, partnerMemory };
 }
 
 describe('deleting an account', () => {
   it('removes the user’s photos from the file store; the partner’s own stay', async () => {
-    const { a, b, profile, memory, partnerMemory } = await coupleWithPhotos();
+    const { a, b, profile, memory, secondMemory, partnerMemory } = await coupleWithPhotos();
     const before = filesOnDisk();
-    for (const url of [profile, memory, partnerMemory]) expect(await status(url)).toBe(200);
+    for (const url of [profile, memory, secondMemory, partnerMemory]) {
+      expect(await status(url)).toBe(200);
+    }
 
     expect((await a.call('PUT', '/api/users/delete')).status).toBe(200);
 
-    expect(await status(profile)).toBe(403);
-    expect(await status(memory)).toBe(403);
-    expect(filesOnDisk()).toBe(before - 4);
+    for (const url of [profile, memory, secondMemory]) expect(await status(url)).toBe(403);
+    expect(filesOnDisk()).toBe(before - 6);
     const moments = (await b.call('GET', '/api/moments')).body.data.moments;
     expect(moments.map((m: { photoUrl: string }) => m.photoUrl)).toEqual([partnerMemory]);
     expect(await status(partnerMemory)).toBe(200);

@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import type { UsersTable } from '../db/schema';
 import '../db/calmSchema';
+import '../db/beyondSchema';
 import { canonicalTimeZone } from '../domain/quietHours';
 import { boundedText, clockTime } from '../validation';
 
@@ -26,6 +27,7 @@ export const calmFields = {
     .refine((name) => canonicalTimeZone(name) !== undefined, { message: ZONE_MESSAGE })
     .optional(),
   reminderTime: clockTime(TIME_MESSAGE).nullish(),
+  onThisDayPush: z.boolean({ error: 'Say true or false for the on-this-day push.' }).optional(),
 };
 
 type CalmBody = z.output<z.ZodObject<typeof calmFields>>;
@@ -36,4 +38,5 @@ export const calmColumns = (body: CalmBody): Partial<UsersTable> => ({
   quietTo: body.quietHours === undefined ? undefined : (body.quietHours?.to ?? null),
   timeZone: body.timeZone === undefined ? undefined : canonicalTimeZone(body.timeZone),
   reminderTime: body.reminderTime,
+  onThisDayPush: body.onThisDayPush === undefined ? undefined : body.onThisDayPush ? 1 : 0,
 });

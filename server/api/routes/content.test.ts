@@ -157,6 +157,7 @@ describe('moments', () => {
       dueAt: '2026-02-01T10:00:00.000Z',
       description: 'Muddy but happy',
       photoUrl,
+      photos: [{ url: photoUrl }],
     });
     expect((await alex.call('GET', '/api/users')).body.data.stats.moments).toBe(2);
     expect(

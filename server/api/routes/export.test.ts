@@ -237,11 +237,17 @@ describe('the data download', () => {
       `amorel-moments/${b.identity.uid}-1719830400000.png`,
       memoryPhoto,
     );
+    const secondMemoryPhoto = png(6);
+    const secondMemoryUrl = await upload(
+      b,
+      `amorel-moments/${b.identity.uid}-1719830400000_2.png`,
+      secondMemoryPhoto,
+    );
     const memory = (
       await b.call('POST', '/api/moments', {
         text: 'Beach',
         dueAt: '2026-07-01T10:00:00.000Z',
-        photoUrl: memoryUrl,
+        photos: [{ url: memoryUrl }, { url: secondMemoryUrl }],
       })
     ).body.data.moment;
     // A photo the file store no longer has is listed as missing, not a failed download.
@@ -298,13 +304,15 @@ describe('the data download', () => {
     expect(Buffer.from(files['photos/profile/you.png'])).toEqual(aPhoto);
     expect(Buffer.from(files['photos/profile/partner.png'])).toEqual(bPhoto);
     const memoryFile = `photos/memories/2026-07-01-${memory._id}.png`;
+    const secondMemoryFile = `photos/memories/2026-07-01-${memory._id}-2.png`;
     expect(Buffer.from(files[memoryFile])).toEqual(memoryPhoto);
-    expect(data.moments.map((m) => [m.text, m.photo])).toEqual([
-      ['Picnic', { missing: true }],
-      ['Beach', { file: memoryFile }],
+    expect(Buffer.from(files[secondMemoryFile])).toEqual(secondMemoryPhoto);
+    expect(data.moments.map((m) => [m.text, m.photo, m.photoFiles])).toEqual([
+      ['Picnic', { missing: true }, [{ missing: true }]],
+      ['Beach', { file: memoryFile }, [{ file: memoryFile }, { file: secondMemoryFile }]],
     ]);
     expect(Object.keys(files).some((name) => name.includes(gone._id))).toBe(false);
-    expect(Object.keys(files).filter((name) => name.startsWith('photos/'))).toHaveLength(3);
+    expect(Object.keys(files).filter((name) => name.startsWith('photos/'))).toHaveLength(4);
     expect(JSON.stringify(data)).not.toContain('Not yours');
 
     expect(data.bucketList.map((i) => i.text)).toEqual(['Dive']);

@@ -1,11 +1,26 @@
 import { z } from 'zod';
 
-import { MOMENT_TAGS, type MomentBody, type MomentsData } from '../../../src/api/records';
+import {
+  MAX_MOMENT_PHOTOS,
+  MOMENT_TAGS,
+  type MomentBody,
+  type MomentsData,
+} from '../../../src/api/records';
 import type { RoutePlugin } from '../context';
 import { addMoment, deleteMoment, moments } from '../domain/moments';
 import { boundedText, parse, recordBody } from '../validation';
 import { dateTime, idQuery, objectBody, requiredText, text } from './planFields';
 import { announce } from '../live/announce';
+
+const photoAddress = () =>
+  boundedText('photoUrl', {
+    notText: 'The photo address must be a text.',
+    tooLong: 'The photo address is too long.',
+    notLink: 'The photo must be uploaded to Amorel first.',
+  });
+
+const uploaded = (fileStoreUrl: string) => (url: string) => url.startsWith(`${fileStoreUrl}/`);
+const NOT_UPLOADED = 'The photo must be uploaded to Amorel first.';
 
 const momentBody = (fileStoreUrl: string) =>
   recordBody<MomentBody>()(
@@ -14,14 +29,22 @@ const momentBody = (fileStoreUrl: string) =>
       tag: z.enum(MOMENT_TAGS, { error: 'Please choose Home, Outside or Vacation.' }).optional(),
       dueAt: dateTime,
       description: text('The description', 'description').optional(),
-      photoUrl: boundedText('photoUrl', {
-        notText: 'The photo address must be a text.',
-        tooLong: 'The photo address is too long.',
-        notLink: 'The photo must be uploaded to Amorel first.',
-      })
-        .refine((url) => url === '' || url.startsWith(`${fileStoreUrl}/`), {
-          message: 'The photo must be uploaded to Amorel first.',
-        })
+      photoUrl: photoAddress()
+        .refine((url) => url === '' || uploaded(fileStoreUrl)(url), { message: NOT_UPLOADED })
+        .optional(),
+      photos: z
+        .array(
+          z.object(
+            {
+              url: photoAddress().refine(uploaded(fileStoreUrl), {
+                message: NOT_UPLOADED,
+              }),
+            },
+            { error: 'Send each photo as its address ("url").' },
+          ),
+          { error: 'Send the photos as a list.' },
+        )
+        .max(MAX_MOMENT_PHOTOS, { error: `A memory holds at most ${MAX_MOMENT_PHOTOS} photos.` })
         .optional(),
     },
     objectBody('the moment'),

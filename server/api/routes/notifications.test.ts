@@ -114,6 +114,7 @@ describe('the inbox', () => {
       text: 'Alex sent you a fart 💨',
       createdAt: new Date(api.clock()).toISOString(),
       viewed: false,
+      data: { path: 'home' },
     });
 
     expect(

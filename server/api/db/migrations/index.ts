@@ -7,6 +7,7 @@ import * as indexes from './0004_indexes';
 import * as calm from './0005_calm';
 import * as outbox from './0005_outbox';
 import * as live from './0006_live';
+import * as beyond from './0010_beyond';
 
 /**
  * Every migration, in the order they run. A new area adds its file (0002_<area>.ts) and one line
@@ -20,4 +21,5 @@ export const migrations: Record<string, Migration> = {
   '0005_calm': calm,
   '0005_outbox': outbox,
   '0006_live': live,
+  '0010_beyond': beyond,
 };
