@@ -11,6 +11,9 @@ jest.mock(
 );
 // The gesture root (around the main area) installs a native module: the package's own stand-in.
 require('react-native-gesture-handler/jestSetup');
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 jest.mock('firebase/app', () => ({ initializeApp: jest.fn(() => ({})) }));
 jest.mock('firebase/auth', () => require('./fakeFirebase').authMocks);
 jest.mock('firebase/storage', () => require('./fakeFirebase').storageMocks);
