@@ -1,8 +1,11 @@
 // Native modules and device-side services are mocked once, here, for every app test.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
-// Requests go out through Node's fetch, to local fake servers.
+// Requests go out through Node's fetch, to local fake servers, and the live channel through a
+// WebSocket client for Node (the platform's own needs its native module); the fake backend has
+// no channel, as an older backend has none.
 Object.assign(globalThis, (globalThis as unknown as { __node: object }).__node);
+globalThis.WebSocket = require('ws').WebSocket;
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock(

@@ -8,6 +8,7 @@ import { keyValueStore, STORAGE_KEYS } from '../../platform/storage';
 import { LoginFailed } from '../../session/LoginFailed';
 import { useAuthentication } from '../../session/useAuthentication';
 import { useAppDispatch, useAppSelector } from '../store';
+import { useLiveChannel } from '../useLiveChannel';
 import { signedInArea } from './areas';
 import { chooseFlow, initialMainRoute, isPaired, splashMayHide } from './gateRules';
 import { LoadedArea } from './LoadedArea';
@@ -21,6 +22,7 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 export default function Router() {
   const { user, authFinished, loginFailed, loginRetrying, retryLogin } = useAuthentication();
   const userQuery = useGetUserQuery(undefined, { skip: !user._id });
+  useLiveChannel(user._id);
   const userFetching = !!user._id && userQuery.isFetching;
   // A failed fetch counts as not paired.
   const paired = !!user._id && userQuery.isSuccess && isPaired(userQuery.data);
