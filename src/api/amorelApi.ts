@@ -58,16 +58,17 @@ export const withId = (path: string, arg?: { _id?: string } | void) =>
 let liveChannelId: string | null = null;
 
 /**
- * The open live channel's id, named on every call while there is one, so that the backend does not
- * send this app the events its own changes cause.
+ * The open live channel's id, named on every change while there is one, so that the backend does
+ * not send this app the events its own changes cause. Reads go without it: a header more would
+ * make the browser ask again before each address it already asked for.
  */
 export function setLiveChannelId(channelId: string | null) {
   liveChannelId = channelId;
 }
 
-async function prepareHeaders(headers: Headers): Promise<Headers> {
+async function prepareHeaders(headers: Headers, { type }: { type: 'query' | 'mutation' }) {
   await authorize(headers);
-  if (liveChannelId) headers.set(LIVE_CHANNEL_HEADER, liveChannelId);
+  if (liveChannelId && type === 'mutation') headers.set(LIVE_CHANNEL_HEADER, liveChannelId);
   return headers;
 }
 

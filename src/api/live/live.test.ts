@@ -27,6 +27,9 @@ beforeEach(async () => {
   live.start();
   connection = await server.connection();
   connection.send({ type: 'ready', lastEventId: 0, channelId: 'ch-7' });
+  // Frames come in order: once the presence is in, the channel is ready.
+  connection.send({ type: 'presence', partnerHere: true });
+  await eventually(() => store.getState().live.partnerHere, 'the presence');
   // The screens of the test: two threads, the bucket list and the user.
   store.dispatch(questionsApi.endpoints.getQuestions.initiate('q1'));
   store.dispatch(questionsApi.endpoints.getQuestions.initiate('q2'));
@@ -71,8 +74,6 @@ describe("the app's live channel", () => {
       await eventually(() => backend.seen.length >= expected.length, 'the reads');
       await settle();
       expect(reads()).toEqual(expected);
-      // Calls carry the channel's id, so that the backend does not echo them back to this app.
-      expect(backend.seen.every((req) => req.liveChannel === 'ch-7')).toBe(true);
     },
   );
 
@@ -82,16 +83,24 @@ describe("the app's live channel", () => {
     expect(sent(backend.seen, 'GET', 'questions')).toHaveLength(2);
   });
 
-  it('names no channel once it is closed', async () => {
+  it('names itself on changes while open, so that they are not echoed back, and not on reads', async () => {
+    const update = () =>
+      store.dispatch(userApi.endpoints.updateUser.initiate({ firstName: 'Ada' }));
+    await update();
+    await eventually(() => sent(backend.seen, 'GET', 'users').length === 1, 'the refetch');
+    expect(backend.seen.map((req) => [req.method, req.liveChannel])).toEqual([
+      ['PUT', 'ch-7'],
+      ['GET', undefined],
+    ]);
+
     live.stop();
-    store.dispatch(userApi.endpoints.getUser.initiate(undefined, { forceRefetch: true }));
-    await eventually(() => backend.seen.length === 1, 'the read');
-    expect(backend.seen[0].liveChannel).toBeUndefined();
+    backend.seen = [];
+    await update();
+    await eventually(() => sent(backend.seen, 'GET', 'users').length === 1, 'the refetch');
+    expect(sent(backend.seen, 'PUT', 'users')[0].liveChannel).toBeUndefined();
   });
 
-  it('keeps whether the partner is here, and forgets it when the channel closes', async () => {
-    connection.send({ type: 'presence', partnerHere: true });
-    await eventually(() => store.getState().live.partnerHere, 'the presence');
+  it('forgets whether the partner is here when the channel closes', async () => {
     connection.socket.close();
     await eventually(() => !store.getState().live.partnerHere, 'the presence gone');
   });
