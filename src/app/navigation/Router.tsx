@@ -28,7 +28,8 @@ export default function Router() {
   const paired = !!user._id && userQuery.isSuccess && isPaired(userQuery.data);
 
   // Pairing ends the first-run pairing prompt on both phones: the one that typed the code sees
-  // its partner in the refetched record, the other at its next load.
+  // its partner in the refetched record, the other when the live channel tells it (without a
+  // channel, at its next load).
   const [recordPartnerPrompt] = usePartnerPromptMutation();
   const promptPending = paired && userQuery.data?.user?.partnerPrompt === false;
   useEffect(() => {
