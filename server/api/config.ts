@@ -4,6 +4,7 @@ import { dataDir, identitySettings, portSetting, wholeNumber, type Env } from '.
 import { isDemoProject } from '../common/projects';
 import type { IdentityConfig } from '../common/identity';
 import { DEFAULT_WRITE_LIMITS, type WriteLimits } from './domain/writeLimits';
+import { DEFAULT_LIVE_SETTINGS } from './live';
 
 /** Where the web app runs on a developer's machine (`npm run web`). */
 export const DEFAULT_APP_ORIGINS = ['http://127.0.0.1:8081', 'http://localhost:8081'];
@@ -26,6 +27,8 @@ export interface ApiConfig {
   schedulerIntervalMs: number;
   /** The journeys' stack only: the clock can be moved and the push outbox read over HTTP. */
   testMode: boolean;
+  /** The live channel: where it LISTENs (PostgreSQL only), how long events are kept. */
+  live: { databaseUrl?: string; keepMs: number; helloTimeoutMs: number };
 }
 
 export const DEFAULT_SCHEDULER_INTERVAL_MS = 30_000;
@@ -91,5 +94,11 @@ export function loadConfig(env: Env = process.env): ApiConfig {
     expoAccessToken: env.EXPO_ACCESS_TOKEN || undefined,
     schedulerIntervalMs: limit('SCHEDULER_INTERVAL_MS', DEFAULT_SCHEDULER_INTERVAL_MS),
     testMode,
+    live: {
+      // Only beside PostgreSQL: on SQLite one process holds every channel.
+      databaseUrl: env.DATABASE_URL ? env.LIVE_DATABASE_URL || env.DATABASE_URL : undefined,
+      keepMs: limit('LIVE_EVENTS_KEEP_MS', DEFAULT_LIVE_SETTINGS.keepMs),
+      helloTimeoutMs: limit('LIVE_HELLO_TIMEOUT_MS', DEFAULT_LIVE_SETTINGS.helloTimeoutMs),
+    },
   };
 }

@@ -27,6 +27,7 @@ startService('backend', loadConfig, async (config) => {
     publicUrl: config.publicUrl,
     corsOrigins: config.corsOrigins,
     limits: config.limits,
+    live: config.live,
     logger: true,
     ...(config.expoPushUrl
       ? {

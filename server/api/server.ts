@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { LIVE_CHANNEL_HEADER } from '../../src/api/records';
 import { unauthorized } from '../common/errors';
 import type { VerifyToken } from '../common/identity';
 import { createService, type ServiceOptions } from '../common/service';
@@ -7,6 +8,7 @@ import { DEFAULT_APP_ORIGINS } from './config';
 import type { Services } from './context';
 import type { Db } from './db/schema';
 import { createScheduler } from './domain/scheduler';
+import { addLiveChannel, type LiveOptions } from './live';
 import { DEFAULT_WRITE_LIMITS, type WriteLimits } from './domain/writeLimits';
 import { createOutboxPush, type PushSender } from './push';
 import { addRequestScope } from './requestScope';
@@ -39,6 +41,8 @@ export interface ServerOptions {
    * `shiftClock` and reads the push outbox, outside the token check.
    */
   testing?: { shiftClock(offsetMs: number): void };
+  /** The live channel's settings (`live/index.ts`); its bus spans processes with `databaseUrl`. */
+  live?: LiveOptions;
 }
 
 export const API_PREFIX = '/api';
@@ -69,12 +73,14 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       methods: ['GET', 'PUT', 'POST', 'DELETE'],
       // The data download's file name.
       exposedHeaders: ['Content-Disposition'],
+      allowedHeaders: [LIVE_CHANNEL_HEADER],
     },
     bodies: 'json',
     failure: 'Something went wrong on our side. Please try again.',
   });
   const services = createServices(options, (message, detail) => app.log.warn({ detail }, message));
   addRequestScope(app, services);
+  addLiveChannel(app, services, options.verifyToken, API_PREFIX, options.live);
 
   const scheduler = createScheduler(services);
   const { schedulerIntervalMs, testing } = options;

@@ -333,6 +333,8 @@ export interface UpdateUserBody {
   timeZone?: string;
   /** null switches the reminder off. */
   reminderTime?: string | null;
+  /** false: the partner is never told when the user has the app open. */
+  sharePresence?: boolean;
   // The app sends back the whole record on Save; the backend ignores every other field.
   [field: string]: unknown;
 }

@@ -4,6 +4,7 @@ import { jsonBuildObject as sqliteObject } from 'kysely/helpers/sqlite';
 
 import type { UserRow } from '../context';
 import '../db/calmSchema';
+import '../live/schema';
 import { runPrepared, slot } from '../db/prepared';
 import type { Db } from '../db/schema';
 
@@ -36,6 +37,7 @@ const COLUMNS: Record<keyof UserRow, true> = {
   quietTo: true,
   timeZone: true,
   reminderTime: true,
+  sharePresence: true,
   createdAt: true,
   updatedAt: true,
 };

@@ -8,6 +8,7 @@ import { runPrepared, slot } from '../db/prepared';
 import type { Db, UsersTable } from '../db/schema';
 import { HOUR, toIso } from '../time';
 import { notify } from './notify';
+import '../live/schema';
 import { quietHoursOf } from './quietHours';
 import { readMember } from './userRows';
 
@@ -87,6 +88,7 @@ export function presentUser(user: UserRow, partner: UserRow | undefined, now: nu
     quietHours: quietHoursOf(user),
     timeZone: optional(user.timeZone),
     reminderTime: user.reminderTime,
+    sharePresence: user.sharePresence !== 0,
   };
 }
 
@@ -143,6 +145,7 @@ export const freshUser = (
   quietTo: null,
   timeZone: null,
   reminderTime: null,
+  sharePresence: 1,
   createdAt: now,
   updatedAt: now,
 });

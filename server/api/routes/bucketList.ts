@@ -25,6 +25,7 @@ import {
   requiredText,
   text,
 } from './planFields';
+import { announce } from '../live/announce';
 
 const fields = {
   text: requiredText('The title', 'title', 'Please add a title.'),
@@ -65,20 +66,25 @@ export const bucketListRoutes: RoutePlugin = async (app, services) => {
   app.post('/bucket-list', async (request): Promise<{ data: BucketItemData }> => {
     const scope = await request.scope();
     const body = parse(addBody, request.body);
-    return { data: { bucketItem: await addBucketItem(services, scope, body) } };
+    const bucketItem = await addBucketItem(services, scope, body);
+    await announce(request, 'couple', 'bucket');
+    return { data: { bucketItem } };
   });
 
   // `{_id, done}` ticks an item; the item's fields edit it (each one that is sent).
   app.put('/bucket-list', async (request): Promise<{ data: BucketItemData }> => {
     const scope = await request.scope();
     const { _id, ...fields } = parse(updateBody, request.body);
-    return { data: { bucketItem: await updateBucketItem(services, scope, _id, fields) } };
+    const bucketItem = await updateBucketItem(services, scope, _id, fields);
+    await announce(request, 'couple', 'bucket');
+    return { data: { bucketItem } };
   });
 
   app.delete('/bucket-list', async (request) => {
     const scope = await request.scope();
     const { _id } = parse(idQuery('bucket list item'), request.query);
     await deleteBucketItem(services, scope, _id);
+    await announce(request, 'couple', 'bucket');
     return { data: { deleted: true } };
   });
 };

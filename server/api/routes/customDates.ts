@@ -13,6 +13,7 @@ import {
 } from '../domain/customDates';
 import { parse, recordBody } from '../validation';
 import { idField, idQuery, objectBody, optionalIdQuery, requiredText, text } from './planFields';
+import { announce } from '../live/announce';
 
 const fields = {
   title: requiredText('The title', 'title', 'Please add a title.'),
@@ -40,19 +41,24 @@ export const customDateRoutes: RoutePlugin = async (app, services) => {
   app.post('/custom-dates', async (request) => {
     const scope = await request.scope();
     const body = parse(addBody, request.body);
-    return { data: { customDate: await addCustomDate(services, scope, body) } };
+    const customDate = await addCustomDate(services, scope, body);
+    await announce(request, 'couple', 'customDates');
+    return { data: { customDate } };
   });
 
   app.put('/custom-dates', async (request) => {
     const scope = await request.scope();
     const { _id, ...changes } = parse(updateBody, request.body);
-    return { data: { customDate: await updateCustomDate(services, scope, _id, changes) } };
+    const customDate = await updateCustomDate(services, scope, _id, changes);
+    await announce(request, 'couple', 'customDates');
+    return { data: { customDate } };
   });
 
   app.delete('/custom-dates', async (request) => {
     const scope = await request.scope();
     const { _id } = parse(idQuery('date idea'), request.query);
     await deleteCustomDate(services, scope, _id);
+    await announce(request, 'couple', 'customDates');
     return { data: { deleted: true } };
   });
 };

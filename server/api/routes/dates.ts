@@ -23,6 +23,7 @@ import {
 } from '../domain/dates';
 import { parse, recordBody } from '../validation';
 import { dateTime, idField, idQuery, objectBody, queryFlag, text } from './planFields';
+import { announce } from '../live/announce';
 
 const OPTION_COUNT = 3;
 
@@ -106,19 +107,26 @@ export const dateRoutes: RoutePlugin = async (app, services) => {
   app.post('/dates', async (request) => {
     const scope = await request.scope();
     const body = parse(addDateBody, request.body);
-    return { data: { date: await proposeDate(services, scope, body) } };
+    const date = await proposeDate(services, scope, body);
+    await announce(request, 'couple', 'dates');
+    await announce(request, 'partner', 'notifications');
+    return { data: { date } };
   });
 
   app.put('/dates', async (request) => {
     const scope = await request.scope();
     const body = parse(pickBody, request.body);
-    return { data: { date: await pickDateOption(services, scope, body) } };
+    const date = await pickDateOption(services, scope, body);
+    await announce(request, 'couple', 'dates');
+    await announce(request, 'partner', 'notifications');
+    return { data: { date } };
   });
 
   app.put('/dates/feedback', async (request) => {
     const scope = await request.scope();
     const body = parse(feedbackBody, request.body);
     await giveDateFeedback(services, scope, body);
+    await announce(request, 'couple', 'dates');
     return { data: { feedback: body.feedback, deleted: body.deleted === true } };
   });
 
@@ -126,6 +134,7 @@ export const dateRoutes: RoutePlugin = async (app, services) => {
     const scope = await request.scope();
     const { _id } = parse(idQuery('date'), request.query);
     await deleteDate(services, scope, _id);
+    await announce(request, 'couple', 'dates');
     return { data: { deleted: true } };
   });
 
@@ -138,12 +147,15 @@ export const dateRoutes: RoutePlugin = async (app, services) => {
     const user = await request.user();
     const { _id } = parse(inviteBody, request.body);
     await closeInvite(services, user, _id);
+    await announce(request, 'couple', 'invites');
     return { data: { done: true } };
   });
 
   app.post('/invites', async (request) => {
     const scope = await request.scope();
     const body = parse(addInviteBody, request.body);
-    return { data: { invite: await issueInvite(services, scope, body) } };
+    const invite = await issueInvite(services, scope, body);
+    await announce(request, 'couple', 'invites');
+    return { data: { invite } };
   });
 };

@@ -5,6 +5,7 @@ import type { RoutePlugin } from '../context';
 import { addMoment, deleteMoment, moments } from '../domain/moments';
 import { boundedText, parse, recordBody } from '../validation';
 import { dateTime, idQuery, objectBody, requiredText, text } from './planFields';
+import { announce } from '../live/announce';
 
 const momentBody = (fileStoreUrl: string) =>
   recordBody<MomentBody>()(
@@ -35,13 +36,16 @@ export const momentRoutes: RoutePlugin = async (app, services) => {
   app.post('/moments', async (request) => {
     const scope = await request.scope();
     const body = parse(addBody, request.body);
-    return { data: { moment: await addMoment(services, scope, body) } };
+    const moment = await addMoment(services, scope, body);
+    await announce(request, 'couple', 'moments');
+    return { data: { moment } };
   });
 
   app.delete('/moments', async (request) => {
     const scope = await request.scope();
     const { _id } = parse(idQuery('moment'), request.query);
     await deleteMoment(services, scope, _id);
+    await announce(request, 'couple', 'moments');
     return { data: { deleted: true } };
   });
 };

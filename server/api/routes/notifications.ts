@@ -9,6 +9,7 @@ import type {
 import type { RoutePlugin } from '../context';
 import { dismissNotification, inbox, markAllViewed, nudgePartner } from '../domain/notifications';
 import { boundedText, parse, recordBody } from '../validation';
+import { announce } from '../live/announce';
 
 const id = (what: string) =>
   boundedText('id', { notText: `Say which ${what}.` })
@@ -48,6 +49,7 @@ export const notificationRoutes: RoutePlugin = async (app, services) => {
 
   app.put('/notifications/all', async (request) => {
     await markAllViewed(services, await request.user());
+    await announce(request, 'self', 'notifications');
     return { data: { viewed: true } };
   });
 
@@ -55,12 +57,15 @@ export const notificationRoutes: RoutePlugin = async (app, services) => {
     const user = await request.user();
     const body = parse(dismissBody, request.body);
     await dismissNotification(services, user, body._id, body.dismissed);
+    await announce(request, 'self', 'notifications');
     return { data: { dismissed: body.dismissed } };
   });
 
   // Asks the backend to notify the partner; the fields come in the query text of a bodiless POST.
   app.post('/notifications', async (request): Promise<{ data: NotificationSentData }> => {
     const scope = await request.scope();
-    return { data: await nudgePartner(services, scope, parse(addQuery, request.query)) };
+    const sent = await nudgePartner(services, scope, parse(addQuery, request.query));
+    await announce(request, 'partner', 'notifications');
+    return { data: sent };
   });
 };

@@ -20,6 +20,7 @@ import {
   questionWithAnswers,
 } from '../domain/questions';
 import { boundedText, parse, recordBody, TEXT_LIMITS } from '../validation';
+import { announce } from '../live/announce';
 
 const idField = (what: string) =>
   boundedText('id', { notText: `Say which ${what}.` })
@@ -81,7 +82,10 @@ export const questionRoutes: RoutePlugin = async (app, services) => {
 
   app.post('/answers', async (request) => {
     const scope = await request.scope();
-    await addAnswer(services, scope, parse(answerBody, request.body));
+    const body = parse(answerBody, request.body);
+    await addAnswer(services, scope, body);
+    await announce(request, 'couple', { topic: 'answers', questionId: body.question });
+    await announce(request, 'partner', 'notifications');
     return { data: { answered: true } };
   });
 
@@ -89,6 +93,9 @@ export const questionRoutes: RoutePlugin = async (app, services) => {
     const scope = await request.scope();
     const { answer, reaction } = parse(reactionBody, request.body);
     await reactToAnswer(services, scope, answer, reaction);
+    // The route knows the answer, not its question: the app reads every thread again.
+    await announce(request, 'couple', 'answers');
+    await announce(request, 'partner', 'notifications');
     return { data: { reaction } };
   };
   app.put('/answers/reaction', react);
@@ -99,6 +106,8 @@ export const questionRoutes: RoutePlugin = async (app, services) => {
     const scope = await request.scope();
     const { question } = parse(discussionBody, request.body);
     await openDiscussion(services, scope, question);
+    await announce(request, 'couple', { topic: 'answers', questionId: question });
+    await announce(request, 'partner', 'notifications');
     return { data: { isDiscussionOpen: true } };
   });
 };

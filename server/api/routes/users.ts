@@ -35,6 +35,7 @@ import {
   updateUser,
   userRecord,
 } from '../domain/users';
+import { announce } from '../live/announce';
 import { boundedText, isIsoDate, parse, recordBody, TEXT_LIMITS } from '../validation';
 
 const objectBody = (what: string) => ({ error: `Send ${what} as a JSON object.` });
@@ -73,6 +74,9 @@ const updateUserBody = (fileStoreUrl: string) =>
         })
         .nullish(),
       ...calmFields,
+      sharePresence: z
+        .boolean({ error: 'Whether to show your partner you’re here must be true or false.' })
+        .optional(),
     },
     objectBody('the profile'),
   );
@@ -170,16 +174,24 @@ export const userRoutes: RoutePlugin = async (app, services) => {
       anniversary: dateValue(body.anniversary),
       photoUrl: nullIfEmpty(body.photoUrl),
       ...calmColumns(body),
+      sharePresence: body.sharePresence === undefined ? undefined : body.sharePresence ? 1 : 0,
     };
     const changes = Object.fromEntries(
       Object.entries(fields).filter(([, value]) => value !== undefined),
     ) as Partial<UsersTable>;
-    return {
-      data: await updateUser(services, user, changes, { partner: await request.partner() }),
-    };
+    const data = await updateUser(services, user, changes, { partner: await request.partner() });
+    await announce(request, 'couple', 'partner');
+    if (changes.sharePresence !== undefined && changes.sharePresence !== user.sharePresence) {
+      await request.server.live.presenceChanged(user.id).catch((error: unknown) => {
+        request.log.warn({ error: String(error) }, 'live: presence not sent');
+      });
+    }
+    return { data };
   });
 
   app.put('/users/delete', async (request) => {
+    // Read before the account goes: the partner's screens change with it.
+    const partner = await request.partner().catch(() => undefined);
     try {
       await deleteAccount(services, request.signedIn().uid);
     } catch (error) {
@@ -190,25 +202,32 @@ export const userRoutes: RoutePlugin = async (app, services) => {
         'We could not finish deleting your account. Please try again in a moment.',
       );
     }
+    await announce(request, [partner?.id], 'partner');
     return { data: { deleted: true } };
   });
 
   app.put('/users/onboard', async (request): Promise<{ data: UserData }> => {
     const user = await request.user();
     const body = parse(onboardBody, request.body);
-    return { data: await saveOnboarding(services, user, body) };
+    const data = await saveOnboarding(services, user, body);
+    await announce(request, 'self', 'partner');
+    return { data };
   });
 
   app.put('/users/partner', async (request): Promise<{ data: UserData }> => {
     const user = await request.user();
     const body = parse(partnerBody, request.body);
     await pairWithCode(services, user, body.referralCode ?? null);
-    return { data: await userRecord(services, user.id) };
+    const data = await userRecord(services, user.id);
+    await announce(request, [user.id, data.user.partner?._id], 'partner');
+    await announce(request, [data.user.partner?._id], 'notifications');
+    return { data };
   });
 
   app.put('/users/remove-partner', async (request): Promise<{ data: UserData }> => {
     const user = await request.user();
     await removePartner(services, user);
+    await announce(request, [user.id, user.partnerId], 'partner');
     return { data: await userRecord(services, user.id) };
   });
 
@@ -221,7 +240,10 @@ export const userRoutes: RoutePlugin = async (app, services) => {
   app.put('/users/mood', async (request): Promise<{ data: UserData }> => {
     const user = await request.user();
     const { mood } = parse(moodBody, request.body);
-    return { data: await switchMood(services, user, mood) };
+    const data = await switchMood(services, user, mood);
+    // Both are told when both are in the mood.
+    await announce(request, 'couple', 'feeling', 'notifications');
+    return { data };
   });
 
   app.put('/users/feeling', async (request): Promise<{ data: UserData }> => {
@@ -231,48 +253,52 @@ export const userRoutes: RoutePlugin = async (app, services) => {
       throw conflict('Please create your custom feeling first.');
     }
     const partner = await request.partner();
-    return {
-      data: await updateUser(
-        services,
-        user,
-        { feeling, feelingUpdatedAt: services.clock() },
-        { partner },
-      ),
-    };
+    const data = await updateUser(
+      services,
+      user,
+      { feeling, feelingUpdatedAt: services.clock() },
+      { partner },
+    );
+    await announce(request, 'couple', 'feeling');
+    return { data };
   });
 
   app.post('/users/feeling', async (request): Promise<{ data: UserData }> => {
     const user = await request.user();
     const { emoji, text } = parse(customFeelingBody, request.body);
-    return {
-      data: await updateUser(
-        services,
-        user,
-        {
-          customFeelingEmoji: emoji,
-          customFeelingText: text,
-          ...(user.feeling === 'custom' ? { feelingUpdatedAt: services.clock() } : {}),
-        },
-        { partner: await request.partner() },
-      ),
-    };
+    const data = await updateUser(
+      services,
+      user,
+      {
+        customFeelingEmoji: emoji,
+        customFeelingText: text,
+        ...(user.feeling === 'custom' ? { feelingUpdatedAt: services.clock() } : {}),
+      },
+      { partner: await request.partner() },
+    );
+    await announce(request, 'couple', 'feeling');
+    return { data };
   });
 
-  app.put('/users/partner-prompt', async (request): Promise<{ data: UserData }> => ({
-    data: await updateUser(
+  app.put('/users/partner-prompt', async (request): Promise<{ data: UserData }> => {
+    const data = await updateUser(
       services,
       await request.user(),
       { partnerPrompt: 1 },
       { partner: await request.partner() },
-    ),
-  }));
+    );
+    await announce(request, 'self', 'partner');
+    return { data };
+  });
 
-  app.put('/users/coach-marks', async (request): Promise<{ data: UserData }> => ({
-    data: await updateUser(
+  app.put('/users/coach-marks', async (request): Promise<{ data: UserData }> => {
+    const data = await updateUser(
       services,
       await request.user(),
       { coachMarks: 1 },
       { partner: await request.partner() },
-    ),
-  }));
+    );
+    await announce(request, 'self', 'partner');
+    return { data };
+  });
 };

@@ -43,6 +43,8 @@ export function testClock(iso = '2026-03-10T12:00:00.000Z'): TestClock {
 export interface TestDatabase {
   db: Db;
   engine: Engine;
+  /** The database's postgres:// address (PostgreSQL only). */
+  url?: string;
   /** Another start on the same storage: a new connection that migrates and seeds again. */
   restart(): Promise<DatabaseHandle>;
   close(): Promise<void>;
@@ -85,6 +87,7 @@ export async function createTestDatabase(): Promise<TestDatabase> {
   return {
     db: handle.db,
     engine: handle.engine,
+    url: databaseUrl,
     restart: open,
     close: async () => {
       await handle.close();
@@ -177,7 +180,7 @@ async function serve(
 export async function startTestApi(
   overrides: Partial<ServerOptions> | ((db: Db) => Partial<ServerOptions>) = {},
 ): Promise<TestApi> {
-  const { db, engine, restart, close } = await createTestDatabase();
+  const { db, engine, url: databaseUrl, restart, close } = await createTestDatabase();
   const connections: DatabaseHandle[] = [];
   const clock = testClock();
   const identityConfig = {
@@ -192,6 +195,8 @@ export async function startTestApi(
     // No file store runs beside these tests; the tests of account deletion start one.
     deleteFiles: async () => undefined,
     fileStoreUrl: FILE_STORE_URL,
+    // Every backend of a test listens on its database, as processes sharing it would.
+    live: { databaseUrl },
     ...(typeof overrides === 'function' ? overrides(db) : overrides),
   };
   const { app, url: baseUrl, request } = await serve(options);

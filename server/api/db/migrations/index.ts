@@ -5,6 +5,7 @@ import * as plans from './0002_plans';
 import * as limits from './0003_limits';
 import * as indexes from './0004_indexes';
 import * as calm from './0005_calm';
+import * as live from './0006_live';
 
 /**
  * Every migration, in the order they run. A new area adds its file (0002_<area>.ts) and one line
@@ -16,4 +17,5 @@ export const migrations: Record<string, Migration> = {
   '0003_limits': limits,
   '0004_indexes': indexes,
   '0005_calm': calm,
+  '0006_live': live,
 };
