@@ -20,12 +20,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Coming back to the home page: the app loads the couple's state afresh. */
-async function returnToHome(page: Page) {
-  await page.reload();
-  await see(page, /Tap to answer|Next in|Waiting for|Discuss/);
-}
-
 const moodSwitch = (page: Page) => page.getByLabel('I’m in the mood', { exact: true });
 
 describe('a paired couple on their home screens', () => {
@@ -35,7 +29,7 @@ describe('a paired couple on their home screens', () => {
     await anaPhone.page.getByRole('button', { name: '🥰 Loved' }).click();
     await see(anaPhone.page, 'Feeling updated!');
 
-    await returnToHome(benPhone.page);
+    // Ben's home changes by itself, with no reload, no refresh and no tab switch.
     await benPhone.page
       .getByRole('button', { name: /^Your partner’s feeling: 🥰 Loved/ })
       .waitFor({ timeout: 20_000 });
@@ -54,7 +48,6 @@ describe('a paired couple on their home screens', () => {
     await see(page, 'Tap and hold to edit');
     await page.getByRole('button', { name: '💗 Smitten' }).click();
 
-    await returnToHome(benPhone.page);
     await benPhone.page
       .getByRole('button', { name: /^Your partner’s feeling: 💗 Smitten/ })
       .waitFor({ timeout: 20_000 });
@@ -78,7 +71,6 @@ describe('a paired couple on their home screens', () => {
     await benPhone.page.getByRole('button', { name: 'Send a heart' }).click();
     await see(benPhone.page, 'You just sent a heart');
     await eventually(async () => (await notificationsOf(ana)).length, before + 1);
-    await returnToHome(anaPhone.page);
     await anaPhone.page
       .getByRole('button', { name: 'Notifications, unread' })
       .waitFor({ timeout: 20_000 });

@@ -2,6 +2,7 @@ import { sent, setupFakeBackend } from '../../../jest/fakeBackend';
 import { fakeUser, setFakeUser } from '../../../jest/fakeFirebase';
 import { createStore, discardBackendCache, type AppStore } from '../../app/store';
 import { bucketApi } from '../bucket';
+import { invitesApi } from '../invites';
 import { questionsApi } from '../questions';
 import { userApi } from '../user';
 import type { SocketFactory } from './channel';
@@ -30,12 +31,13 @@ beforeEach(async () => {
   // Frames come in order: once the presence is in, the channel is ready.
   connection.send({ type: 'presence', partnerHere: true });
   await eventually(() => store.getState().live.partnerHere, 'the presence');
-  // The screens of the test: two threads, the bucket list and the user.
+  // The screens of the test: two threads, the bucket list, the user and the invitation.
   store.dispatch(questionsApi.endpoints.getQuestions.initiate('q1'));
   store.dispatch(questionsApi.endpoints.getQuestions.initiate('q2'));
   store.dispatch(bucketApi.endpoints.getBucketListItems.initiate());
   store.dispatch(userApi.endpoints.getUser.initiate());
-  await eventually(() => backend.seen.length === 4, 'the first reads');
+  store.dispatch(invitesApi.endpoints.getInvites.initiate());
+  await eventually(() => backend.seen.length === 5, 'the first reads');
   backend.seen = [];
 });
 
@@ -61,11 +63,18 @@ describe("the app's live channel", () => {
       ['GET questions?_id=q1', 'GET users'],
     ],
     ['the bucket list', { topic: 'bucket' }, ['GET bucket-list?_id=']],
+    ['a date', { topic: 'dates' }, ['GET invites', 'GET users']],
     ["the partner's feeling", { topic: 'feeling' }, ['GET users']],
     [
       'the pairing',
       { topic: 'partner' },
-      ['GET bucket-list?_id=', 'GET questions?_id=q1', 'GET questions?_id=q2', 'GET users'],
+      [
+        'GET bucket-list?_id=',
+        'GET invites',
+        'GET questions?_id=q1',
+        'GET questions?_id=q2',
+        'GET users',
+      ],
     ],
   ] as const)(
     'reads again what an event on %s touched, and only that',
@@ -79,7 +88,7 @@ describe("the app's live channel", () => {
 
   it('reads everything on show again after a reset', async () => {
     connection.send({ type: 'reset' });
-    await eventually(() => backend.seen.length === 4, 'the reads');
+    await eventually(() => backend.seen.length === 5, 'the reads');
     expect(sent(backend.seen, 'GET', 'questions')).toHaveLength(2);
   });
 

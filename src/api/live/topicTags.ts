@@ -10,13 +10,14 @@ export const threadTag = (questionId: string) => ({ type: 'answers' as const, id
 export const ANSWER_LISTS = { type: 'answers' as const, id: 'LIST' };
 
 // Pairing made or undone changes whose things every screen shows; the couple's counters sit in
-// the user record, so what they count refreshes it too.
+// the user record, so what they count refreshes it too; a date proposed, picked or done is also
+// home's invitation card.
 const TOPIC_TAGS: Record<LiveTopic, Tags> = {
   partner: [...TAGS],
   feeling: ['users'],
   answers: ['questions', 'users'],
   invites: ['invites'],
-  dates: ['dates', 'users'],
+  dates: ['dates', 'invites', 'users'],
   moments: ['moments', 'users'],
   bucket: ['bucket-list'],
   customDates: ['custom-dates'],
