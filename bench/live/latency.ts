@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { pair, readyUser, setFeeling, setFirstName, type ApiUser } from '../../e2e/backend';
+import { pair, readyUser, setFeeling, type ApiUser } from '../../e2e/backend';
 import { launchBrowser, PHONE_VIEWPORT } from '../../e2e/browser';
 import { PASSWORD } from '../../e2e/identity';
 import { e2ePorts } from '../../e2e/ports';
@@ -21,6 +21,8 @@ import { repositoryRoot } from '../webExport';
 
 /** The goal for the 99th percentile on this machine. */
 const GOAL_P99_MS = 300;
+/** A change not shown within this long counts as missed. */
+const MISSED_AFTER_MS = 10_000;
 const HAPROXY = process.env.HAPROXY_PATH ?? '/usr/sbin/haproxy';
 
 // Each change makes Ben's partner panel name another feeling.
@@ -74,6 +76,29 @@ function haproxyConfig(front: number, writes: number, channels: number[]): strin
   ].join('\n');
 }
 
+/**
+ * The page script that notes, on window.__shownAt, the first frame in which the partner panel
+ * names the feeling. A string, so that the bundler's helpers stay out of the page.
+ */
+const watchFor = (label: string) => `
+  window.__shownAt = new Promise((resolve) => {
+    const started = performance.now();
+    const check = () => {
+      // Not there within the wait: counted as missed.
+      if (performance.now() - started > ${MISSED_AFTER_MS}) return resolve(null);
+      const found = [...document.querySelectorAll('[aria-label]')].some((el) => {
+        const name = el.getAttribute('aria-label') || '';
+        return name.startsWith('Your partner’s feeling:') && name.includes(${JSON.stringify(label)});
+      });
+      if (found) resolve(performance.timeOrigin + performance.now());
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+  // The script's value is not the promise, which the caller would wait for.
+  undefined;
+`;
+
 /** A phone that has seen the intro before, signed in through to home. */
 async function signedIn(browser: Browser, user: ApiUser): Promise<Page> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
@@ -93,57 +118,49 @@ async function signedIn(browser: Browser, user: ApiUser): Promise<Page> {
   return page;
 }
 
+interface Measured {
+  latencies: number[];
+  /** Changes Ben's screen never showed. */
+  missed: number;
+}
+
 /**
  * Ana changes her feeling, `events` times; each time, Ben's page watches, frame by frame, for
  * his partner panel to name it. Answers the milliseconds from the backend's answer to that frame.
  */
-async function measure(browser: Browser, events: number): Promise<number[]> {
+async function measure(browser: Browser, events: number): Promise<Measured> {
   const [ana, ben] = await Promise.all([readyUser('ana'), readyUser('ben')]);
   await pair(ben, ana);
-  await setFirstName(ana, 'Ana');
   const benPage = await signedIn(browser, ben);
-  // Ben's channel is open once the partner's presence shows (Ana is signed in below).
   const anaPage = await signedIn(browser, ana);
-  await benPage.getByText('Ana is here').waitFor({ timeout: 30_000 });
 
   const latencies: number[] = [];
+  let missed = 0;
   // A few changes first, not counted: the first ones warm the backend's and the page's code.
   for (let i = 0; i < events + 5; i += 1) {
     const [feeling, label] = FEELINGS[i % FEELINGS.length];
-    await benPage.evaluate((shown) => {
-      const w = window as unknown as { __shownAt?: Promise<number> };
-      w.__shownAt = new Promise((resolve) => {
-        const check = () => {
-          const found = [...document.querySelectorAll('[aria-label]')].some((el) => {
-            const name = el.getAttribute('aria-label') ?? '';
-            return name.startsWith('Your partner’s feeling:') && name.includes(shown);
-          });
-          if (found) resolve(performance.timeOrigin + performance.now());
-          else requestAnimationFrame(check);
-        };
-        check();
-      });
-    }, label);
+    await benPage.evaluate(watchFor(label));
     await setFeeling(ana, feeling);
     const answeredAt = performance.timeOrigin + performance.now();
-    const shownAt = await benPage.evaluate(
-      () => (window as unknown as { __shownAt: Promise<number> }).__shownAt,
-    );
-    if (i >= 5) latencies.push(shownAt - answeredAt);
+    const shownAt = (await benPage.evaluate('window.__shownAt')) as number | null;
+    if (i < 5) continue;
+    if (shownAt === null) missed += 1;
+    else latencies.push(shownAt - answeredAt);
   }
   await Promise.all([anaPage.context().close(), benPage.context().close()]);
-  return latencies;
+  return { latencies, missed };
 }
 
-function rowFor(what: string, latencies: number[]): BenchRow {
+function rowFor(what: string, { latencies, missed }: Measured): BenchRow {
+  if (latencies.length === 0) return { what, value: `all ${missed} changes missed`, ok: false };
   const p50 = percentile(latencies, 50);
   const p99 = percentile(latencies, 99);
   return {
     what,
-    value: `p50 ${p50.toFixed(0)} ms, p99 ${p99.toFixed(0)} ms (${latencies.length} events)`,
+    value: `p50 ${p50.toFixed(0)} ms, p99 ${p99.toFixed(0)} ms (${latencies.length} events, ${missed} missed)`,
     ratio: p99 / GOAL_P99_MS,
     goal: `p99 < ${GOAL_P99_MS} ms`,
-    ok: p99 < GOAL_P99_MS,
+    ok: p99 < GOAL_P99_MS && missed === 0,
   };
 }
 
