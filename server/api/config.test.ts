@@ -16,6 +16,27 @@ describe('backend settings', () => {
     ).toEqual(['https://app.example', 'http://127.0.0.1:38081']);
   });
 
+  it.each([
+    ['SQLite: one process, no listening', {}, undefined],
+    [
+      'SQLite ignores a listening address',
+      { LIVE_DATABASE_URL: 'postgres://direct/db' },
+      undefined,
+    ],
+    [
+      'PostgreSQL listens on the database',
+      { DATABASE_URL: 'postgres://pooler/db' },
+      'postgres://pooler/db',
+    ],
+    [
+      'PostgreSQL listens on its direct address',
+      { DATABASE_URL: 'postgres://pooler/db', LIVE_DATABASE_URL: 'postgres://direct/db' },
+      'postgres://direct/db',
+    ],
+  ])('live channel: %s', (_case, env, expected) => {
+    expect(loadConfig(env).live.databaseUrl).toBe(expected);
+  });
+
   it.each(['*', 'app.example', 'https://app.example/', 'https://app.example/path'])(
     'refuses %p as an origin',
     (raw) => {

@@ -1,4 +1,6 @@
+import { LIVE_CHANNEL_HEADER } from '../../src/api/records';
 import { DEFAULT_APP_ORIGINS } from './config';
+import { openChannel, signedInChannel } from './live/testClient';
 import { startTestApi, type TestApi } from './testing/harness';
 
 describe('the request log', () => {
@@ -18,6 +20,12 @@ describe('the request log', () => {
     await a.call('GET', '/api/answers?search=Lisbon%00');
     await a.call('GET', '/api/nowhere?about=Lisbon');
     await api.request('GET', '/api/answers?search=Lisbon', { authorization: 'Bearer forged' });
+    // The live channel's tokens, taken and refused, come in its messages.
+    const channel = await signedInChannel(api.url, a);
+    await channel.close();
+    const refused = await openChannel(api.url);
+    refused.send({ type: 'hello', token: 'forged-in-Lisbon' });
+    await refused.closed;
 
     const entries = lines.map((line) => JSON.parse(line) as Record<string, unknown>);
     expect(lines.join('\n')).not.toMatch(/Lisbon|honeymoon/);
@@ -50,14 +58,16 @@ describe('CORS', () => {
       headers: {
         origin,
         'access-control-request-method': 'PUT',
-        'access-control-request-headers': 'authorization,content-type',
+        'access-control-request-headers': `authorization,content-type,${LIVE_CHANNEL_HEADER}`,
       },
     });
 
   it('lets the app’s own origin call, and names it back', async () => {
     const res = await preflight('http://127.0.0.1:38081');
     expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:38081');
-    expect(res.headers.get('access-control-allow-headers')).toMatch(/authorization/);
+    expect(res.headers.get('access-control-allow-headers')?.split(/,\s*/)).toEqual(
+      expect.arrayContaining(['authorization', 'content-type', LIVE_CHANNEL_HEADER]),
+    );
     const get = await fetch(`${api.url}/api/health`, {
       headers: { origin: 'http://127.0.0.1:38081' },
     });

@@ -42,6 +42,8 @@ export function localBus(): LiveBus {
 }
 
 export const LIVE_NOTIFY_CHANNEL = 'amorel_live';
+/** How the listening connection names itself to the database (seen in pg_stat_activity). */
+export const LIVE_APPLICATION_NAME = 'amorel-live';
 
 const RETRY_FIRST_MS = 100;
 const RETRY_MOST_MS = 5_000;
@@ -70,7 +72,11 @@ export function postgresBus(
   const connect = async () => {
     timer = undefined;
     if (closed) return;
-    const next = new pg.Client({ connectionString: url, keepAlive: true });
+    const next = new pg.Client({
+      connectionString: url,
+      keepAlive: true,
+      application_name: LIVE_APPLICATION_NAME,
+    });
     let ended = false;
     const lost = (reason: string) => {
       if (ended) return;

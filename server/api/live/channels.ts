@@ -30,13 +30,19 @@ interface Channel {
   userId?: string;
   uid?: string;
   partnerId?: string | null;
-  /** The newest event of the user's stream this channel has been given (or skipped). */
+  /** Every event of the user's stream up to this one has been given to the channel (or skipped). */
   lastSent: number;
+  /** Events above `lastSent` given already: in-process delivery may run a little out of order. */
+  ahead: Set<number>;
   /** Events that arrived while the channel was catching up from the store. */
   buffer: StoredEvent[];
   /** What the channel was last told of the partner's presence. */
   partnerHere?: boolean;
+  /** The presence checks of the channel, one after another. */
+  checks: Promise<void>;
   alive: boolean;
+  /** When the token the channel holds runs out (milliseconds, on `settings.now`). */
+  expiresAt?: number;
   timer?: NodeJS.Timeout;
 }
 
@@ -99,10 +105,19 @@ export function createChannels(
 
   /** Hands the channel one event of its user's stream, in order, each once. */
   const deliver = (channel: Channel, stored: StoredEvent) => {
-    if (stored.event.id <= channel.lastSent) return;
-    channel.lastSent = stored.event.id;
+    const { id } = stored.event;
+    if (id <= channel.lastSent || channel.ahead.has(id)) return;
+    channel.ahead.add(id);
+    settle(channel, channel.lastSent);
     if (stored.origin !== channel.id) send(channel, { type: 'event', event: stored.event });
-    if (stored.event.topic === 'partner') void refreshPartner(channel);
+    if (stored.event.topic === 'partner') void recheck(channel, 'partner');
+  };
+
+  /** Moves `lastSent` to at least `upTo` and over the events given beyond it. */
+  const settle = (channel: Channel, upTo: number) => {
+    channel.lastSent = Math.max(channel.lastSent, upTo);
+    for (const id of channel.ahead) if (id <= channel.lastSent) channel.ahead.delete(id);
+    while (channel.ahead.delete(channel.lastSent + 1)) channel.lastSent += 1;
   };
 
   /** Whether the user has a channel open on any process, and lets their partner know it. */
@@ -127,6 +142,9 @@ export function createChannels(
     return row !== undefined;
   };
 
+  const failed = (what: string) => (error: unknown) =>
+    services.log(`live: ${what} failed`, { error: String(error) });
+
   const tellPresence = (channel: Channel, partnerHere: boolean, always = false) => {
     if (channel.state !== 'live') return;
     if (!always && channel.partnerHere === partnerHere) return;
@@ -135,16 +153,29 @@ export function createChannels(
     send(channel, { type: 'presence', partnerHere });
   };
 
-  /** After pairing or unpairing: whose presence the channel follows now. */
-  const refreshPartner = async (channel: Channel) => {
-    if (!channel.userId) return;
-    const user = await db
-      .selectFrom('users')
-      .select('partnerId')
-      .where('id', '=', channel.userId)
-      .executeTakeFirst();
-    channel.partnerId = user?.partnerId ?? null;
-    tellPresence(channel, channel.partnerId ? await presenceOf(channel.partnerId) : false);
+  /**
+   * Works the partner's presence out again and tells the channel when it changed (`first`: on
+   * ready, when only "here" is told). One at a time per channel, so the newest reading has the
+   * last word; `partner` first reads whose presence the channel follows now.
+   */
+  const recheck = (channel: Channel, how: 'first' | 'partner' | 'again') => {
+    channel.checks = channel.checks
+      .then(async () => {
+        if (how === 'partner') {
+          const user = await db
+            .selectFrom('users')
+            .select('partnerId')
+            .where('id', '=', channel.userId!)
+            .executeTakeFirst();
+          channel.partnerId = user?.partnerId ?? null;
+        }
+        const here = channel.partnerId ? await presenceOf(channel.partnerId) : false;
+        if (how !== 'first') tellPresence(channel, here);
+        else if (here) tellPresence(channel, true, true);
+        else channel.partnerHere = false;
+      })
+      .catch(failed('presence'));
+    return channel.checks;
   };
 
   const onPresence = async (userId: string) => {
@@ -153,14 +184,12 @@ export function createChannels(
       .select('id')
       .where('partnerId', '=', userId)
       .execute();
-    const local = watchers.flatMap((w) => [...(byUser.get(w.id) ?? [])]);
-    if (local.length === 0) return;
-    const here = await presenceOf(userId);
-    for (const channel of local) if (channel.partnerId === userId) tellPresence(channel, here);
+    for (const w of watchers) {
+      for (const channel of byUser.get(w.id) ?? []) {
+        if (channel.partnerId === userId) void recheck(channel, 'again');
+      }
+    }
   };
-
-  const failed = (what: string) => (error: unknown) =>
-    services.log(`live: ${what} failed`, { error: String(error) });
 
   bus.listen({
     message: (message: BusMessage) => {
@@ -184,20 +213,25 @@ export function createChannels(
    * Sends what the channel missed after `after` from the store (or `reset`), then what arrived
    * meanwhile. Events that arrive during the read wait in the channel's buffer.
    */
-  const catchUpChannel = async (channel: Channel, after: number | null | undefined, first: boolean) => {
+  const catchUpChannel = async (
+    channel: Channel,
+    after: number | null | undefined,
+    first: boolean,
+  ) => {
     channel.state = 'catching';
     try {
       const missed = await catchUp(db, channel.userId!, after, keptSince());
       if (channel.state !== 'catching') return;
       channel.state = 'live';
       if (missed.kind === 'reset') {
-        channel.lastSent = missed.lastId;
+        settle(channel, missed.lastId);
         send(channel, { type: 'reset' });
       } else {
         for (const stored of missed.events) deliver(channel, stored);
-        channel.lastSent = Math.max(channel.lastSent, missed.lastId);
+        settle(channel, missed.lastId);
       }
-      if (first) send(channel, { type: 'ready', lastEventId: channel.lastSent, channelId: channel.id });
+      if (first)
+        send(channel, { type: 'ready', lastEventId: channel.lastSent, channelId: channel.id });
       const waiting = channel.buffer.sort((a, b) => a.event.id - b.event.id);
       channel.buffer = [];
       for (const stored of waiting) deliver(channel, stored);
@@ -220,12 +254,23 @@ export function createChannels(
       channel.socket.close(LIVE_CLOSE_UNAUTHORIZED, 'sign in again');
       return undefined;
     }
+    channel.expiresAt = expiry;
     clearTimeout(channel.timer);
     channel.timer = setTimeout(
       () => channel.socket.close(LIVE_CLOSE_UNAUTHORIZED, 'token expired'),
-      expiry - settings.now(),
+      // A timer's longest wait; a token lives an hour.
+      Math.min(expiry - settings.now(), 2 ** 31 - 1),
     );
     return identity.uid;
+  };
+
+  // Presence rows are written in the order channels come and go: on a pool, a leave's delete could
+  // otherwise land after the insert of a reconnect that came just after it.
+  let presenceWrites = Promise.resolve();
+  const inOrder = (write: () => Promise<void>) => {
+    const next = presenceWrites.then(write);
+    presenceWrites = next.catch(() => undefined);
+    return next;
   };
 
   const joined = async (channel: Channel) => {
@@ -234,12 +279,16 @@ export function createChannels(
     if (!mine) byUser.set(userId, (mine = new Set()));
     mine.add(channel);
     if (mine.size === 1) {
-      await db
-        .insertInto('livePresence')
-        .values({ userId, processId, seenAt: services.clock() })
-        .onConflict((oc) => oc.columns(['userId', 'processId']).doUpdateSet({ seenAt: services.clock() }))
-        .execute();
-      await bus.sendNow(db, [{ kind: 'presence', userId }]);
+      await inOrder(async () => {
+        await db
+          .insertInto('livePresence')
+          .values({ userId, processId, seenAt: services.clock() })
+          .onConflict((oc) =>
+            oc.columns(['userId', 'processId']).doUpdateSet({ seenAt: services.clock() }),
+          )
+          .execute();
+        await bus.sendNow(db, [{ kind: 'presence', userId }]);
+      });
     }
   };
 
@@ -249,15 +298,20 @@ export function createChannels(
     const mine = byUser.get(userId);
     if (!mine?.delete(channel) || mine.size > 0) return;
     byUser.delete(userId);
-    await db
-      .deleteFrom('livePresence')
-      .where('userId', '=', userId)
-      .where('processId', '=', processId)
-      .execute();
-    await bus.sendNow(db, [{ kind: 'presence', userId }]);
+    await inOrder(async () => {
+      await db
+        .deleteFrom('livePresence')
+        .where('userId', '=', userId)
+        .where('processId', '=', processId)
+        .execute();
+      await bus.sendNow(db, [{ kind: 'presence', userId }]);
+    });
   };
 
-  const hello = async (channel: Channel, message: Extract<LiveClientMessage, { type: 'hello' }>) => {
+  const hello = async (
+    channel: Channel,
+    message: Extract<LiveClientMessage, { type: 'hello' }>,
+  ) => {
     const uid = await check(channel, message.token);
     if (!uid || closed(channel)) return;
     const user = await db
@@ -276,11 +330,7 @@ export function createChannels(
     channel.state = 'catching';
     await joined(channel);
     await catchUpChannel(channel, message.lastEventId, true);
-    if (channel.partnerId) {
-      const here = await presenceOf(channel.partnerId);
-      if (here) tellPresence(channel, true, true);
-      else channel.partnerHere = false;
-    }
+    await recheck(channel, 'first');
   };
 
   const open = (socket: WebSocket) => {
@@ -289,6 +339,8 @@ export function createChannels(
       socket,
       state: 'hello',
       lastSent: 0,
+      ahead: new Set(),
+      checks: Promise.resolve(),
       buffer: [],
       alive: true,
     };
@@ -328,6 +380,11 @@ export function createChannels(
   let lastPrune = 0;
   const tick = async () => {
     for (const channel of all) {
+      // The timer set at the check may be late after the machine slept; the tick catches it.
+      if (channel.expiresAt !== undefined && channel.expiresAt <= settings.now()) {
+        channel.socket.close(LIVE_CLOSE_UNAUTHORIZED, 'token expired');
+        continue;
+      }
       if (!channel.alive) {
         channel.socket.terminate();
         continue;
@@ -337,7 +394,11 @@ export function createChannels(
       if (channel.state === 'live') send(channel, { type: 'heartbeat' });
     }
     const now = services.clock();
-    await db.updateTable('livePresence').set({ seenAt: now }).where('processId', '=', processId).execute();
+    await db
+      .updateTable('livePresence')
+      .set({ seenAt: now })
+      .where('processId', '=', processId)
+      .execute();
     // Rows of a process that stopped without saying so: its users are gone.
     const stale = await db
       .deleteFrom('livePresence')
@@ -348,7 +409,10 @@ export function createChannels(
     if (stale.length > 0) {
       await bus.sendNow(
         db,
-        [...new Set(stale.map((row) => row.userId))].map((userId) => ({ kind: 'presence', userId })),
+        [...new Set(stale.map((row) => row.userId))].map((userId) => ({
+          kind: 'presence',
+          userId,
+        })),
       );
     }
     if (now - lastPrune > Math.min(settings.keepMs, 10 * 60_000)) {
@@ -374,7 +438,10 @@ export function createChannels(
       byUser.clear();
       await db.deleteFrom('livePresence').where('processId', '=', processId).execute();
       if (users.length > 0) {
-        await bus.sendNow(db, users.map((userId) => ({ kind: 'presence', userId })));
+        await bus.sendNow(
+          db,
+          users.map((userId) => ({ kind: 'presence', userId })),
+        );
       }
     },
   };

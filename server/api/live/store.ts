@@ -24,7 +24,11 @@ export async function appendEvents(
   db: Db,
   recipients: string[],
   events: NewEvent[],
-  { origin, now, inTransaction }: {
+  {
+    origin,
+    now,
+    inTransaction,
+  }: {
     origin?: string;
     now: number;
     inTransaction: (tx: Db, stored: StoredEvent[]) => Promise<void>;
@@ -70,8 +74,7 @@ export async function appendEvents(
 
 /** What a channel that last saw `after` has missed, or `reset` when that is no longer known. */
 export type CatchUp =
-  | { kind: 'events'; events: StoredEvent[]; lastId: number }
-  | { kind: 'reset'; lastId: number };
+  { kind: 'events'; events: StoredEvent[]; lastId: number } | { kind: 'reset'; lastId: number };
 
 /**
  * The events of the user's stream after `after` that are still kept (newer than `keptSince`).
@@ -102,17 +105,15 @@ export async function catchUp(
     .orderBy('id', 'asc')
     .execute();
   if (rows.length === 0 || Number(rows[0].id) !== after + 1) return { kind: 'reset', lastId };
-  const events = rows.map(
-    (row): StoredEvent => ({
-      userId,
-      event: {
-        id: Number(row.id),
-        topic: row.topic as LiveTopic,
-        ...(row.questionId ? { questionId: row.questionId } : {}),
-      },
-      ...(row.origin ? { origin: row.origin } : {}),
-    }),
-  );
+  const events = rows.map((row): StoredEvent => ({
+    userId,
+    event: {
+      id: Number(row.id),
+      topic: row.topic as LiveTopic,
+      ...(row.questionId ? { questionId: row.questionId } : {}),
+    },
+    ...(row.origin ? { origin: row.origin } : {}),
+  }));
   const newest = events[events.length - 1].event.id;
   return { kind: 'events', events, lastId: Math.max(lastId, newest) };
 }

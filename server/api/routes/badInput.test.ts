@@ -48,6 +48,7 @@ const ENDPOINTS: Endpoint[] = [
       photoUrl: text(''),
       timeZone: text('Europe/Berlin'),
       reminderTime: text('19:00'),
+      sharePresence: flag(false),
     },
   },
   {

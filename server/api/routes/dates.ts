@@ -108,7 +108,8 @@ export const dateRoutes: RoutePlugin = async (app, services) => {
     const scope = await request.scope();
     const body = parse(addDateBody, request.body);
     const date = await proposeDate(services, scope, body);
-    await announce(request, 'couple', 'dates');
+    // A proposal or a pick comes with the partner's invitation.
+    await announce(request, 'couple', 'dates', 'invites');
     await announce(request, 'partner', 'notifications');
     return { data: { date } };
   });
@@ -117,7 +118,7 @@ export const dateRoutes: RoutePlugin = async (app, services) => {
     const scope = await request.scope();
     const body = parse(pickBody, request.body);
     const date = await pickDateOption(services, scope, body);
-    await announce(request, 'couple', 'dates');
+    await announce(request, 'couple', 'dates', 'invites');
     await announce(request, 'partner', 'notifications');
     return { data: { date } };
   });

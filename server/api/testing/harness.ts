@@ -136,7 +136,9 @@ export interface TestApi {
   /** A connection of its own to the same database, as another process would open. */
   connectAgain(): Promise<Db>;
   /** Another backend on the same database and clock, as a second process would be. */
-  another(overrides?: Partial<ServerOptions>): Promise<Pick<TestApi, 'url' | 'request'>>;
+  another(
+    overrides?: Partial<ServerOptions>,
+  ): Promise<Pick<TestApi, 'url' | 'request'> & { close(): Promise<void> }>;
   close(): Promise<void>;
 }
 
@@ -204,7 +206,7 @@ export async function startTestApi(
   const another: TestApi['another'] = async (more = {}) => {
     const other = await serve({ ...options, ...more });
     others.push(other.app);
-    return { url: other.url, request: other.request };
+    return { url: other.url, request: other.request, close: () => other.app.close() };
   };
 
   const signUp = async (profile: Partial<Pick<User, 'firstName'>> = {}): Promise<Person> => {

@@ -23,7 +23,11 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .addColumn('created_at', 'bigint', (c) => c.notNull())
     .addPrimaryKeyConstraint('live_events_pk', ['user_id', 'id'])
     .execute();
-  await db.schema.createIndex('live_events_created').on('live_events').column('created_at').execute();
+  await db.schema
+    .createIndex('live_events_created')
+    .on('live_events')
+    .column('created_at')
+    .execute();
   await db.schema
     .createTable('live_presence')
     .addColumn('user_id', 'text', (c) => c.notNull().references('users.id').onDelete('cascade'))
