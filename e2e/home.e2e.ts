@@ -91,8 +91,11 @@ describe('a paired couple on their home screens', () => {
     await page.getByTestId('dialog-panel').getByRole('button', { name: 'Close stats' }).click();
   });
 
-  it('brings the partner’s news when the tab or window is back, and on the refresh button', async () => {
-    const page = benPhone.page;
+  it('without a live channel, as with an older backend, brings the partner’s news when the tab or window is back, and on the refresh button', async () => {
+    // Another phone of Ben's, whose channel the backend never accepts.
+    const { context, page } = await openPhone(browser);
+    await context.routeWebSocket(/\/api\/live$/, (socket) => socket.close());
+    await signInToHome(page, ben.email);
     const partnerFeeling = (label: string) =>
       page.getByRole('button', { name: new RegExp(`^Your partner’s feeling: .*${label}`) });
 
@@ -117,6 +120,7 @@ describe('a paired couple on their home screens', () => {
     await setFeeling(ana, 'excited');
     await page.getByRole('button', { name: 'Refresh' }).click();
     await partnerFeeling('Excited').waitFor({ timeout: 20_000 });
+    await context.close();
   });
 
   it('shows the daily question card with its countdown', async () => {
