@@ -1,7 +1,8 @@
 // The benchmarks in one command: `npm run bench` (all), or `npm run bench -- --only front,home`.
 // Sections: front (first-load weight and first text against bare apps), home (requests after
-// sign-in), backend (bench/backend, when present), live (open channels, bench/live). Prints a
-// table; asserts nothing.
+// sign-in), latency (a partner's change to the other screen, bench/live/latency.ts), backend
+// (bench/backend, when present), live (open channels, bench/live). Prints a table; asserts
+// nothing.
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -9,11 +10,12 @@ import { pathToFileURL } from 'node:url';
 import { e2eBuildEnv } from '../e2e/ports';
 import { frontRows } from './front';
 import { homeRows } from './homeTrips';
+import { benchDatabase, latencyRows } from './live/latency';
 import { run as liveRows } from './live/run';
 import { printRows, type BenchRow } from './report';
 import { exportWeb, repositoryRoot } from './webExport';
 
-const SECTIONS = ['front', 'home', 'backend', 'live'] as const;
+const SECTIONS = ['front', 'home', 'latency', 'backend', 'live'] as const;
 type Section = (typeof SECTIONS)[number];
 
 function parseArgs(argv: string[]): { only: Set<Section>; rounds: number } {
@@ -59,7 +61,7 @@ async function main() {
   // No rows: the section's module is not in this tree.
   const sections: [string, BenchRow[] | null][] = [];
 
-  if (only.has('front') || only.has('home')) {
+  if (only.has('front') || only.has('home') || only.has('latency')) {
     rmSync(path.join(work, 'web'), { recursive: true, force: true });
     mkdirSync(work, { recursive: true });
     const baseline = path.join(__dirname, 'baseline');
@@ -95,6 +97,15 @@ async function main() {
   }
   if (only.has('front')) sections.push(['Web app first load', await frontRows(builds, rounds)]);
   if (only.has('home')) sections.push(['Home after sign-in', await homeRows(builds.app)]);
+  if (only.has('latency')) {
+    const database = benchDatabase();
+    try {
+      const rows = await latencyRows({ appDir: builds.app, databaseUrl: database.url });
+      sections.push(['Live channel: a change on one phone to the other’s screen', rows]);
+    } finally {
+      database.stop();
+    }
+  }
   if (only.has('backend')) {
     const rows = await backendRows();
     sections.push(['Backend', rows]);

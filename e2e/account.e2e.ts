@@ -144,7 +144,7 @@ describe('settings', () => {
     await eventually(async () => !!(await userRecordOf(user)).user.photoUrl, true, 30_000);
     const { photoUrl } = (await userRecordOf(user)).user;
     expect(photoUrl).toContain('amorel-users');
-    await reloadHome(partnerPage);
+    // The partner's home shows the new photo by itself.
     await eventually(
       () => partnerPage.locator('[aria-label="Your partner"] img').getAttribute('src'),
       photoUrl ?? '',
@@ -172,7 +172,7 @@ describe('settings', () => {
     await see(page, 'Your partner has been removed!');
     await signInAgain(page, user.email);
     await unpairedHome(page);
-    await reloadHome(partnerPage);
+    // The partner's open home learns of it by itself.
     await unpairedHome(partnerPage);
   });
 
@@ -187,7 +187,6 @@ describe('settings', () => {
     await refusal.waitFor({ timeout: 20_000 });
     await expect(refusal.textContent()).resolves.toMatch(/\(auth\/[a-z-]+\)$/);
 
-    await reloadHome(partnerPage);
     await unpairedHome(partnerPage);
 
     // The same address starts again from the first run, as a new account.

@@ -24,9 +24,12 @@ import type {
   TestOutboxData,
   UpdateDateBody,
 } from '../src/api/records';
+import { readFileSync } from 'node:fs';
+
+import { backendPidFile } from '../scripts/stack';
 import { uploadAsSdk } from '../server/filestore/sdkUpload';
 import { createAccount, newEmail } from './identity';
-import { e2eProject, e2ePorts, e2eUrls } from './ports';
+import { e2eDataDir, e2eProject, e2ePorts, e2eUrls } from './ports';
 
 export interface ApiUser {
   email: string;
@@ -212,3 +215,28 @@ export const answerQuestion = (user: ApiUser, question: string, text: string) =>
 export const packQuestionsOf = async (user: ApiUser, packId: string) =>
   (await call<Envelope<QuizData>>(user, 'GET', `quizzes/question-pack?_id=${packId}`)).data.quiz
     .questions;
+
+export const setFirstName = (user: ApiUser, firstName: string) =>
+  call(user, 'PUT', 'users', { firstName });
+
+const backendPid = () => Number(readFileSync(backendPidFile(e2eDataDir), 'utf8'));
+
+/**
+ * Kills the backend process outright, as a crash would, and waits until the stack has started
+ * another one that answers.
+ */
+export async function killBackend() {
+  const killed = backendPid();
+  process.kill(-killed, 'SIGKILL');
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    if (Date.now() > deadline) throw new Error('The backend did not come back.');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    if (backendPid() === killed) continue;
+    const up = await fetch(`${e2eUrls.api}/health`).then(
+      (res) => res.ok,
+      () => false,
+    );
+    if (up) return;
+  }
+}

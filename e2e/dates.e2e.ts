@@ -70,9 +70,11 @@ async function pickTomorrowAt(page: Page, time: string) {
   await button(page, 'Send to partner').waitFor();
 }
 
-/** The partner's half: the invitation on home, the explanation page, then the pick. */
+/**
+ * The partner's half: the invitation on home, where it appears by itself while the partner looks
+ * at it, the explanation page, then the pick.
+ */
 async function pickFromInvitation(page: Page, title: string) {
-  await reloadHome(page);
   await invitationCard(page, 'You have a date invite.').click();
   await see(page, 'Pick 1');
   await button(page, 'Next').click();
@@ -112,7 +114,7 @@ describe('a custom date from the first idea to the upcoming dates', () => {
     const { benPhone, anaPhone, ana } = couple;
     await pickFromInvitation(benPhone.page, ideas[1]);
 
-    await reloadHome(anaPhone.page);
+    // Ana, at home since she sent it, sees the pick arrive.
     await invitationCard(anaPhone.page, 'Your date is fixed!').click();
     await see(anaPhone.page, 'Congratulations');
     await see(anaPhone.page, ideas[1]);

@@ -3,7 +3,7 @@ import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { startStack } from '../scripts/stack';
-import { e2eBuildEnv, e2ePorts } from './ports';
+import { e2eBuildEnv, e2eDataDir, e2ePorts } from './ports';
 
 const root = path.join(__dirname, '..');
 
@@ -26,10 +26,11 @@ export default async function globalSetup() {
     },
   );
   const stack = await startStack({
-    dataDir: path.join(work, 'data'),
+    dataDir: e2eDataDir,
     ports: { auth: e2ePorts.auth, files: e2ePorts.files, api: e2ePorts.api, coach: e2ePorts.coach },
     app: { staticDir, port: e2ePorts.web },
     testMode: true,
+    restartBackend: true,
   });
   (globalThis as { __e2eStack?: typeof stack }).__e2eStack = stack;
 }

@@ -28,12 +28,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Coming back to the home page: the app loads the couple's state afresh. */
-async function returnToHome(page: Page) {
-  await page.reload();
-  await see(page, /Tap to answer|Next in|Waiting for|Discuss/);
-}
-
 const moodSwitch = (page: Page) => page.getByLabel('I’m in the mood', { exact: true });
 
 describe('a paired couple on their home screens', () => {
@@ -43,7 +37,7 @@ describe('a paired couple on their home screens', () => {
     await anaPhone.page.getByRole('button', { name: '🥰 Loved' }).click();
     await see(anaPhone.page, 'Feeling updated!');
 
-    await returnToHome(benPhone.page);
+    // Ben's home changes by itself, with no reload, no refresh and no tab switch.
     await benPhone.page
       .getByRole('button', { name: /^Your partner’s feeling: 🥰 Loved/ })
       .waitFor({ timeout: 20_000 });
@@ -62,7 +56,6 @@ describe('a paired couple on their home screens', () => {
     await see(page, 'Tap and hold to edit');
     await page.getByRole('button', { name: '💗 Smitten' }).click();
 
-    await returnToHome(benPhone.page);
     await benPhone.page
       .getByRole('button', { name: /^Your partner’s feeling: 💗 Smitten/ })
       .waitFor({ timeout: 20_000 });
@@ -86,7 +79,6 @@ describe('a paired couple on their home screens', () => {
     await benPhone.page.getByRole('button', { name: 'Send a heart' }).click();
     await see(benPhone.page, 'You just sent a heart');
     await eventually(async () => (await notificationsOf(ana)).length, before + 1);
-    await returnToHome(anaPhone.page);
     await anaPhone.page
       .getByRole('button', { name: 'Notifications, unread' })
       .waitFor({ timeout: 20_000 });
@@ -107,8 +99,11 @@ describe('a paired couple on their home screens', () => {
     await page.getByTestId('dialog-panel').getByRole('button', { name: 'Close stats' }).click();
   });
 
-  it('brings the partner’s news when the tab or window is back, and on the refresh button', async () => {
-    const page = benPhone.page;
+  it('without a live channel, as with an older backend, brings the partner’s news when the tab or window is back, and on the refresh button', async () => {
+    // Another phone of Ben's, whose channel the backend never accepts.
+    const { context, page } = await openPhone(browser);
+    await context.routeWebSocket(/\/api\/live$/, (socket) => socket.close());
+    await signInToHome(page, ben.email);
     const partnerFeeling = (label: string) =>
       page.getByRole('button', { name: new RegExp(`^Your partner’s feeling: .*${label}`) });
 
@@ -133,6 +128,7 @@ describe('a paired couple on their home screens', () => {
     await setFeeling(ana, 'excited');
     await page.getByRole('button', { name: 'Refresh' }).click();
     await partnerFeeling('Excited').waitFor({ timeout: 20_000 });
+    await context.close();
   });
 
   it('shows the daily question card with its countdown', async () => {
@@ -150,7 +146,6 @@ describe('a paired couple on their home screens', () => {
         await proposeDate(ben, { type: 'custom', dueAt, customOptions: ideas.map((i) => i._id) });
       }
       await page.setViewportSize({ ...PHONE_VIEWPORT, width });
-      await returnToHome(page);
       const sentence = page.getByText('You have a date invite.', { exact: true });
       await sentence.waitFor({ timeout: 20_000 });
       // Cut text overflows its box: wider than it (one line) or taller (wrapped, then clipped).

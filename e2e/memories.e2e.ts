@@ -40,12 +40,6 @@ async function openMemories(page: Page) {
   await see(page, 'Moments Together');
 }
 
-/** Waits for the photo at this address to be fetched and served to this phone. */
-const photoServed = (page: Page, photoUrl: string) =>
-  page.waitForResponse((res) => res.url() === photoUrl && res.status() === 200, {
-    timeout: 20_000,
-  });
-
 /** The browser's date control of the date dialog, set to the given day, then confirmed. */
 async function chooseDay(page: Page, field: RegExp, day: string) {
   await button(page, field).click();
@@ -59,6 +53,9 @@ const isoDay = (date: Date) => date.toISOString().slice(0, 10);
 describe('memories of a paired couple', () => {
   it('shares a moment with a photo picked in the file chooser, and loses it on both phones once deleted', async () => {
     const page = anaPhone.page;
+    // Ben looks at the couple's memories while Ana adds one: it appears there by itself.
+    await openMemories(benPhone.page);
+    await see(benPhone.page, 'Nothing here yet');
     await openMemories(page);
     await button(page, 'Add a moment').click();
     await see(page, 'Track a happy moment');
@@ -83,6 +80,11 @@ describe('memories of a paired couple', () => {
     await button(page, 'Change photo').waitFor({ timeout: 20_000 });
     await page.unroute('**/v0/b/**');
 
+    // The partner's phone fetches the same photo with its own sign-in.
+    const served = benPhone.page.waitForResponse(
+      (res) => res.url().includes(`/amorel-moments%2F${uidOf(ana)}-`) && res.status() === 200,
+      { timeout: 20_000 },
+    );
     await button(page, 'Save Moment').click();
     await see(page, 'Moment tracked!');
     await see(page, 'Moments Together');
@@ -100,11 +102,8 @@ describe('memories of a paired couple', () => {
       .first()
       .waitFor();
 
-    // The partner's phone fetches the same photo with its own sign-in.
-    const served = photoServed(benPhone.page, moment.photoUrl!);
-    await openMemories(benPhone.page);
     await button(benPhone.page, 'Beach day').waitFor({ timeout: 20_000 });
-    await served;
+    expect((await served).url()).toBe(moment.photoUrl);
 
     await button(page, 'Beach day').click();
     await button(page, 'Delete moment').click();
@@ -113,7 +112,6 @@ describe('memories of a paired couple', () => {
     await see(page, 'Moments Together');
     await eventually(async () => (await momentsOf(ana)).length, 0);
     await eventually(() => button(page, 'Beach day').count(), 0);
-    await openMemories(benPhone.page);
     await see(benPhone.page, 'Nothing here yet');
     await expect(button(benPhone.page, 'Beach day').count()).resolves.toBe(0);
   });
@@ -155,6 +153,9 @@ describe('memories of a paired couple', () => {
 
   it('keeps the form and says so when the backend refuses a moment', async () => {
     const page = anaPhone.page;
+    // Ben looks at the couple's memories while Ana adds one: it appears there by itself.
+    await openMemories(benPhone.page);
+    await see(benPhone.page, 'Nothing here yet');
     await openMemories(page);
     await button(page, 'Add a moment').click();
     await page.getByPlaceholder('Add a title').fill('Rainy walk');
@@ -214,9 +215,7 @@ describe('the shared bucket list', () => {
       'line-through',
     );
 
-    await page.reload();
-    await see(page, /Tap to answer|Next in|Waiting for|Discuss/);
-    await page.getByRole('tab', { name: 'Bucket' }).click();
+    // Ana, still on the list, sees Ben's tick arrive.
     await page.getByRole('checkbox', { name: 'Visit Lisbon', checked: true }).waitFor({
       timeout: 20_000,
     });

@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 // The journeys run their own stack on ports of their own, so a running `npm start` is untouched.
 const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
 
@@ -16,6 +18,9 @@ export const e2eUrls = {
 };
 
 export const e2eProject = 'demo-amorel';
+
+/** The stack's data: database, files, accounts, logs, the backend's process id. */
+export const e2eDataDir = path.join(__dirname, '..', '.local', 'e2e', 'data');
 
 /** What the web build bakes in to reach the journeys' stack. */
 export const e2eBuildEnv = {

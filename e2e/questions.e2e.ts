@@ -97,14 +97,13 @@ describe('the daily question, answered blind', () => {
 
     await sendAnswer(b, benText);
     await see(b, anaText);
-    await openDailyQuestion(a);
+    // Ana's thread, open all along, shows Ben's answer by itself.
     await see(a, benText);
     await see(a, anaText);
 
     await b.getByRole('button', { name: 'React to this answer' }).click();
     await b.getByRole('button', { name: '😂', exact: true }).click();
     await b.getByRole('button', { name: 'Your reaction 😂, change it' }).waitFor();
-    await openDailyQuestion(a);
     await a.getByLabel('Your partner reacted 😂').waitFor();
 
     await a.getByRole('button', { name: 'Open Discussion' }).click();
@@ -112,14 +111,11 @@ describe('the daily question, answered blind', () => {
     const prompt = await top(a, 'Suggested Prompt');
     expect(prompt).toBeGreaterThan(await top(a, anaText));
     expect(prompt).toBeGreaterThan(await top(a, benText));
-    await openDailyQuestion(b);
     await see(b, 'Suggested Prompt');
 
     await sendAnswer(a, 'And the ice cream after');
-    await openDailyQuestion(b);
     await see(b, 'And the ice cream after');
     await sendAnswer(b, 'Let’s go again on Sunday');
-    await openDailyQuestion(a);
     await see(a, 'Let’s go again on Sunday');
   });
 

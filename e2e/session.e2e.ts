@@ -78,8 +78,11 @@ describe('the way in', () => {
     await b.page.getByRole('button', { name: 'PAIR WITH PARTNER' }).click();
     await see(b.page, /Tap to answer|Next in/);
 
-    // Both are past the first-run pairing prompt now: the one who typed the code, and the one
-    // whose code it was, who learns of the pairing at the next load.
+    // The one whose code it was, looking at the prompt all along, is taken home by itself.
+    await see(a.page, /Tap to answer|Next in/);
+    await a.page.getByRole('button', { name: /^Your partner’s feeling/ }).waitFor();
+
+    // Both stay past the first-run pairing prompt after a reload.
     for (const phone of [b, a]) {
       await phone.page.reload();
       await see(phone.page, /Tap to answer|Next in/);

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { GetUserData, Stats, User } from '../src/api/records';
+import { LIVE_CHANNEL_HEADER, type GetUserData, type Stats, type User } from '../src/api/records';
 import { config } from '../src/config/config';
 import { statsRecord } from './records';
 
@@ -11,6 +11,8 @@ export interface SeenRequest {
   url: string;
   authorization?: string;
   contentType?: string;
+  /** The live channel the app named (`LIVE_CHANNEL_HEADER`). */
+  liveChannel?: string;
   body: string;
 }
 
@@ -69,6 +71,7 @@ export function setupFakeBackend() {
         url: (req.url ?? '').replace(/^\/api\//, ''),
         authorization: req.headers.authorization,
         contentType: req.headers['content-type'],
+        liveChannel: req.headers[LIVE_CHANNEL_HEADER] as string | undefined,
         body: await readBody(req),
       };
       backend.seen.push(request);

@@ -43,6 +43,8 @@ export const authMocks = {
     Promise.resolve().then(() => listeners.has(listener) && listener(fakeAuth.currentUser));
     return () => listeners.delete(listener);
   }),
+  // The ID token's renewals are not faked: the live channel's tests hand it tokens themselves.
+  onIdTokenChanged: jest.fn(() => () => undefined),
   signOut: jest.fn(async () => setFakeUser(null)),
   signInWithEmailAndPassword: jest.fn(),
   createUserWithEmailAndPassword: jest.fn(),

@@ -4,8 +4,11 @@ import { format } from 'node:util';
 
 import { beforeReset } from './afterTest';
 
-// Requests go out through Node's fetch, to local fake servers.
+// Requests go out through Node's fetch, to local fake servers, and the live channel through a
+// WebSocket client for Node (the platform's own needs its native module); the fake backend has
+// no channel, as an older backend has none.
 Object.assign(globalThis, (globalThis as unknown as { __node: object }).__node);
+globalThis.WebSocket = require('ws').WebSocket;
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock(
@@ -14,6 +17,9 @@ jest.mock(
 );
 // The gesture root (around the main area) installs a native module: the package's own stand-in.
 require('react-native-gesture-handler/jestSetup');
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 jest.mock('firebase/app', () => ({ initializeApp: jest.fn(() => ({})) }));
 jest.mock('firebase/auth', () => require('./fakeFirebase').authMocks);
 jest.mock('firebase/storage', () => require('./fakeFirebase').storageMocks);

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { isDemoProject } from '../server/common/projects';
@@ -67,6 +67,11 @@ export interface StackOptions {
    * HTTP), taken for a demo- project only. Never given by the command line.
    */
   testMode?: boolean;
+  /**
+   * The journeys' stack: a backend that dies is started again, so that a journey can kill it (its
+   * process group's id is in `backendPidFile(dataDir)`) and see the apps carry on.
+   */
+  restartBackend?: boolean;
   /** Called when a service stops by itself after the stack was up. */
   onUnexpectedExit?: (service: string, logTail: string) => void;
   /** Stops a stack that is still starting. */
@@ -274,6 +279,9 @@ class StartFailure extends Error {}
  * The database file in the data folder. Earlier versions kept it in a `data/` folder of its own
  * inside the data folder; a file found there is still the one used.
  */
+/** Where the stack writes the process group id of the backend it runs. */
+export const backendPidFile = (dataDir: string) => path.join(path.resolve(dataDir), 'backend.pid');
+
 export function sqliteFileIn(dataDir: string): string {
   const earlier = path.join(dataDir, 'data', 'amorel.sqlite');
   return existsSync(earlier) ? earlier : path.join(dataDir, 'amorel.sqlite');
@@ -393,7 +401,20 @@ export async function startStack(opts: StackOptions): Promise<RunningStack> {
     }
     const files = service('files', 'server/filestore/main.ts', envs.files);
     const coach = service('coach', 'server/coach/main.ts', envs.coach);
-    const api = service('api', 'server/api/main.ts', envs.api);
+    const startBackend = () => {
+      const proc = service('api', 'server/api/main.ts', envs.api);
+      if (proc.child.pid) writeFileSync(backendPidFile(dataDir), String(proc.child.pid));
+      return proc;
+    };
+    const api = startBackend();
+    if (opts.restartBackend) {
+      const restartOnExit = (proc: ServiceProcess) =>
+        proc.child.once('exit', () => {
+          // A moment's pause, so that a backend that can't start does not spin.
+          if (!stopping) setTimeout(() => stopping || restartOnExit(startBackend()), 300);
+        });
+      restartOnExit(api);
+    }
     await Promise.all([
       authStart,
       ready(files, `${urls.files}/health`, 60_000),

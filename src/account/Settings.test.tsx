@@ -27,6 +27,7 @@ import { createStore, useAppSelector } from '../app/store';
 import type { PickedImage } from '../platform/imagePicker';
 import { userKeys } from '../platform/storage';
 import { userRecord } from './account.testutil';
+import { PRESENCE_TEXTS } from './PresenceSetting';
 import { Settings } from './Settings';
 import { SETTINGS_TEXTS } from './useSettingsActions';
 
@@ -122,6 +123,35 @@ describe('Settings', () => {
       expect(toasts()).toEqual([['error', 'The server is resting. Try later.']]);
       expect(screen.getByDisplayValue('Augusta')).toBeOnTheScreen();
       expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+    });
+  });
+
+  describe('showing the partner when the user is here', () => {
+    const presence = () => screen.getByRole('switch', { name: PRESENCE_TEXTS.label });
+    const flip = (value: boolean) =>
+      act(async () => {
+        fireEvent(presence(), 'valueChange', value);
+      });
+
+    it('is on for a record that never chose, and saves the switch at once', async () => {
+      serve();
+      await renderSettings();
+      expect(presence().props.value).toBe(true);
+      await flip(false);
+      await settleUntil(() => sent(backend.seen, 'GET', 'users').length > 1);
+      const [put] = sent(backend.seen, 'PUT', 'users');
+      expect(JSON.parse(put.body)).toEqual({ sharePresence: false });
+      expect(presence().props.value).toBe(false);
+      expect(toasts()).toEqual([]);
+    });
+
+    it('goes back to the saved choice with the reason when the backend refuses', async () => {
+      serve({ 'PUT users': REFUSED });
+      await renderSettings();
+      await flip(false);
+      await settleUntil(() => toasts().length > 0);
+      expect(toasts()).toEqual([['error', 'The server is resting. Try later.']]);
+      expect(presence().props.value).toBe(true);
     });
   });
 

@@ -20,6 +20,7 @@ import { LinkLine } from './LinkLine';
 import { openPage, writeTo } from './openLink';
 import { DataDownload } from './DataDownload';
 import { NotificationSettings } from './NotificationSettings';
+import { PresenceSetting } from './PresenceSetting';
 import { canSave } from './profileForm';
 import { ProfileForm } from './ProfileForm';
 import { ProfilePhoto } from './ProfilePhoto';
@@ -102,6 +103,7 @@ export function Settings({ navigation }: MainScreenProps<'settings'>) {
           onFaq={() => openPage(SETTINGS_LINKS.faqUrl)}
           onContact={() => writeTo(SETTINGS_LINKS.supportEmail)}
         />
+        {user ? <PresenceSetting user={user} /> : null}
         <NotificationSettings user={user} />
         <DataDownload userId={user?._id} disabled={locked} />
         <WebsiteLinks

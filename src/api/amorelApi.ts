@@ -3,6 +3,7 @@ import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
 import { config } from '../config/config';
 import { auth } from '../config/firebase';
 import { debugLog } from '../config/log';
+import { LIVE_CHANNEL_HEADER } from './records';
 
 type Params = Record<string, string | number | boolean | null | undefined>;
 
@@ -54,8 +55,25 @@ export function unwrapEnvelope(body: unknown): unknown {
 export const withId = (path: string, arg?: { _id?: string } | void) =>
   `${path}?_id=${encodeURIComponent((arg && arg._id) || '')}`;
 
+let liveChannelId: string | null = null;
+
+/**
+ * The open live channel's id, named on every change while there is one, so that the backend does
+ * not send this app the events its own changes cause. Reads go without it: a header more would
+ * make the browser ask again before each address it already asked for.
+ */
+export function setLiveChannelId(channelId: string | null) {
+  liveChannelId = channelId;
+}
+
+async function prepareHeaders(headers: Headers, { type }: { type: 'query' | 'mutation' }) {
+  await authorize(headers);
+  if (liveChannelId && type === 'mutation') headers.set(LIVE_CHANNEL_HEADER, liveChannelId);
+  return headers;
+}
+
 const rawBaseQuery = fetchBaseQuery({
-  prepareHeaders: authorize,
+  prepareHeaders,
   paramsSerializer: serializeParams,
 });
 
@@ -69,7 +87,7 @@ const baseQuery: typeof rawBaseQuery = async (args, api, extra) => {
   return result.error ? result : { ...result, data: unwrapEnvelope(result.data) };
 };
 
-const TAGS = [
+export const TAGS = [
   'auth',
   'users',
   'answers',
@@ -86,6 +104,8 @@ const TAGS = [
   'custom-dates',
 ] as const;
 
+export type Tag = (typeof TAGS)[number];
+
 /**
  * The backend client's base: address, authorization, envelope and cache tags. Each area adds
  * its endpoints in a file of its own with `injectEndpoints`.
@@ -94,7 +114,9 @@ export const amorelApi = createApi({
   reducerPath: 'amorelApi',
   baseQuery,
   tagTypes: TAGS,
-  refetchOnFocus: false,
-  refetchOnReconnect: false,
+  // The baseline without the live channel (or while it is down): back into view, or back online,
+  // the screens on show read again.
+  refetchOnFocus: true,
+  refetchOnReconnect: true,
   endpoints: () => ({}),
 });

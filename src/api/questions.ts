@@ -1,4 +1,5 @@
 import { amorelApi } from './amorelApi';
+import { ANSWER_LISTS, threadTag } from './live/topicTags';
 import type * as R from './records';
 
 /** Questions, the couple's answers, reactions and discussions. */
@@ -6,15 +7,19 @@ export const questionsApi = amorelApi.injectEndpoints({
   endpoints: (build) => ({
     getDailyQuestion: build.query<R.DailyQuestionData, void>({
       query: () => 'questions/daily',
-      providesTags: ['questions'],
+      // A day may have no question yet.
+      providesTags: (data) => {
+        const questionId = data?.dailyQuestion?._id;
+        return ['questions', questionId ? threadTag(questionId) : ANSWER_LISTS];
+      },
     }),
     getQuestions: build.query<R.QuestionsData, string>({
       query: (_id) => ({ url: 'questions', params: { _id } }),
-      providesTags: ['questions'],
+      providesTags: (_data, _error, questionId) => ['questions', threadTag(questionId)],
     }),
     getAnswers: build.query<R.AnswersData, string>({
       query: (search) => ({ url: 'answers', params: { search } }),
-      providesTags: ['questions'],
+      providesTags: ['questions', ANSWER_LISTS],
     }),
     answer: build.mutation<unknown, R.AnswerBody>({
       query: (body) => ({ url: 'answers', method: 'POST', body }),

@@ -1,4 +1,5 @@
 import { amorelApi } from './amorelApi';
+import { ANSWER_LISTS } from './live/topicTags';
 import type * as R from './records';
 
 /** The discovery quizzes and their question packs. */
@@ -10,7 +11,7 @@ export const quizzesApi = amorelApi.injectEndpoints({
     }),
     getQuestionPackQuiz: build.query<R.QuizData, R.IdArg>({
       query: (params) => ({ url: 'quizzes/question-pack', params: { ...params } }),
-      providesTags: ['quizzes', 'questions'],
+      providesTags: ['quizzes', 'questions', ANSWER_LISTS],
     }),
   }),
 });

@@ -4,12 +4,16 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { amorelAi } from '../api/amorelAi';
 import { amorelApi } from '../api/amorelApi';
+import { liveReducer } from '../api/live';
+import { onAppLeave, onAppReturn } from '../platform/appVisibility';
+import { onConnectivityChange } from '../platform/network';
 import { authReducer } from './authSlice';
 
 const rootReducer = combineReducers({
   [amorelApi.reducerPath]: amorelApi.reducer,
   [amorelAi.reducerPath]: amorelAi.reducer,
   auth: authReducer,
+  live: liveReducer,
 });
 
 export function createStore() {
@@ -17,9 +21,16 @@ export function createStore() {
     reducer: rootReducer,
     middleware: (getDefault) => getDefault().concat(amorelApi.middleware, amorelAi.middleware),
   });
-  // No query asks to refetch on these events; connecting them keeps the cache's view of the
-  // app's state right.
-  setupListeners(created.dispatch);
+  // The queries on show read again when the app comes back into view (a phone back in the
+  // foreground, a tab shown or its window focused) and when the device is back online.
+  setupListeners(created.dispatch, (dispatch, { onFocus, onFocusLost, onOnline, onOffline }) => {
+    const stops = [
+      onAppReturn(() => dispatch(onFocus())),
+      onAppLeave(() => dispatch(onFocusLost())),
+      onConnectivityChange((online) => dispatch(online ? onOnline() : onOffline())),
+    ];
+    return () => stops.forEach((stop) => stop());
+  });
   return created;
 }
 

@@ -249,9 +249,12 @@ describe('Home', () => {
 
     it('stops listening once unmounted', async () => {
       const view = await renderHome();
+      // The store's own two (the query cache's focus, gained and lost) came first and stay for
+      // the store's life.
+      const storeListeners = appStateListeners.slice(0, 2);
       view.unmount();
       expect(pushFake.tapListeners.size).toBe(0);
-      expect(appStateListeners).toHaveLength(0);
+      expect(appStateListeners).toEqual(storeListeners);
     });
   });
 

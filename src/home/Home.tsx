@@ -22,6 +22,7 @@ import { shouldShowCoachMarks } from './coachMarksRule';
 import { DailyQuestion } from './DailyQuestion';
 import { TOOLS } from './homeTools';
 import { Invitation } from './Invitation';
+import { LiveStatus } from './LiveStatus';
 import { Mood } from './Mood';
 import { notificationTapAction } from './notificationTap';
 import { Partners } from './Partners';
@@ -155,6 +156,7 @@ export function Home({ navigation }: MainScreenProps<'home'>) {
             onRefreshPress={refreshGesture === 'button' ? refresh : undefined}
           />
         ) : null}
+        <LiveStatus partnerName={record?.partner?.firstName} />
         {invite && !invites.isFetching ? <Invitation invite={invite} onPress={navigate} /> : null}
         <Partners
           user={record ?? NO_USER}

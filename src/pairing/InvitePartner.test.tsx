@@ -7,6 +7,7 @@ import { answerBy, setupFakeBackend, userAnswer } from '../../jest/fakeBackend';
 import { fakeUser, setFakeUser } from '../../jest/fakeFirebase';
 import { userRecord } from '../../jest/records';
 import { fakeNavigation, renderWithStore, screenProps } from '../../jest/render';
+import { amorelApi } from '../api/amorelApi';
 import type { User } from '../api/records';
 import { InvitePartner } from './InvitePartner';
 
@@ -46,6 +47,22 @@ describe('InvitePartner', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('home');
     await waitFor(() => expect(seen()).toContain('PUT users/partner-prompt'));
     expect(seen()).toContain('POST experience/view');
+  });
+
+  it('goes home by itself once the partner has paired while it shows, and not before', async () => {
+    let user = record();
+    backend.answer = answerBy({ 'GET users': () => userAnswer(user) });
+    const navigation = fakeNavigation();
+    const { store } = renderWithStore(<InvitePartner {...screenProps(navigation)} />);
+    await screen.findByRole('button', { name: 'Copy code QWERTY' });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+
+    // As the live channel does: the record is stale, and the new one has the partner.
+    user = record({ partner: userRecord({ _id: 'p1' }) });
+    await act(async () => {
+      store.dispatch(amorelApi.util.invalidateTags(['users']));
+    });
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('home'));
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import {
@@ -26,10 +26,19 @@ export function InvitePartner({ navigation }: MainScreenProps<'partner-invite'>)
   const user = data?.user;
   const code = user?.referralCode ?? '';
   const prompted = !!user?.partnerPrompt;
+  const paired = !!user?.partner?._id;
 
   useEffect(() => {
     addViewExperience({ type: 'partner_invite' });
   }, [addViewExperience]);
+
+  // The partner typed this code while the page was on show (the refetched record says so): the
+  // invitation has done its work, and home is where the couple starts.
+  const wasPaired = useRef(paired);
+  useEffect(() => {
+    if (paired && !wasPaired.current) navigation.navigate('home');
+    wasPaired.current = paired;
+  }, [paired, navigation]);
 
   const skip = () => {
     partnerPrompt();

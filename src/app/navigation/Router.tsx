@@ -8,6 +8,7 @@ import { keyValueStore, STORAGE_KEYS } from '../../platform/storage';
 import { LoginFailed } from '../../session/LoginFailed';
 import { useAuthentication } from '../../session/useAuthentication';
 import { useAppDispatch, useAppSelector } from '../store';
+import { useLiveChannel } from '../useLiveChannel';
 import { signedInArea } from './areas';
 import { chooseFlow, initialMainRoute, isPaired, splashMayHide } from './gateRules';
 import { LoadedArea } from './LoadedArea';
@@ -21,12 +22,14 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 export default function Router() {
   const { user, authFinished, loginFailed, loginRetrying, retryLogin } = useAuthentication();
   const userQuery = useGetUserQuery(undefined, { skip: !user._id });
+  useLiveChannel(user._id);
   const userFetching = !!user._id && userQuery.isFetching;
   // A failed fetch counts as not paired.
   const paired = !!user._id && userQuery.isSuccess && isPaired(userQuery.data);
 
   // Pairing ends the first-run pairing prompt on both phones: the one that typed the code sees
-  // its partner in the refetched record, the other at its next load.
+  // its partner in the refetched record, the other when the live channel tells it (without a
+  // channel, at its next load).
   const [recordPartnerPrompt] = usePartnerPromptMutation();
   const promptPending = paired && userQuery.data?.user?.partnerPrompt === false;
   useEffect(() => {

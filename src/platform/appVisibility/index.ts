@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-import type { OnAppLeave, OnAppReturn, RefreshGesture } from './types';
+import type { ConnectionsOutOfView, OnAppLeave, OnAppReturn, RefreshGesture } from './types';
 
 // Back to the foreground from the background or from the system's switcher; a change between
 // those two is no return.
@@ -23,3 +23,6 @@ export const onAppLeave: OnAppLeave = (listener) => {
 };
 
 export const refreshGesture: RefreshGesture = 'pull';
+
+// In the background the system may stop the app at any moment; pushes reach it there.
+export const connectionsOutOfView: ConnectionsOutOfView = 'close';

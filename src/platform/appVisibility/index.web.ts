@@ -1,4 +1,4 @@
-import type { OnAppLeave, OnAppReturn, RefreshGesture } from './types';
+import type { ConnectionsOutOfView, OnAppLeave, OnAppReturn, RefreshGesture } from './types';
 
 // The tab shown again, or its window focused again: two windows side by side never hide each
 // other, so focus counts too. A return that overlaps a refetch still under way costs nothing,
@@ -39,3 +39,6 @@ export const onAppLeave: OnAppLeave = (listener) => {
 
 // Pull-to-refresh does nothing with a mouse or a trackpad.
 export const refreshGesture: RefreshGesture = 'button';
+
+// A hidden tab still runs, and two windows side by side must both stay current.
+export const connectionsOutOfView: ConnectionsOutOfView = 'keep';

@@ -15,3 +15,9 @@ export type OnAppLeave = (listener: () => void) => () => void;
  * button where there is a mouse or a trackpad and pulling does nothing.
  */
 export type RefreshGesture = 'pull' | 'button';
+
+/**
+ * Whether the app's connections stay open while it is out of view: a browser tab keeps running,
+ * a phone's app in the background is left to its pushes.
+ */
+export type ConnectionsOutOfView = 'keep' | 'close';
