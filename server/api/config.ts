@@ -12,7 +12,8 @@ import {
 import { isDemoProject } from '../common/projects';
 import type { IdentityConfig } from '../common/identity';
 import { DEFAULT_DATABASE_SETTINGS, type DatabaseSettings } from './db/database';
-import { DEFAULT_WRITE_LIMITS, type WriteLimits } from './domain/writeLimits';
+import type { WriteLimits } from './context';
+import { DEFAULT_WRITE_LIMITS } from './domain/writeLimits';
 import { DEFAULT_LIVE_SETTINGS } from './live';
 
 /** Where the web app runs on a developer's machine (`npm run web`). */

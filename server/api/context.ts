@@ -3,10 +3,23 @@ import type { Selectable } from 'kysely';
 
 import type { Db, UsersTable } from './db/schema';
 import type { Outbox } from './domain/outbox';
-import type { WriteLimits } from './domain/writeLimits';
 import type { Clock, DatabaseClock } from './time';
 
 export type UserRow = Selectable<UsersTable>;
+
+/** Writes each user may make per span of time, and how often a discussion tells the partner. */
+export interface WriteLimits {
+  /** The window the answers are counted in. */
+  windowMs: number;
+  /** Answers, first ones and discussion posts alike, per window. */
+  answers: number;
+  /** Hearts, farts and nudges (quiz nudges too) a user may send in any hour. */
+  nudgesPerHour: number;
+  /** A partner is told about new posts in a discussion at most once in this long. */
+  discussionNoticeMs: number;
+  /** Notices of one kind about one thing within this long fold into one entry and one push. */
+  foldNoticeMs: number;
+}
 
 /** What every route gets: storage, time, pushes and settings. Nothing here holds request state. */
 export interface Services {

@@ -3,23 +3,9 @@ import { randomUUID } from 'node:crypto';
 import '../db/calmSchema';
 import '../db/limitsSchema';
 
-import type { Services, UserRow } from '../context';
+import type { Services, UserRow, WriteLimits } from '../context';
 import { tooManyRequests } from '../../common/errors';
 import { HOUR, inWords, MINUTE } from '../time';
-
-/** Writes each user may make per span of time, and how often a discussion tells the partner. */
-export interface WriteLimits {
-  /** The window the answers are counted in. */
-  windowMs: number;
-  /** Answers, first ones and discussion posts alike, per window. */
-  answers: number;
-  /** Hearts, farts and nudges (quiz nudges too) a user may send in any hour. */
-  nudgesPerHour: number;
-  /** A partner is told about new posts in a discussion at most once in this long. */
-  discussionNoticeMs: number;
-  /** Notices of one kind about one thing within this long fold into one entry and one push. */
-  foldNoticeMs: number;
-}
 
 // Answers: far above what a couple typing to each other sends; a script in a loop meets it.
 // Nudges: a few an hour is affection, more is pestering.
