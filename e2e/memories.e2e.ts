@@ -155,7 +155,7 @@ describe('memories of a paired couple', () => {
     const page = anaPhone.page;
     // Ben looks at the couple's memories while Ana adds one: it appears there by itself.
     await openMemories(benPhone.page);
-    await see(benPhone.page, 'Nothing here yet');
+    await expect(button(benPhone.page, 'Rainy walk').count()).resolves.toBe(0);
     await openMemories(page);
     await button(page, 'Add a moment').click();
     await page.getByPlaceholder('Add a title').fill('Rainy walk');
@@ -175,6 +175,7 @@ describe('memories of a paired couple', () => {
     await button(page, 'Save Moment').click();
     await see(page, 'Moment tracked!');
     await button(page, 'Rainy walk').waitFor({ timeout: 20_000 });
+    await button(benPhone.page, 'Rainy walk').waitFor({ timeout: 20_000 });
   });
 });
 
