@@ -36,6 +36,7 @@ const COLUMNS: Record<keyof UserRow, true> = {
   quietTo: true,
   timeZone: true,
   reminderTime: true,
+  reminderDueAt: true,
   createdAt: true,
   updatedAt: true,
 };

@@ -6,6 +6,7 @@ import * as limits from './0003_limits';
 import * as indexes from './0004_indexes';
 import * as calm from './0005_calm';
 import * as outbox from './0005_outbox';
+import * as dueTimes from './0008_due_times';
 
 /**
  * Every migration, in the order they run. A new area adds its file (0002_<area>.ts) and one line
@@ -18,4 +19,5 @@ export const migrations: Record<string, Migration> = {
   '0004_indexes': indexes,
   '0005_calm': calm,
   '0005_outbox': outbox,
+  '0008_due_times': dueTimes,
 };
