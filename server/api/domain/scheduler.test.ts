@@ -2,6 +2,7 @@ import { DAY, MINUTE } from '../time';
 import { DiesAt } from '../testing/diesAt';
 import { outboxFor, startTestApi, type Person, type TestApi } from '../testing/harness';
 import { userRow } from '../testing/rows';
+import { releaseHeldPushes } from './heldPushes';
 import { REMINDER_TEXT } from './reminders';
 
 let api: TestApi;
@@ -221,9 +222,11 @@ describe('several backend processes on one database', () => {
 
   it('takes over the lease of a process that died mid-run within a minute', async () => {
     const held = await heldWork();
-    // Takes the first job's lease, then its connection is gone: no renewal, no release.
-    await api.scheduler({ db: api.db.withPlugin(new DiesAt(2)), holder: 'gone' }).runDue();
-    const scheduler = api.scheduler();
+    // A job that runs under a lease rather than sharing its work.
+    const jobs = [{ name: 'held', run: releaseHeldPushes }];
+    // Takes the job's lease, then its connection is gone: no renewal, no release.
+    await api.scheduler({ db: api.db.withPlugin(new DiesAt(2)), holder: 'gone', jobs }).runDue();
+    const scheduler = api.scheduler({ jobs });
     await scheduler.runDue();
     expect(await outboxFor(api.db, held[0].user._id)).toEqual([]);
     api.clock.advance(30 * 1000);

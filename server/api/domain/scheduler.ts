@@ -9,14 +9,19 @@ import { sendReminders } from './reminders';
 export interface Job {
   name: string;
   run(services: Services): Promise<void>;
+  /**
+   * Runs in every process at once, without a lease: the job claims each piece of its work in the
+   * database itself, so processes share the work rather than one doing all of it.
+   */
+  shared?: boolean;
 }
 
 /** What the backend does by itself, in this order at every tick. */
 export const JOBS: Job[] = [
-  { name: 'release-held-pushes', run: releaseHeldPushes },
-  { name: 'daily-reminders', run: sendReminders },
+  { name: 'release-held-pushes', run: releaseHeldPushes, shared: true },
+  { name: 'daily-reminders', run: sendReminders, shared: true },
   // Retries, and the pushes a process that died left in the outbox.
-  { name: 'deliver-pushes', run: (services) => services.outbox.deliverDue() },
+  { name: 'deliver-pushes', run: (services) => services.outbox.deliverDue(), shared: true },
 ];
 
 export interface Scheduler {
@@ -40,8 +45,9 @@ export interface SchedulerOptions {
 const LEASE_MS = 30_000;
 
 /**
- * Runs the jobs inside the backend. With several processes on one database each job runs under a
- * lease, a row that one process at a time holds, so the others skip it for that tick. A lease is
+ * Runs the jobs inside the backend. With several processes on one database a job that is not
+ * `shared` runs under a lease, a row that one process at a time holds, so the others skip it for
+ * that tick. A lease is
  * short and renewed while its job runs, so a process that died holding one delays the job by
  * less than a minute; leases are measured on the database's clock, which every process shares.
  * The jobs also claim each piece of work in the database, so a process that lost its lease to
@@ -89,6 +95,10 @@ export function createScheduler(services: Services, options: SchedulerOptions = 
   const runAll = async () => {
     for (const job of jobs) {
       try {
+        if (job.shared) {
+          await job.run(services);
+          continue;
+        }
         if (!(await acquire(job.name))) continue;
         const renewal = setInterval(() => {
           renew(job.name).catch((error: unknown) =>
