@@ -59,6 +59,7 @@ export function createScheduler(services: Services, options: SchedulerOptions = 
   let running: Promise<void> = Promise.resolve();
   let pending = 0;
   let timer: NodeJS.Timeout | undefined;
+  let started = false;
 
   const acquire = async (name: string): Promise<boolean> => {
     const now = await services.databaseClock();
@@ -128,14 +129,27 @@ export function createScheduler(services: Services, options: SchedulerOptions = 
   return {
     runDue,
     start(intervalMs) {
+      if (started) return;
+      started = true;
       // A tick while a run is still going on is skipped rather than queued behind it.
-      timer ??= setInterval(() => {
+      const tick = () => {
         if (pending === 0) void runDue();
-      }, intervalMs);
+      };
+      // Ticks fall on whole multiples of the interval (every process at once, as reminders fall
+      // due on the minute), so a due minute's work starts when it begins, shared by all.
+      timer = setTimeout(
+        () => {
+          tick();
+          timer = setInterval(tick, intervalMs);
+        },
+        intervalMs - (Date.now() % intervalMs),
+      );
     },
     async stop() {
+      clearTimeout(timer);
       clearInterval(timer);
       timer = undefined;
+      started = false;
       await running;
       await release().catch((error: unknown) =>
         services.log('leases not given up', { error: String(error) }),
