@@ -277,7 +277,14 @@ async function throughputRows(
 ): Promise<BenchRow[]> {
   const verify = identities.verifyToken();
   const backend = await startBackend(dataset.handle, verify);
-  const bare = await startBare(dataset.handle, verify);
+  const userAnswers = new Map<string, unknown>();
+  for (const member of members) {
+    const res = await fetch(`${backend.url}/api/users`, {
+      headers: { authorization: idToken(member, nextVisit++) },
+    });
+    userAnswers.set(member.uid, await res.json());
+  }
+  const bare = await startBare(dataset.handle, verify, userAnswers);
   const name = ENGINE_NAMES[dataset.engine];
   const measure = (use: TokenUse, path: string, barePath: string, body?: object) =>
     compare((target) =>
@@ -306,6 +313,16 @@ async function throughputRows(
         ...(use === 'fresh' && { goal: `≥ ${THROUGHPUT_GOAL}x`, ok: ratio >= THROUGHPUT_GOAL }),
       });
     }
+    const floor = await measure('kept', '/api/users', '/bare/users');
+    const floorRatio = floor.backend / floor.bare;
+    rows.push({
+      what: `GET /users, ${name}, ${SMALL} couples, against its floor, ${TOKEN_USES.kept}`,
+      value: `${floor.backend.toFixed(0)} req/s`,
+      baseline: `bare route, same token check, same query and JSON: ${floor.bare.toFixed(0)} req/s`,
+      ratio: floorRatio,
+      goal: `≥ ${THROUGHPUT_GOAL}x`,
+      ok: floorRatio >= THROUGHPUT_GOAL,
+    });
     for (const use of ['kept', 'fresh'] as const) {
       const write = await measure(use, '/api/users/feeling', '/bare', { feeling: 'happy' });
       rows.push({
