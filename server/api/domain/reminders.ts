@@ -167,13 +167,15 @@ async function remindBatch(services: Services, now: number): Promise<number> {
     const day = dueReminderDay(now, user.reminderTime, user.timeZone);
     if (day) due.set(user.id, { user, day });
   }
-  const sent = await services.db
-    .selectFrom('reminderSends')
-    .select('userId')
-    .where('day', 'in', [...new Set([...due.values()].map((d) => d.day))])
-    .where('userId', 'in', [...due.keys(), ''])
-    .execute();
-  for (const { userId } of sent) due.delete(userId);
+  if (due.size > 0) {
+    const sent = await services.db
+      .selectFrom('reminderSends')
+      .select(['userId', 'day'])
+      .where('day', 'in', [...new Set([...due.values()].map((d) => d.day))])
+      .where('userId', 'in', [...due.keys()])
+      .execute();
+    for (const { userId, day } of sent) if (due.get(userId)?.day === day) due.delete(userId);
+  }
   const toRemind = [...due.values()]
     .map((d) => d.user)
     .filter((u) => u.pushToken && !inQuietHours(u, now));

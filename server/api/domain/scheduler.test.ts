@@ -119,6 +119,12 @@ describe('what a changed profile moves', () => {
     await person.call('PUT', '/api/users', { reminderTime: '20:30', timeZone: 'Europe/Berlin' });
     const scheduler = api.scheduler();
     await scheduler.runDue();
+    const { reminderDueAt } = await api.db
+      .selectFrom('users')
+      .select('reminderDueAt')
+      .where('id', '=', person.user._id)
+      .executeTakeFirstOrThrow();
+    expect(Number(reminderDueAt)).toBe(Date.parse('2026-03-10T19:30:00.000Z'));
     api.clock.set('2026-03-10T18:30:00.000Z');
     await person.call('PUT', '/api/users', change);
     api.clock.advance(MINUTE);
