@@ -1,4 +1,4 @@
-// The benchmark's data: couples with a fortnight of daily questions and answers, dates with their
+// The benchmark's data: couples with a fortnight (one in YEAR_EVERY a year) of daily questions and answers, dates with their
 // options and feedback, notifications, invitations and moments, written through the backend's own
 // schema (migrations, seed, Kysely row types) in bulk inserts, one transaction per batch.
 import { randomUUID } from 'node:crypto';
@@ -13,6 +13,9 @@ import { DAY, HOUR, previousDay, questionDay } from '../../server/api/time';
 
 /** Days of question history per couple, ending with today's question. */
 const HISTORY_DAYS = 14;
+/** One couple in this many has a year of history (questions, answers and memories). */
+export const YEAR_EVERY = 50;
+const YEAR_DAYS = 365;
 const NOTIFICATIONS_PER_USER = 8;
 /** Couples written per transaction. */
 const BATCH_COUPLES = 500;
@@ -97,8 +100,9 @@ function coupleRows(
     endedAt: null,
   });
 
+  const year = index % YEAR_EVERY === 0;
   let day = questionDay(now);
-  for (let d = 0; d < HISTORY_DAYS; d++, day = previousDay(day)) {
+  for (let d = 0; d < (year ? YEAR_DAYS : HISTORY_DAYS); d++, day = previousDay(day)) {
     const questionId = bank[(index * 7 + d) % bank.length];
     const publishedAt = Date.parse(`${day}T07:00:00.000Z`);
     into.dailyQuestions.push({
@@ -120,7 +124,8 @@ function coupleRows(
         coupleId,
         text: `Answer of day ${d}`,
         reaction: null,
-        firstKey: `${questionId}/${ids[k]}/${coupleId}`,
+        // A question that comes round again (a year is longer than the bank) is no first answer.
+        firstKey: d < bank.length ? `${questionId}/${ids[k]}/${coupleId}` : null,
         createdAt: publishedAt + (k + 1) * HOUR,
       });
     }
@@ -189,11 +194,11 @@ function coupleRows(
   invite(0, 'dateFixed', dates[1], null);
   invite(1, 'dateInvite', dates[2], null);
 
-  for (let m = 0; m < 2; m++) {
+  for (let m = 0; m < (year ? 52 : 2); m++) {
     into.moments.push({
       id: orderedId(),
       coupleId,
-      userId: ids[m],
+      userId: ids[m % 2],
       createdAt: now - (m + 1) * 20 * DAY,
       text: 'Our picnic',
       tag: 'date',

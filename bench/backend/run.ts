@@ -7,8 +7,9 @@ import { performance } from 'node:perf_hooks';
 
 import type { Engine } from '../../server/api/db/database';
 import { printRows, type BenchRow } from '../report';
-import { generate, membersOf, type BenchMember } from './data';
+import { generate, membersOf, YEAR_EVERY, type BenchMember } from './data';
 import { percentile, runLoad, type BenchRequest } from './load';
+import { schedulerRows } from './scheduler';
 import {
   freePort,
   idToken,
@@ -26,6 +27,8 @@ export interface BackendBenchOptions {
   /** Couples of the large data set (the small one has 100). */
   couples: number;
   engines: Engine[];
+  /** Users of the scheduler's data set on PostgreSQL (0: no scheduler rows). */
+  schedulerUsers: number;
 }
 
 const SMALL = 100;
@@ -44,7 +47,27 @@ const THROUGHPUT_WARM_UP_MS = 500;
 /** Enough tokens that no request of a measurement with fresh tokens repeats one. */
 const FRESH_TOKENS = 15_000;
 const THROUGHPUT_GOAL = 0.8;
-const GROWTH_GOAL = 1.5;
+const GROWTH_GOAL = 1.3;
+/**
+ * The other screens' requests, one screen per visit after the sign-in: the archive (and a
+ * search in it), the packs, the dates, the memories, the bucket list, the own date ideas and the
+ * data download.
+ */
+const SCREENS = [
+  'answers',
+  'answers?search=you',
+  'quizzes',
+  'quizzes/question-pack?_id=pack-weekend-rituals',
+  'dates',
+  'moments',
+  'bucket-list',
+  'custom-dates',
+  'users/export',
+] as const;
+const SCREEN_VISITS = 4500;
+/** Downloads of members with a year of history, timed one at a time. */
+const EXPORTS = 40;
+const EXPORT_GOAL_MS = 50;
 
 /** Each visit's and each fresh request's token is its own. */
 let nextVisit = 0;
@@ -64,7 +87,13 @@ function optionsFromCommandLine(): BackendBenchOptions {
   if (engines.some((e) => !(e in ENGINE_NAMES))) {
     throw new Error('--engines takes sqlite, postgres or both');
   }
-  return { couples, engines };
+  const schedulerUsers = Number(
+    flag('scheduler-users') ?? process.env.BENCH_SCHEDULER_USERS ?? 1_000_000,
+  );
+  if (!Number.isInteger(schedulerUsers) || schedulerUsers < 0) {
+    throw new Error('--scheduler-users must be a whole number');
+  }
+  return { couples, engines, schedulerUsers };
 }
 
 /**
@@ -104,6 +133,85 @@ async function homeLatencies(
   });
   if (failures > 0) throw new Error(`${failures} of home's requests failed`);
   return Object.fromEntries(HOME.map((p) => [p, latencies[`/api/${p}`]]));
+}
+
+/** One screen per visit (after the sign-in), the screens in turn; milliseconds by screen. */
+async function screenLatencies(
+  base: string,
+  members: BenchMember[],
+  visits: number,
+): Promise<Record<string, number[]>> {
+  const plan = Array.from({ length: visits }, (_, v) => {
+    const authorization = idToken(members[v % members.length], nextVisit++);
+    const get = (p: string): BenchRequest => ({ method: 'GET', path: `/api/${p}`, authorization });
+    return { login: get('auth/login'), rest: [get(SCREENS[v % SCREENS.length])] };
+  });
+  const { latencies, failures } = await runLoad({
+    kind: 'home',
+    base,
+    visits: plan,
+    concurrency: PHONES,
+  });
+  if (failures > 0) throw new Error(`${failures} of the screens' requests failed`);
+  return Object.fromEntries(SCREENS.map((p) => [p, latencies[`/api/${p}`]]));
+}
+
+/** The members of couples with a year of history, as many as asked for. */
+const yearMembers = (couples: number, wanted: number): BenchMember[] =>
+  Array.from(
+    { length: Math.ceil(couples / YEAR_EVERY) },
+    (_, k) => membersOf(k * YEAR_EVERY)[0],
+  ).slice(0, wanted);
+
+/**
+ * The data download of members with a year of history, one at a time: its latencies, and the
+ * statements one download sends through the query builder (against a fortnight's).
+ */
+async function exportRow(
+  dataset: Dataset,
+  couples: number,
+  identities: Identities,
+): Promise<BenchRow> {
+  let statements = 0;
+  const counting = dataset.handle.db.withPlugin({
+    transformQuery: ({ node }) => {
+      statements += 1;
+      return node;
+    },
+    transformResult: async ({ result }) => result,
+  });
+  const backend = await startBackend({ ...dataset.handle, db: counting }, identities.verifyToken());
+  try {
+    const download = async (member: BenchMember) => {
+      const authorization = idToken(member, nextVisit++);
+      // The sign-in's own first request, as the app makes it before a download.
+      await fetch(`${backend.url}/api/auth/login`, { headers: { authorization } });
+      statements = 0;
+      const begin = performance.now();
+      const res = await fetch(`${backend.url}/api/users/export`, { headers: { authorization } });
+      await res.arrayBuffer();
+      if (!res.ok) throw new Error(`the download failed: ${res.status}`);
+      return { ms: performance.now() - begin, statements };
+    };
+    const year = yearMembers(couples, EXPORTS);
+    const fortnight = await download(membersOf(1)[0]);
+    const taken = [];
+    for (const member of year) taken.push(await download(member));
+    const ms = taken.map((t) => t.ms).sort((a, b) => a - b);
+    const p50 = percentile(ms, 0.5);
+    const name = ENGINE_NAMES[dataset.engine];
+    return {
+      what: `data download, a year of history, ${name}, ${couples} couples`,
+      value:
+        `p50 ${fmt(p50)} (${fmt(ms[0])} to ${fmt(ms[ms.length - 1])}), ` +
+        `${taken[0].statements} statements (a fortnight: ${fortnight.statements})`,
+      baseline: `goal ${EXPORT_GOAL_MS} ms`,
+      ratio: p50 / EXPORT_GOAL_MS,
+      ...(dataset.engine === 'postgres' && { goal: '≤ 1x', ok: p50 <= EXPORT_GOAL_MS }),
+    };
+  } finally {
+    await backend.close();
+  }
 }
 
 function percentiles(samples: number[]): Latency {
@@ -169,7 +277,14 @@ async function throughputRows(
 ): Promise<BenchRow[]> {
   const verify = identities.verifyToken();
   const backend = await startBackend(dataset.handle, verify);
-  const bare = await startBare(dataset.handle, verify);
+  const userAnswers = new Map<string, unknown>();
+  for (const member of members) {
+    const res = await fetch(`${backend.url}/api/users`, {
+      headers: { authorization: idToken(member, nextVisit++) },
+    });
+    userAnswers.set(member.uid, await res.json());
+  }
+  const bare = await startBare(dataset.handle, verify, userAnswers);
   const name = ENGINE_NAMES[dataset.engine];
   const measure = (use: TokenUse, path: string, barePath: string, body?: object) =>
     compare((target) =>
@@ -198,6 +313,16 @@ async function throughputRows(
         ...(use === 'fresh' && { goal: `≥ ${THROUGHPUT_GOAL}x`, ok: ratio >= THROUGHPUT_GOAL }),
       });
     }
+    const floor = await measure('kept', '/api/users', '/bare/users');
+    const floorRatio = floor.backend / floor.bare;
+    rows.push({
+      what: `GET /users, ${name}, ${SMALL} couples, against its floor, ${TOKEN_USES.kept}`,
+      value: `${floor.backend.toFixed(0)} req/s`,
+      baseline: `bare route, same token check, same query and JSON: ${floor.bare.toFixed(0)} req/s`,
+      ratio: floorRatio,
+      goal: `≥ ${THROUGHPUT_GOAL}x`,
+      ok: floorRatio >= THROUGHPUT_GOAL,
+    });
     for (const use of ['kept', 'fresh'] as const) {
       const write = await measure(use, '/api/users/feeling', '/bare', { feeling: 'happy' });
       rows.push({
@@ -260,7 +385,24 @@ async function growthRows(
       }
     }
     console.error(`${ENGINE_NAMES[engine]}: home's latencies taken`);
-    return samples.map((s) => Object.fromEntries(HOME.map((p) => [p, percentiles(s[p])])));
+    const screens = sets.map(() => Object.fromEntries(SCREENS.map((p) => [p, [] as number[]])));
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const [i, backend] of backends.entries()) {
+        const taken = await screenLatencies(
+          backend.url,
+          visitors[i].measured,
+          SCREEN_VISITS / ROUNDS,
+        );
+        for (const p of SCREENS) screens[i][p].push(...taken[p]);
+      }
+    }
+    console.error(`${ENGINE_NAMES[engine]}: the screens' latencies taken`);
+    return samples.map((s, i) =>
+      Object.fromEntries([
+        ...HOME.map((p) => [p, percentiles(s[p])]),
+        ...SCREENS.map((p) => [p, percentiles(screens[i][p])]),
+      ]),
+    );
   } finally {
     await Promise.all(backends.map((b) => b.close()));
   }
@@ -271,6 +413,7 @@ export async function run(
 ): Promise<BenchRow[]> {
   const identities = await startIdentities();
   const rows: BenchRow[] = [];
+  const exportRows: BenchRow[] = [];
   let clusterDir: string | undefined;
   let cluster: Cluster | undefined;
   try {
@@ -288,17 +431,23 @@ export async function run(
           const uids = new Set<string>();
           await identities.clear();
           await identities.add(
-            [...small.members, ...large.members].filter((m) => !uids.has(m.uid) && uids.add(m.uid)),
+            [
+              ...small.members,
+              ...large.members,
+              ...yearMembers(options.couples, EXPORTS),
+              membersOf(1)[0],
+            ].filter((m) => !uids.has(m.uid) && uids.add(m.uid)),
           );
           rows.push(...(await throughputRows(small.dataset, identities, small.members)));
           [smallLatency, largeLatency] = await growthRows(engine, [small, large], identities);
+          exportRows.push(await exportRow(large.dataset, options.couples, identities));
         } finally {
           await large.dataset.drop();
         }
       } finally {
         await small.dataset.drop();
       }
-      for (const p of HOME) {
+      for (const p of [...HOME, ...SCREENS]) {
         const ratio = largeLatency[p].p99 / smallLatency[p].p99;
         rows.push({
           what: `GET /${p}, ${ENGINE_NAMES[engine]}, p50/p99`,
@@ -310,12 +459,20 @@ export async function run(
         });
       }
     }
+    if (cluster && options.schedulerUsers > 0) {
+      rows.push(
+        ...(await schedulerRows(cluster, {
+          users: options.schedulerUsers,
+          due: 2 * Math.floor((options.schedulerUsers * 0.3) / 2),
+        })),
+      );
+    }
   } finally {
     cluster?.stop();
     if (clusterDir) rmSync(clusterDir, { recursive: true, force: true });
     await identities.stop();
   }
-  return rows;
+  return [...rows, ...exportRows];
 }
 
 if (require.main === module) {

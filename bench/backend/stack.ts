@@ -16,7 +16,8 @@ import { startAuthEmulator } from '../../scripts/services/authEmulator';
 import { createTokenVerifier, type VerifyToken } from '../../server/common/identity';
 import { createDatabase, type DatabaseHandle, type Engine } from '../../server/api/db/database';
 import { seed } from '../../server/api/seed';
-import { buildServer } from '../../server/api/server';
+import { readMemberWithStats } from '../../server/api/domain/stats';
+import { buildServer, createServices } from '../../server/api/server';
 import type { BenchMember } from './data';
 
 export const PROJECT_ID = 'demo-amorel-bench';
@@ -217,17 +218,34 @@ export function startBackend(handle: DatabaseHandle, verifyToken: VerifyToken): 
 }
 
 /**
- * The baseline: Fastify with the same token check in front of a read that answers at once, and
- * of a write that changes one column of the signed-in user's row in the same database.
+ * The baseline: Fastify with the same token check in front of a read that answers at once, of
+ * GET /users's floor (its query and its JSON), and of a write that changes one column of the
+ * signed-in user's row in the same database.
  */
-export function startBare(handle: DatabaseHandle, verifyToken: VerifyToken): Promise<Listening> {
+export function startBare(
+  handle: DatabaseHandle,
+  verifyToken: VerifyToken,
+  /** GET /users's answer for each member, which the floor route writes as it is. */
+  userAnswers: Map<string, unknown> = new Map(),
+): Promise<Listening> {
   const app = Fastify();
+  const services = createServices(
+    { db: handle.db, verifyToken, deleteIdentity: async () => {}, deleteFiles: async () => {} },
+    () => {},
+  );
   app.addHook('onRequest', async (request, reply) => {
     const identity = await verifyToken(request.headers.authorization);
     if (!identity) return reply.status(401).send({ message: 'Please sign in first.' });
     (request as { uid?: string }).uid = identity.uid;
   });
   app.get('/bare', async () => ({ data: { ok: true } }));
+  // GET /users's floor: the same query (the same prepared statement) and the same JSON, and
+  // nothing in between.
+  app.get('/bare/users', async (request) => {
+    const uid = (request as { uid?: string }).uid!;
+    if (!(await readMemberWithStats(services, uid))) throw new Error(`no member ${uid}`);
+    return userAnswers.get(uid);
+  });
   app.put('/bare', async (request) => {
     const { feeling } = request.body as { feeling: string };
     await handle.db

@@ -1,3 +1,5 @@
+import type { Generated } from 'kysely';
+
 // Tables and user columns of quiet hours, held pushes, reminders and the scheduler. Same
 // conventions as db/schema.ts (integer milliseconds).
 
@@ -9,6 +11,8 @@ export interface HeldPushesTable {
   /** JSON of the push data. */
   data: string;
   createdAt: number;
+  /** When its recipient's quiet hours end (or earlier): the release looks again then. */
+  releaseAt: Generated<number>;
 }
 
 /** The daily reminder of one user on one day of their own zone (YYYY-MM-DD), claimed once. */
@@ -41,6 +45,11 @@ declare module './schema' {
     timeZone: string | null;
     /** "HH:MM" in the user's zone; null: no reminder. */
     reminderTime: string | null;
+    /**
+     * When the scheduler next looks at the reminder (never later than it is due); null without
+     * a reminder. Set to 0 when the reminder changes, so the next tick works the time out.
+     */
+    reminderDueAt: number | null;
   }
   interface Database {
     heldPushes: HeldPushesTable;

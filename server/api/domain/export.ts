@@ -1,9 +1,8 @@
 import { sql } from 'kysely';
 
-import type { ExportDate, ExportQuestion, Moment, User } from '../../../src/api/records';
+import type { ExportDate, ExportQuestion, Moment, TopicKey, User } from '../../../src/api/records';
 import type { Services } from '../context';
 import { listDates } from './dates';
-import { findQuestionInScope, questionWithAnswers } from './questions';
 import { answersInScope, archiveInScope, type Scope } from './scope';
 import { userRecord } from './users';
 
@@ -14,8 +13,9 @@ export async function exportProfile(services: Services, scope: Scope): Promise<U
 
 /**
  * Every question of the scope, newest first: its daily questions and the pack questions answered
- * in it. Each goes through the app's own thread, so the blind answer rule is the same: a
- * partner's answer comes along only once the user has answered too.
+ * in it, with the same blind answer rule as the app's own thread: a partner's answer comes along
+ * only once the user has answered too. Five queries whatever the history: the lists, then the
+ * questions, the answers and the open discussions of all of them at once.
  */
 export async function* exportQuestions(
   services: Services,
@@ -39,24 +39,89 @@ export async function* exportQuestions(
     .orderBy('quizzes.publishedAt', 'desc')
     .orderBy('questions.position', 'asc')
     .execute();
-  const ids = [
-    ...daily.map((d) => ({ id: d.questionId, pack: undefined })),
-    ...packed.map((p) => ({ id: p.id, pack: p.title })),
+  if (daily.length === 0 && packed.length === 0) return;
+  const questions = new Map(
+    (
+      await db
+        .selectFrom('questions')
+        .selectAll()
+        .where((eb) =>
+          eb.or([
+            eb(
+              'id',
+              'in',
+              eb.selectFrom('dailyQuestions').select('questionId').where(archiveInScope(scope)),
+            ),
+            eb(
+              'id',
+              'in',
+              eb
+                .selectFrom('answers')
+                .select('questionId')
+                .where(answersInScope(scope))
+                .where('questionId', 'in', (q) =>
+                  q.selectFrom('questions').select('id').where('packId', 'is not', null),
+                ),
+            ),
+          ]),
+        )
+        .execute()
+    ).map((q) => [q.id, q]),
+  );
+  const answersOf = new Map<
+    string,
+    { id: string; userId: string; text: string; reaction: string | null }[]
+  >();
+  for (const answer of await db
+    .selectFrom('answers')
+    .select(['id', 'questionId', 'userId', 'text', 'reaction'])
+    .where(answersInScope(scope))
+    .orderBy('createdAt', 'asc')
+    .orderBy('id', 'asc')
+    .execute()) {
+    answersOf.set(answer.questionId, [...(answersOf.get(answer.questionId) ?? []), answer]);
+  }
+  const discussed = new Set(
+    scope.coupleId
+      ? (
+          await db
+            .selectFrom('discussions')
+            .select('questionId')
+            .where('coupleId', '=', scope.coupleId)
+            .execute()
+        ).map((d) => d.questionId)
+      : [],
+  );
+  const listed = [
+    ...daily.map((d) => ({
+      id: d.questionId,
+      pack: undefined,
+      publishedAt: Number(d.publishedAt),
+    })),
+    ...packed.map((p) => ({ id: p.id, pack: p.title, publishedAt: undefined })),
   ];
-  for (const { id, pack } of ids) {
-    const { question, publishedAt } = await findQuestionInScope(services, scope, id);
-    const thread = await questionWithAnswers(services, scope, question, publishedAt);
-    const all = thread.answers.answers;
-    const userAnswered = all.some((a) => a.isUserAnswer);
+  for (const { id, pack, publishedAt } of listed) {
+    const question = questions.get(id);
+    if (!question) continue;
+    const rows = answersOf.get(id) ?? [];
+    const userAnswered = rows.some((r) => r.userId === scope.user.id);
+    const open = discussed.has(id);
     yield {
-      _id: thread._id,
-      text: thread.text,
-      topic: thread.topic,
-      publishedAt: thread.publishedAt,
+      _id: question.id,
+      text: question.text,
+      topic: question.topic as TopicKey,
+      publishedAt: new Date(publishedAt ?? question.createdAt).toISOString(),
       ...(pack !== undefined ? { pack } : {}),
-      answers: userAnswered ? all : [],
-      partnerAnswerHidden: !userAnswered && all.length > 0,
-      ...(thread.isDiscussionOpen ? { discussion: thread.discussion } : {}),
+      answers: userAnswered
+        ? rows.map((r) => ({
+            _id: r.id,
+            text: r.text,
+            isUserAnswer: r.userId === scope.user.id,
+            ...(r.reaction ? { reaction: r.reaction } : {}),
+          }))
+        : [],
+      partnerAnswerHidden: !userAnswered && rows.length > 0,
+      ...(open ? { discussion: question.discussion } : {}),
     };
   }
 }

@@ -8,7 +8,7 @@ import type { PushData } from '../../../src/api/records';
 import type { Services, UserRow } from '../context';
 import type { Db } from '../db/schema';
 import { queuePushes } from './outbox';
-import { inQuietHours } from './quietHours';
+import { inQuietHours, releaseTime } from './quietHours';
 
 export interface Notice {
   text: string;
@@ -57,6 +57,7 @@ export async function writeNotice(
         body: notice.text,
         data: JSON.stringify(notice.data),
         createdAt: now,
+        releaseAt: releaseTime(recipient, now),
       })
       .execute();
     return { held, pushes: [] };

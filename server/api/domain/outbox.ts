@@ -148,9 +148,9 @@ export function createOutbox({
 
   return {
     async deliver(ids) {
-      if (ids.length === 0) return;
       try {
-        await send(await claim(ids));
+        for (let i = 0; i < ids.length; i += BATCH)
+          await send(await claim(ids.slice(i, i + BATCH)));
       } catch (error) {
         // The rows stay in the outbox: the next run of `deliverDue` sends them.
         log('push not sent yet', { error: String(error) });

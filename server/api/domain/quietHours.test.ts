@@ -1,5 +1,12 @@
 import { userRow } from '../testing/rows';
-import { canonicalTimeZone, inQuietHours } from './quietHours';
+import { MINUTE } from '../time';
+import {
+  canonicalTimeZone,
+  inQuietHours,
+  localTime,
+  minutesSince,
+  nextLocalTime,
+} from './quietHours';
 import { dueReminderDay } from './reminders';
 
 describe('quiet hours on the clock of the user’s own zone', () => {
@@ -156,5 +163,62 @@ describe('the day whose reminder is due', () => {
     ],
   ])('%s', (_case, timeZone, reminderTime, instant, day) => {
     expect(dueReminderDay(Date.parse(instant), reminderTime, timeZone)).toBe(day);
+  });
+});
+
+describe('the next time a zone’s clock shows a time', () => {
+  /** The first whole minute after `now` by which the clock has passed `time`, found minute by minute. */
+  const passedAt = (now: number, time: string, zone: string) => {
+    const late = (t: number) => minutesSince(time, localTime(t, zone).minute);
+    let t = now - (now % MINUTE) + MINUTE;
+    // Passing it wraps the lateness round (from near a day to near none); a clock set back does not.
+    while (late(t - MINUTE) - late(t) < 12 * 60) t += MINUTE;
+    return t;
+  };
+
+  it.each([
+    ['Europe/Berlin', '2026-03-28T12:00:00Z'], // clocks skip 02:00-03:00 on the 29th
+    ['Europe/Berlin', '2026-10-24T12:00:00Z'], // and 02:00-03:00 comes twice on the 25th
+    ['America/New_York', '2026-03-07T12:00:00Z'],
+    ['Australia/Lord_Howe', '2026-04-04T00:00:00Z'], // a change of half an hour
+    ['Asia/Kathmandu', '2026-03-10T00:00:00Z'],
+    ['UTC', '2026-03-10T00:00:00Z'],
+  ])('is never later than the clock passes it, nor before now: %s from %s', (zone, from) => {
+    const late: string[] = [];
+    for (let step = 0; step < 12; step++) {
+      const now = Date.parse(from) + step * (3 * 60 + 13) * MINUTE + 17_000;
+      for (const time of ['00:00', '02:30', '03:00', '19:00', '23:59']) {
+        const next = nextLocalTime(now, time, zone);
+        const truth = passedAt(now, time, zone);
+        if (next <= now || next > truth) {
+          late.push(`${new Date(now).toISOString()} ${time}: ${new Date(next).toISOString()}`);
+        }
+      }
+    }
+    expect(late).toEqual([]);
+  });
+
+  it.each([
+    ['the same day', '2026-03-10T17:59:30Z', '19:00', 'Europe/Berlin', '2026-03-10T18:00:00Z'],
+    [
+      'the next day once it is that time',
+      '2026-03-10T18:00:00Z',
+      '19:00',
+      'Europe/Berlin',
+      '2026-03-11T18:00:00Z',
+    ],
+    [
+      'across the spring change',
+      '2026-03-28T20:00:00Z',
+      '19:00',
+      'Europe/Berlin',
+      '2026-03-29T17:00:00Z',
+    ],
+    ['at quarter hours', '2026-03-10T12:00:00Z', '23:45', 'Asia/Kathmandu', '2026-03-10T18:00:00Z'],
+    ['in UTC without a zone', '2026-03-10T12:00:00Z', '07:00', null, '2026-03-11T07:00:00Z'],
+  ])('is exact %s', (_case, now, time, zone, expected) => {
+    expect(new Date(nextLocalTime(Date.parse(now), time, zone)).toISOString()).toBe(
+      new Date(expected).toISOString(),
+    );
   });
 });

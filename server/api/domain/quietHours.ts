@@ -1,5 +1,6 @@
 import type { QuietHours } from '../../../src/api/records';
 import type { UserRow } from '../context';
+import { DAY, MINUTE } from '../time';
 
 const minutesOf = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
 
@@ -58,6 +59,34 @@ export function inQuietHours(user: UserRow, now: number): boolean {
   return quiet !== null && withinSpan(localTime(now, user.timeZone).minute, quiet);
 }
 
+/**
+ * The next instant after `now` at which the zone's clock reads `time`, to the minute, or a little
+ * earlier where a change of the zone's offset gets in the way (never later): callers look again
+ * then, and so never miss it. Within the hour the clocks skip it answers a minute ahead, and a
+ * time the clocks set back show twice comes twice.
+ */
+export function nextLocalTime(now: number, time: string, timeZone: string | null): number {
+  const minuteStart = now - (now % MINUTE);
+  const until = (minute: number) => (minutesOf(time) - minute + 24 * 60) % (24 * 60) || 24 * 60;
+  const naive = minuteStart + until(localTime(now, timeZone).minute) * MINUTE;
+  // The offset at `naive` may differ from now's: shift by what its own clock reads.
+  let off = minutesOf(time) - localTime(naive, timeZone).minute;
+  if (off > 12 * 60) off -= 24 * 60;
+  if (off < -12 * 60) off += 24 * 60;
+  const corrected = naive + off * MINUTE;
+  // The hour the clocks are set back may show the time once more before that.
+  const repeat = corrected - DAY;
+  const candidates = [naive, corrected];
+  if (repeat > now && localTime(repeat, timeZone).minute === minutesOf(time))
+    candidates.push(repeat);
+  const next = Math.min(...candidates);
+  return next > now ? next : minuteStart + MINUTE;
+}
+
 /** Minutes from the clock time `time` to the minute of the day `minute`, going forward. */
 export const minutesSince = (time: string, minute: number) =>
   (minute - minutesOf(time) + 24 * 60) % (24 * 60);
+
+/** When a push held for this user now is to be looked at again: when their quiet hours end. */
+export const releaseTime = (user: UserRow, now: number): number =>
+  user.quietTo ? nextLocalTime(now, user.quietTo, user.timeZone) : now;

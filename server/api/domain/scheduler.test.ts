@@ -1,6 +1,8 @@
 import { DAY, MINUTE } from '../time';
 import { DiesAt } from '../testing/diesAt';
 import { outboxFor, startTestApi, type Person, type TestApi } from '../testing/harness';
+import { userRow } from '../testing/rows';
+import { releaseHeldPushes } from './heldPushes';
 import { REMINDER_TEXT } from './reminders';
 
 let api: TestApi;
@@ -105,6 +107,59 @@ describe('the daily reminder', () => {
   });
 });
 
+describe('what a changed profile moves', () => {
+  beforeEach(() => api.clock.set(BERLIN_SEVEN_PM));
+
+  it.each([
+    ['a reminder moved earlier', { reminderTime: '19:30', timeZone: 'Europe/Berlin' }],
+    ['a zone where 20:30 is now (Helsinki, UTC+2)', { timeZone: 'Europe/Helsinki' }],
+  ])('sends the reminder at its new time: %s', async (_case, change) => {
+    const person = await withPhone(await api.signUp({ firstName: 'Kim' }));
+    // 20:30 in Berlin is 19:30 UTC: looked at once now, and next then.
+    await person.call('PUT', '/api/users', { reminderTime: '20:30', timeZone: 'Europe/Berlin' });
+    const scheduler = api.scheduler();
+    await scheduler.runDue();
+    const { reminderDueAt } = await api.db
+      .selectFrom('users')
+      .select('reminderDueAt')
+      .where('id', '=', person.user._id)
+      .executeTakeFirstOrThrow();
+    expect(Number(reminderDueAt)).toBe(Date.parse('2026-03-10T19:30:00.000Z'));
+    api.clock.set('2026-03-10T18:30:00.000Z');
+    await person.call('PUT', '/api/users', change);
+    api.clock.advance(MINUTE);
+    await scheduler.runDue();
+    expect(await remindersTo(person)).toHaveLength(1);
+  });
+
+  it('releases what was held at the next tick once quiet hours are switched off', async () => {
+    api.clock.set('2026-03-10T21:30:00.000Z');
+    const [a, b] = await api.couple();
+    await withPhone(b);
+    await b.call('PUT', '/api/users', { quietHours: { from: '21:00', to: '23:00' } });
+    await a.call('POST', '/api/notifications?type=heart');
+    const scheduler = api.scheduler();
+    await scheduler.runDue();
+    expect(await outboxFor(api.db, b.user._id)).toEqual([]);
+    await b.call('PUT', '/api/users', { quietHours: null });
+    await scheduler.runDue();
+    expect(await outboxFor(api.db, b.user._id)).toHaveLength(1);
+  });
+
+  it('reminds a paired member who has not answered, not the one who has', async () => {
+    const [a, b] = await api.couple();
+    for (const p of [a, b]) {
+      await withPhone(p);
+      await p.call('PUT', '/api/users', { reminderTime: '19:00', timeZone: 'Europe/Berlin' });
+    }
+    const question = await todaysQuestion(a);
+    await a.call('POST', '/api/answers', { question, text: 'Done already' });
+    await api.scheduler().runDue();
+    expect(await remindersTo(a)).toEqual([]);
+    expect((await remindersTo(b)).map((m) => m.data.itemId)).toEqual([question]);
+  });
+});
+
 describe('several backend processes on one database', () => {
   it.each([
     ['under the lease', 5 * MINUTE],
@@ -137,11 +192,47 @@ describe('several backend processes on one database', () => {
     }
   });
 
+  it('share more due reminders than one batch holds: each sent once', async () => {
+    const second = api.engine === 'postgres' ? await api.connectAgain() : api.db;
+    api.clock.set('2026-03-11T10:00:00.000Z');
+    const users = Array.from({ length: 1234 }, (_, i) =>
+      userRow({ pushToken: `ExponentPushToken[many${i}]`, reminderTime: '10:00' }),
+    );
+    for (let i = 0; i < users.length; i += 200) {
+      await api.db
+        .insertInto('users')
+        .values(users.slice(i, i + 200))
+        .execute();
+    }
+    const processes = [
+      api.scheduler({ leaseMs: 0, holder: 'one' }),
+      api.scheduler({ leaseMs: 0, holder: 'two', db: second }),
+    ];
+    await Promise.all(processes.map((p) => p.runDue()));
+    const sent = await api.db
+      .selectFrom('pushOutbox')
+      .select((eb) => eb.fn.count<number>('id').as('n'))
+      .select((eb) => eb.fn.count<number>('userId').distinct().as('people'))
+      .where('pushToken', 'like', 'ExponentPushToken[many%')
+      .executeTakeFirstOrThrow();
+    expect([Number(sent.n), Number(sent.people)]).toEqual([users.length, users.length]);
+    await api.db
+      .deleteFrom('users')
+      .where(
+        'id',
+        'in',
+        users.map((u) => u.id),
+      )
+      .execute();
+  });
+
   it('takes over the lease of a process that died mid-run within a minute', async () => {
     const held = await heldWork();
-    // Takes the first job's lease, then its connection is gone: no renewal, no release.
-    await api.scheduler({ db: api.db.withPlugin(new DiesAt(2)), holder: 'gone' }).runDue();
-    const scheduler = api.scheduler();
+    // A job that runs under a lease rather than sharing its work.
+    const jobs = [{ name: 'held', run: releaseHeldPushes }];
+    // Takes the job's lease, then its connection is gone: no renewal, no release.
+    await api.scheduler({ db: api.db.withPlugin(new DiesAt(2)), holder: 'gone', jobs }).runDue();
+    const scheduler = api.scheduler({ jobs });
     await scheduler.runDue();
     expect(await outboxFor(api.db, held[0].user._id)).toEqual([]);
     api.clock.advance(30 * 1000);

@@ -3,7 +3,7 @@ import { sql } from 'kysely';
 import type { Stats } from '../../../src/api/records';
 import type { Services } from '../context';
 import { runPrepared, slot } from '../db/prepared';
-import { DAY, questionDay, questionDayEnd } from '../time';
+import { DAY, previousDay, questionDay, questionDayEnd } from '../time';
 import { counters } from './counters';
 import { answersInScope, memberRowScope, scopeOfMember, scopeSlots, type Scope } from './scope';
 import { memberOfRow, memberQuery } from './userRows';
@@ -11,32 +11,30 @@ import { memberOfRow, memberQuery } from './userRows';
 /** How far back the streak is followed; a longer streak shows as this many days. */
 const STREAK_HORIZON_DAYS = 1000;
 
-interface StreakRow {
-  day: string;
-  /** When the user, and the partner, first answered the day's question (null: not yet). */
-  userAt: string | null;
-  partnerAt: string | null;
-}
-
 /**
  * The answer streak: consecutive question days, ending today or yesterday, on which every member
  * answered that day's question before the day turned. Unpaired, the user's own answers count.
+ * Only the days of the streak are looked at, walking back from today; each day's end is the next
+ * one's less a day.
  */
-function answerStreak(services: Services, scope: Scope, rows: StreakRow[]): number {
-  const before = (at: string | null, end: number) => at !== null && Number(at) < end;
-  // The ends of the complete days: one day's end is the next one's less a day.
-  const complete = new Set<number>();
-  for (const row of rows) {
-    const end = questionDayEnd(row.day);
-    if (before(row.userAt, end) && (!scope.partner || before(row.partnerAt, end))) {
-      complete.add(end);
-    }
+function answerStreak(services: Services, scope: Scope, days: Map<string, string>): number {
+  const before = (at: string, end: number) => at !== '' && Number(at) < end;
+  const complete = (day: string, end: number) => {
+    const entry = days.get(day);
+    if (entry === undefined) return false;
+    const [userAt, partnerAt] = entry.split(':');
+    return before(userAt, end) && (!scope.partner || before(partnerAt, end));
+  };
+  let day = questionDay(services.clock());
+  let end = questionDayEnd(day);
+  if (!complete(day, end)) {
+    day = previousDay(day);
+    end -= DAY;
   }
-  let end = questionDayEnd(questionDay(services.clock()));
-  if (!complete.has(end)) end -= DAY;
   let streak = 0;
-  while (complete.has(end)) {
+  while (complete(day, end)) {
     streak++;
+    day = previousDay(day);
     end -= DAY;
   }
   return streak;
@@ -58,13 +56,15 @@ const firstOf = (memberId: string) =>
 /** One recent day as the stats query lists it: `day:userAt:partnerAt`, a time left empty. */
 const dayEntry = sql<string>`${sql.ref('recent.day')} || ':' || coalesce(cast(${sql.ref('recent.userAt')} as text), '') || ':' || coalesce(cast(${sql.ref('recent.partnerAt')} as text), '')`;
 
-/** The days of the stats query's list, back into rows. */
-function streakRows(days: string | null): StreakRow[] {
-  if (!days) return [];
-  return days.split(',').map((entry) => {
-    const [day, userAt, partnerAt] = entry.split(':');
-    return { day, userAt: userAt || null, partnerAt: partnerAt || null };
-  });
+/** The days of the stats query's list by day, each as `userAt:partnerAt` (a time left empty). */
+function streakDays(days: string | null): Map<string, string> {
+  const byDay = new Map<string, string>();
+  if (!days) return byDay;
+  for (const entry of days.split(',')) {
+    const colon = entry.indexOf(':');
+    byDay.set(entry.slice(0, colon), entry.slice(colon + 1));
+  }
+  return byDay;
 }
 
 /** Columns of the stats: the counters, and the recent days as one text (`streakRows`). */
@@ -108,7 +108,7 @@ function statsColumns(services: Services, at: Scope) {
 }
 
 const statsOf = (services: Services, scope: Scope, counted: StatsColumns): Stats => ({
-  answers: answerStreak(services, scope, streakRows(counted.days)),
+  answers: answerStreak(services, scope, streakDays(counted.days)),
   days: daysTogether(services, scope),
   dates: Number(counted.dates),
   moments: Number(counted.moments),
@@ -133,15 +133,8 @@ async function computeStats(services: Services, scope: Scope): Promise<Stats> {
   return statsOf(services, scope, counted as StatsColumns);
 }
 
-/**
- * The signed-in user's scope with its stats; undefined while the identity has no user. A paired
- * member's stats come in the same query as the member (one query in all); unpaired, they are
- * counted afterwards, since the scope then takes the user's past couples.
- */
-export async function loadScopeAndStats(
-  services: Services,
-  uid: string,
-): Promise<{ scope: Scope; stats: Stats } | undefined> {
+/** The member's row with the partner and the stats' columns: one prepared query. */
+export async function readMemberWithStats(services: Services, uid: string) {
   const { db } = services;
   const { clocked, now } = clockedAt(services);
   const [found] = await runPrepared(
@@ -151,6 +144,19 @@ export async function loadScopeAndStats(
       memberQuery(db, 'uid', slot('value', uid)).select(statsColumns(clocked, memberRowScope())),
     { value: uid, now },
   );
+  return found;
+}
+
+/**
+ * The signed-in user's scope with its stats; undefined while the identity has no user. A paired
+ * member's stats come in the same query as the member (one query in all); unpaired, they are
+ * counted afterwards, since the scope then takes the user's past couples.
+ */
+export async function loadScopeAndStats(
+  services: Services,
+  uid: string,
+): Promise<{ scope: Scope; stats: Stats } | undefined> {
+  const found = await readMemberWithStats(services, uid);
   if (!found) return undefined;
   const scope = await scopeOfMember(services, memberOfRow(found));
   // The columns counted the couple of the user's row: theirs only while paired.

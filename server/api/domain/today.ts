@@ -1,7 +1,11 @@
 import '../db/beyondSchema';
 
 import type { Moment, PushData, TodayData } from '../../../src/api/records';
+import { sql, type Expression } from 'kysely';
+
 import type { Services, UserRow } from '../context';
+import { onPostgres } from '../db/locks';
+import type { Db } from '../db/schema';
 import { DAY } from '../time';
 import { moments } from './moments';
 import { writeNotice } from './notify';
@@ -85,6 +89,40 @@ async function dueOccasions(services: Services, user: UserRow, now: number) {
   return found;
 }
 
+/** "MM-DD" of a time in milliseconds, on UTC's calendar, in SQL. */
+const monthDay = (db: Db, ms: Expression<number | null>) =>
+  onPostgres(db)
+    ? sql<string>`to_char(to_timestamp(${ms} / 1000.0) at time zone 'UTC', 'MM-DD')`
+    : sql<string>`strftime('%m-%d', ${ms} / 1000, 'unixepoch')`;
+
+/**
+ * The users who may have an occasion now, found in one query rather than by reading every user:
+ * those who asked for on-this-day, and those whose couple's anniversary falls within two days of
+ * today on UTC's calendar (wide enough for every time zone; `dueOccasions` decides exactly).
+ */
+function occasionCandidates(services: Services, now: number): Promise<UserRow[]> {
+  const days = new Set<string>();
+  for (let shift = -2; shift <= 2; shift += 1) {
+    const day = new Date(now + shift * DAY).toISOString().slice(5, 10);
+    days.add(day);
+    // A 29 February anniversary is kept on the 28th in other years.
+    if (day === '02-28' || day === '03-01') days.add('02-29');
+  }
+  const { db } = services;
+  return db
+    .selectFrom('users as u')
+    .leftJoin('users as p', 'p.id', 'u.partnerId')
+    .selectAll('u')
+    .where('u.pushToken', 'is not', null)
+    .where((eb) =>
+      eb.or([
+        eb('u.onThisDayPush', '=', 1),
+        eb(monthDay(db, eb.fn.coalesce('u.anniversary', 'p.anniversary')), 'in', [...days]),
+      ]),
+    )
+    .execute();
+}
+
 /**
  * The anniversary's morning push, and the on-this-day push of those who asked for it, each into
  * the inbox and the outbox (held through quiet hours). Each user's occasion of a day is claimed
@@ -93,11 +131,7 @@ async function dueOccasions(services: Services, user: UserRow, now: number) {
  */
 export async function sendOccasions(services: Services): Promise<void> {
   const now = await services.databaseClock();
-  const users = await services.db
-    .selectFrom('users')
-    .selectAll()
-    .where('pushToken', 'is not', null)
-    .execute();
+  const users = await occasionCandidates(services, now);
   for (const user of users) {
     for (const { day, occasion } of await dueOccasions(services, user, now)) {
       const pushes = await services.db.transaction().execute(async (tx) => {

@@ -39,6 +39,7 @@ const COLUMNS: Record<keyof UserRow, true> = {
   reminderTime: true,
   sharePresence: true,
   onThisDayPush: true,
+  reminderDueAt: true,
   createdAt: true,
   updatedAt: true,
 };

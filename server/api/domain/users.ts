@@ -149,6 +149,7 @@ export const freshUser = (
   reminderTime: null,
   sharePresence: 1,
   onThisDayPush: 0,
+  reminderDueAt: null,
   createdAt: now,
   updatedAt: now,
 });
@@ -226,6 +227,19 @@ export async function updateUser(
 ): Promise<UserData> {
   const { db } = services;
   const changes: Record<string, unknown> = { ...fields, updatedAt: services.clock() };
+  // A changed reminder or zone is due at once: the next tick works out its time.
+  if (fields.reminderTime !== undefined || fields.timeZone !== undefined) {
+    const time = fields.reminderTime === undefined ? user.reminderTime : fields.reminderTime;
+    changes.reminderDueAt = time === null ? null : 0;
+  }
+  // Held pushes of changed quiet hours are looked at again at the next tick.
+  if (fields.quietTo !== undefined || fields.timeZone !== undefined) {
+    await db
+      .updateTable('heldPushes')
+      .set({ releaseAt: 0 })
+      .where('userId', '=', user.id)
+      .execute();
+  }
   // One prepared statement for each set of changed columns.
   const columns = Object.keys(changes)
     .filter((column) => changes[column] !== undefined)

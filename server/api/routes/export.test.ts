@@ -195,6 +195,104 @@ describe('the data download', () => {
     });
   });
 
+  describe('a long history', () => {
+    /** A couple with `days` daily questions: answered by either, both or neither, some discussed. */
+    async function history(days: number) {
+      const [a, b] = await api.couple();
+      const coupleId = await coupleOf(a);
+      const questions = Array.from({ length: days }, (_, d) =>
+        questionRow({ text: `Day ${d} of ${days}?` }),
+      );
+      const day = (d: number) => new Date(Date.parse('2025-01-01') + d * 86_400_000);
+      await insertQuestions(api.db, {
+        questions,
+        daily: questions.map((q, d) =>
+          dailyQuestionRow({
+            ownerId: coupleId,
+            coupleId,
+            questionId: q.id,
+            day: day(d).toISOString().slice(0, 10),
+          }),
+        ),
+      });
+      const answers = questions.flatMap((q, d) =>
+        [a, b]
+          .filter((_, k) => (d + k) % (k + 2) === 0)
+          .map((p, k) => ({
+            id: `${q.id}-${k}`,
+            questionId: q.id,
+            userId: p.user._id,
+            coupleId,
+            text: `${k ? 'B' : 'A'} on day ${d}`,
+            reaction: d % 4 === 0 ? '😍' : null,
+            firstKey: `${q.id}/${p.user._id}/${coupleId}`,
+            createdAt: day(d).getTime() + (2 - k) * 1000,
+          })),
+      );
+      await api.db.insertInto('answers').values(answers).execute();
+      await api.db
+        .insertInto('discussions')
+        .values(
+          questions
+            .filter((_, d) => d % 6 === 0)
+            .map((q) => ({ questionId: q.id, coupleId, openedBy: a.user._id, createdAt: 0 })),
+        )
+        .execute();
+      return { a, questions };
+    }
+
+    it('shows every question as its own thread in the app does, in as many statements as a short one', async () => {
+      // The tables the download's statements read, in order; the profile's reads of the user
+      // are left out, as a sign-in's first request keeps them prepared.
+      let read: string[] = [];
+      const counted = await api.another({
+        db: api.db.withPlugin({
+          transformQuery: ({ node }) => {
+            const table = /"identifier":\{"kind":"IdentifierNode","name":"(\w+)"/.exec(
+              JSON.stringify(node),
+            )?.[1];
+            if (table !== 'users' && table !== 'scheduler_leases')
+              read.push(`${node.kind} ${table}`);
+            return node;
+          },
+          transformResult: async (args) => args.result,
+        }),
+      });
+      const count = async (person: Person) => {
+        read = [];
+        const res = await fetch(`${counted.url}/api/users/export`, {
+          headers: { authorization: person.identity.authorization },
+        });
+        const data = JSON.parse(
+          strFromU8(unzipSync(new Uint8Array(await res.arrayBuffer()))[DATA_FILE]),
+        ) as ExportData;
+        return { read, data };
+      };
+      const short = await count((await history(3)).a);
+      const { a, questions } = await history(40);
+      const long = await count(a);
+      expect(long.read).toEqual(short.read);
+
+      // Newest first.
+      expect(long.data.questions.map((q) => q._id)).toEqual(questions.map((q) => q.id).reverse());
+      for (const shown of long.data.questions) {
+        const thread = (await a.call('GET', `/api/questions?_id=${shown._id}`)).body.data
+          .questions[0];
+        const all = thread.answers.answers;
+        const answered = all.some((x: { isUserAnswer: boolean }) => x.isUserAnswer);
+        expect(shown).toEqual({
+          _id: thread._id,
+          text: thread.text,
+          topic: thread.topic,
+          publishedAt: thread.publishedAt,
+          answers: answered ? all : [],
+          partnerAnswerHidden: !answered && all.length > 0,
+          ...(thread.isDiscussionOpen ? { discussion: thread.discussion } : {}),
+        });
+      }
+    });
+  });
+
   it('is cut off when a part fails midway, so it never arrives looking whole', async () => {
     // A backend whose database fails on the last part of the download, the notifications.
     const failing = new Proxy(api.db, {

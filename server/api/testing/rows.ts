@@ -17,6 +17,8 @@ export const userRow = (overrides: Partial<UserRow> = {}): UserRow => {
       { id, uid: `uid-${id}`, email: null, referralCode: id.slice(0, 6).toUpperCase() },
       0,
     ),
+    // Due at once, as a reminder saved through the profile is.
+    ...(overrides.reminderTime && { reminderDueAt: 0 }),
     ...overrides,
   };
 };

@@ -7,6 +7,7 @@ import * as indexes from './0004_indexes';
 import * as calm from './0005_calm';
 import * as outbox from './0005_outbox';
 import * as live from './0006_live';
+import * as dueTimes from './0008_due_times';
 import * as beyond from './0010_beyond';
 
 /**
@@ -21,5 +22,6 @@ export const migrations: Record<string, Migration> = {
   '0005_calm': calm,
   '0005_outbox': outbox,
   '0006_live': live,
+  '0008_due_times': dueTimes,
   '0010_beyond': beyond,
 };
