@@ -1,19 +1,22 @@
 // The benchmarks in one command: `npm run bench` (all), or `npm run bench -- --only front,home`.
 // Sections: front (first-load weight and first text against bare apps), home (requests after
-// sign-in), backend (bench/backend, when present), live (open channels, bench/live). Prints a
-// table; asserts nothing.
+// sign-in), session (a signed-in session's scripts, sign-in time and largest paint against bare
+// apps), android (the phone bundle against a bare one), backend (bench/backend, when present),
+// live (open channels, bench/live). Prints a table; asserts nothing.
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { e2eBuildEnv } from '../e2e/ports';
+import { e2eBuildEnv, e2eProject, e2eUrls } from '../e2e/ports';
+import { androidRows } from './android';
 import { frontRows } from './front';
 import { homeRows } from './homeTrips';
 import { run as liveRows } from './live/run';
 import { printRows, type BenchRow } from './report';
+import { signedInRows } from './signedIn';
 import { exportWeb, repositoryRoot } from './webExport';
 
-const SECTIONS = ['front', 'home', 'backend', 'live'] as const;
+const SECTIONS = ['front', 'home', 'session', 'android', 'backend', 'live'] as const;
 type Section = (typeof SECTIONS)[number];
 
 function parseArgs(argv: string[]): { only: Set<Section>; rounds: number } {
@@ -55,11 +58,14 @@ async function main() {
     app: path.join(work, 'web', 'app'),
     bare: path.join(work, 'web', 'bare'),
     auth: path.join(work, 'web', 'auth'),
+    signIn: path.join(work, 'web', 'signin'),
   };
   // No rows: the section's module is not in this tree.
   const sections: [string, BenchRow[] | null][] = [];
 
-  if (only.has('front') || only.has('home')) {
+  const web = only.has('front') || only.has('home') || only.has('session');
+  const baselines = only.has('front') || only.has('session');
+  if (web) {
     rmSync(path.join(work, 'web'), { recursive: true, force: true });
     mkdirSync(work, { recursive: true });
     const baseline = path.join(__dirname, 'baseline');
@@ -74,7 +80,7 @@ async function main() {
         env: e2eBuildEnv,
         cacheDir: cache('app'),
       }),
-      ...(only.has('front')
+      ...(baselines
         ? [
             exportWeb({
               projectDir: baseline,
@@ -90,11 +96,30 @@ async function main() {
             }),
           ]
         : []),
+      ...(only.has('session')
+        ? [
+            exportWeb({
+              projectDir: baseline,
+              outDir: builds.signIn,
+              env: {
+                EXPO_PUBLIC_BASELINE_SIGNIN: '1',
+                EXPO_PUBLIC_BASELINE_PROJECT: e2eProject,
+                EXPO_PUBLIC_BASELINE_AUTH_URL: e2eUrls.auth,
+                EXPO_PUBLIC_BASELINE_API_URL: e2eUrls.api,
+              },
+              cacheDir: cache('signin'),
+            }),
+          ]
+        : []),
     ]);
     console.log(`web exports in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   }
   if (only.has('front')) sections.push(['Web app first load', await frontRows(builds, rounds)]);
   if (only.has('home')) sections.push(['Home after sign-in', await homeRows(builds.app)]);
+  if (only.has('session')) {
+    sections.push(['Signed-in session', await signedInRows(builds, Math.min(rounds, 5))]);
+  }
+  if (only.has('android')) sections.push(['Android bundle', await androidRows(work)]);
   if (only.has('backend')) {
     const rows = await backendRows();
     sections.push(['Backend', rows]);
