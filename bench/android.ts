@@ -63,7 +63,7 @@ export function bytesBySource(map: { sources: string[]; mappings: string }, code
 }
 
 /** A source's part: its package under node_modules, or its folder of our own code. */
-function partOf(source: string): string {
+export function partOf(source: string): string {
   const modules = source.lastIndexOf('node_modules/');
   if (modules >= 0) {
     const [scope, name] = source.slice(modules + 'node_modules/'.length).split('/');

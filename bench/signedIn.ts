@@ -183,7 +183,7 @@ export async function signedInRows(builds: SessionBuilds, rounds: number): Promi
       };
       const runBase = async () => {
         const url = `${appUrl}/signin-baseline.html`;
-        const { session, context } = await signInOnce(browser, url, ana, '^Home$');
+        const { session, context } = await signInOnce(browser, url, ana, 'Signed-in home');
         if (round > 0) {
           bases.push(session);
           baseLcps.push(await throttledLcp(context, `${appUrl}/auth-baseline.html`, /^Sign-in$/));

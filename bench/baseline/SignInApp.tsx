@@ -27,7 +27,7 @@ export function SignInApp() {
     const answer = await fetch(`${process.env.EXPO_PUBLIC_BASELINE_API_URL}/users`, {
       headers: { authorization: `Bearer ${await user.getIdToken()}` },
     });
-    setHome(answer.ok ? 'Home' : `Failed ${answer.status}`);
+    setHome(answer.ok ? 'Signed-in home' : `Failed ${answer.status}`);
   };
   if (home) return <Text style={styles.title}>{home}</Text>;
   return (

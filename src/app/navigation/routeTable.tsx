@@ -31,7 +31,7 @@ function fromArea<M, K extends keyof M>(area: LazyArea<M>, name: K): M[K] {
   return AreaScreen as M[K];
 }
 
-const { account, bucket, coach, dates, memories, pairing, questions } = screenAreas;
+const { account, bucket, coach, dates, memories, pairing, questions, swipeLists } = screenAreas;
 
 // One line per screen; the entries are put in the order of the main area's route list, which
 // also says which routes start fresh on every visit. Home and its prompt come with the main
@@ -39,7 +39,7 @@ const { account, bucket, coach, dates, memories, pairing, questions } = screenAr
 const SCREENS: RouteEntry[] = [
   route('home', Home),
   route('notification-prompt', NotificationPrompt),
-  route('bucket', fromArea(bucket, 'BucketList')),
+  route('bucket', fromArea(swipeLists, 'BucketList')),
   route('add-bucket', fromArea(bucket, 'AddBucket')),
   route('memories', fromArea(memories, 'Memories')),
   route('add-memory', fromArea(memories, 'AddMemory')),
@@ -56,7 +56,7 @@ const SCREENS: RouteEntry[] = [
   route('date-item', fromArea(dates, 'DateItem')),
   route('date-options', fromArea(dates, 'DateOptions')),
   route('date-options-pick', fromArea(dates, 'DateOptionsPick')),
-  route('custom-dates', fromArea(dates, 'CustomDates')),
+  route('custom-dates', fromArea(swipeLists, 'CustomDates')),
   route('date-booked', fromArea(dates, 'DateBooked')),
   route('upcoming-dates', fromArea(dates, 'UpcomingDates')),
   route('answers', fromArea(questions, 'Answers')),

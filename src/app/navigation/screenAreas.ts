@@ -10,4 +10,5 @@ export const screenAreas = {
   memories: lazyArea(() => import('./screens/memories')),
   pairing: lazyArea(() => import('./screens/pairing')),
   questions: lazyArea(() => import('./screens/questions')),
+  swipeLists: lazyArea(() => import('./screens/swipeLists')),
 };

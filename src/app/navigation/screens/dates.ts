@@ -1,7 +1,5 @@
-// The dates' screens (calendar files, date pickers), in a chunk of their own on the web.
-import { CustomDates as Custom } from '../../../dates/CustomDates';
-import { withGestures } from '../withGestures';
-
+// The dates' screens (calendar files, date pickers), in a chunk of their own on the web (the
+// custom dates swipe: see `swipeLists.tsx`).
 export { DateBooked } from '../../../dates/DateBooked';
 export { DateItem } from '../../../dates/DateItem';
 export { DateOptions } from '../../../dates/DateOptions';
@@ -9,5 +7,3 @@ export { DateOptionsPick } from '../../../dates/DateOptionsPick';
 export { DatePick } from '../../../dates/DatePick';
 export { DateWhat } from '../../../dates/DateWhat';
 export { UpcomingDates } from '../../../dates/UpcomingDates';
-// Its rows swipe.
-export const CustomDates = withGestures(Custom);
