@@ -12,6 +12,7 @@ import { PASSWORD } from '../e2e/identity';
 import { e2ePorts } from '../e2e/ports';
 import { startStack } from '../scripts/stack';
 import { median } from './firstText';
+import { lighthouseRows } from './lighthouse';
 import type { BenchRow } from './report';
 import { kb, repositoryRoot, scriptFiles, sumOf } from './webExport';
 
@@ -198,7 +199,8 @@ export async function signedInRows(builds: SessionBuilds, rounds: number): Promi
         await runApp();
       }
     }
-    return summarise(builds, apps, bases, lcps, baseLcps);
+    const audits = await lighthouseRows(appUrl, ana, new RegExp(HOME_TEXT), 3);
+    return [...summarise(builds, apps, bases, lcps, baseLcps), ...audits];
   } finally {
     await browser.close();
     await stack.stop();
