@@ -14,6 +14,9 @@ import { screenAreas } from './screenAreas';
 
 const Tab = createBottomTabNavigator<MainParamList>();
 
+/** How long after the main area opens the other areas start to download. */
+const AREAS_AFTER_MS = 2000;
+
 const startFreshLayout = ({ children }: { children: ReactNode }) => (
   <FocusedOnly>{children}</FocusedOnly>
 );
@@ -30,9 +33,12 @@ export function MainArea({ initialRoute, paired, userFetching }: MainAreaProps) 
   // Chosen once: a later change of the user record does not move the open main area.
   const [initialRouteName] = useState(initialRoute);
   const [focusedRoute, setFocusedRoute] = useState<string | undefined>(initialRoute);
-  // Once the first screen is drawn, the other areas come while the app is idle, so that a first
-  // visit to them rarely waits.
-  useEffect(() => preloadWhenIdle(Object.values(screenAreas)), []);
+  // A moment after the first screen opens (its own requests go first), the other areas come
+  // while the app is idle, so that a first visit to them rarely waits.
+  useEffect(() => {
+    const timer = setTimeout(() => preloadWhenIdle(Object.values(screenAreas)), AREAS_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   return (
     <NavigationContainer
