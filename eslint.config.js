@@ -70,6 +70,19 @@ const serviceWalls = SERVICES.map((service) => ({
   message: 'A service never imports another; what two of them need lives in server/common.',
 }));
 
+const widgetPaths = [
+  {
+    name: 'react-native',
+    importNames: ['Text', 'TextInput'],
+    message: 'Use Text and TextInput from src/ui/Text: they carry the default font.',
+  },
+  {
+    name: 'react-native',
+    importNames: ['Modal'],
+    message: 'Build dialogs on src/ui/Dialog: one shell for every modal.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -78,30 +91,29 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': 'error',
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use Text and TextInput from src/ui/Text: they carry the default font.',
-            },
-            {
-              name: 'react-native',
-              importNames: ['Modal'],
-              message: 'Build dialogs on src/ui/Dialog: one shell for every modal.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: widgetPaths }],
     },
   },
   {
     // Tests may reach up to the real store they draw their subject in.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: boundaries }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: boundaries }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...widgetPaths,
+            // A validation library would weigh more than all of the app's own checks.
+            {
+              name: 'zod',
+              message: 'The app checks its few stored values itself; zod stays on the server.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // Tests may start another service beside the one they test.

@@ -1,21 +1,24 @@
 // The benchmarks in one command: `npm run bench` (all), or `npm run bench -- --only front,home`.
 // Sections: front (first-load weight and first text against bare apps), home (requests after
-// sign-in), latency (a partner's change to the other screen, bench/live/latency.ts), backend
-// (bench/backend, when present), live (open channels, bench/live). Prints a table; asserts
-// nothing.
+// sign-in), session (a signed-in session's scripts, sign-in time and largest paint against bare
+// apps), android (the phone bundle against a bare one), latency (a partner's change to the other
+// screen, bench/live/latency.ts), backend (bench/backend, when present), live (open channels,
+// bench/live). Prints a table; asserts nothing.
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { e2eBuildEnv } from '../e2e/ports';
+import { e2eBuildEnv, e2eProject, e2eUrls } from '../e2e/ports';
+import { androidRows } from './android';
 import { frontRows } from './front';
 import { homeRows } from './homeTrips';
 import { benchDatabase, latencyRows } from './live/latency';
 import { run as liveRows } from './live/run';
 import { printRows, type BenchRow } from './report';
+import { signedInRows } from './signedIn';
 import { exportWeb, repositoryRoot } from './webExport';
 
-const SECTIONS = ['front', 'home', 'latency', 'backend', 'live'] as const;
+const SECTIONS = ['front', 'home', 'session', 'android', 'latency', 'backend', 'live'] as const;
 type Section = (typeof SECTIONS)[number];
 
 function parseArgs(argv: string[]): { only: Set<Section>; rounds: number } {
@@ -57,11 +60,14 @@ async function main() {
     app: path.join(work, 'web', 'app'),
     bare: path.join(work, 'web', 'bare'),
     auth: path.join(work, 'web', 'auth'),
+    signIn: path.join(work, 'web', 'signin'),
   };
   // No rows: the section's module is not in this tree.
   const sections: [string, BenchRow[] | null][] = [];
 
-  if (only.has('front') || only.has('home') || only.has('latency')) {
+  const web = only.has('front') || only.has('home') || only.has('session') || only.has('latency');
+  const baselines = only.has('front') || only.has('session');
+  if (web) {
     rmSync(path.join(work, 'web'), { recursive: true, force: true });
     mkdirSync(work, { recursive: true });
     const baseline = path.join(__dirname, 'baseline');
@@ -76,7 +82,7 @@ async function main() {
         env: e2eBuildEnv,
         cacheDir: cache('app'),
       }),
-      ...(only.has('front')
+      ...(baselines
         ? [
             exportWeb({
               projectDir: baseline,
@@ -92,11 +98,30 @@ async function main() {
             }),
           ]
         : []),
+      ...(only.has('session')
+        ? [
+            exportWeb({
+              projectDir: baseline,
+              outDir: builds.signIn,
+              env: {
+                EXPO_PUBLIC_BASELINE_SIGNIN: '1',
+                EXPO_PUBLIC_BASELINE_PROJECT: e2eProject,
+                EXPO_PUBLIC_BASELINE_AUTH_URL: e2eUrls.auth,
+                EXPO_PUBLIC_BASELINE_API_URL: e2eUrls.api,
+              },
+              cacheDir: cache('signin'),
+            }),
+          ]
+        : []),
     ]);
     console.log(`web exports in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   }
   if (only.has('front')) sections.push(['Web app first load', await frontRows(builds, rounds)]);
   if (only.has('home')) sections.push(['Home after sign-in', await homeRows(builds.app)]);
+  if (only.has('session')) {
+    sections.push(['Signed-in session', await signedInRows(builds, Math.min(rounds, 5))]);
+  }
+  if (only.has('android')) sections.push(['Android bundle', await androidRows(work)]);
   if (only.has('latency')) {
     const database = benchDatabase();
     try {

@@ -18,6 +18,10 @@ export interface ExportOptions {
    * that run side by side each get their own, so that none clears another's.
    */
   cacheDir: string;
+  /** The web by default; a phone's bundle with `android`. */
+  platform?: 'web' | 'android';
+  /** More options for `expo export`, e.g. `--no-bytecode`. */
+  args?: string[];
 }
 
 /** `expo export --platform web`; resolves with the seconds it took, rejects with its output. */
@@ -26,7 +30,15 @@ export function exportWeb(opts: ExportOptions): Promise<number> {
   const started = Date.now();
   const child = spawn(
     path.join(repositoryRoot, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', opts.outDir, '--clear'],
+    [
+      'export',
+      '--platform',
+      opts.platform ?? 'web',
+      '--output-dir',
+      opts.outDir,
+      '--clear',
+      ...(opts.args ?? []),
+    ],
     {
       cwd: opts.projectDir,
       stdio: ['ignore', 'pipe', 'pipe'],

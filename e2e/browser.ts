@@ -8,7 +8,7 @@ import path from 'node:path';
 import { e2eUrls } from './ports';
 
 /** Chromium from the machine (or CHROMIUM_PATH); never a downloaded build. */
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {

@@ -28,23 +28,21 @@ describe('the way in', () => {
     await context.close();
   });
 
-  it('loads the app past sign-in only once signed in, and offers to try again when that fails', async () => {
+  it('draws sign-in without the code past it, fetches that code while the form shows, and offers to try again when that fails', async () => {
     const user = await readyUser('returning');
     const { page, context } = await openPhone(browser);
-    const scripts: string[] = [];
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.push(request.url());
-    });
     const laterChunk = /\/signedInScreens-[^/]*\.js$/;
     let reachable = false;
     await page.route(laterChunk, (route) => (reachable ? route.continue() : route.abort()));
 
-    // A phone that has seen the intro before: signing in leads straight home.
+    // A phone that has seen the intro before: signing in leads straight home. The form shows
+    // although the code past it can't be had, and that code is asked for meanwhile.
     await see(page, 'Sign-in');
     await page.evaluate(() => localStorage.setItem('@first', 'true'));
+    const asked = page.waitForRequest(laterChunk);
     await page.reload();
     await see(page, 'Sign-in');
-    expect(scripts.filter((url) => laterChunk.test(url))).toEqual([]);
+    await asked;
 
     await submitSignIn(page, user.email);
     await see(page, 'Amorel could not be loaded. Please check your connection and try again.');

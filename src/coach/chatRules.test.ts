@@ -60,7 +60,23 @@ describe('chat list rules', () => {
 
   it('drops unreadable entries and keeps the rest', () => {
     const good = chatMessage();
-    const text = JSON.stringify([{ key: 'x', answer: 3 }, good, null, welcomeMessage()]);
+    const { isLike: _isLike, ...noLike } = chatMessage();
+    const unreadable = [
+      { key: 'x', answer: 3 },
+      { ...chatMessage(), key: '' },
+      { ...chatMessage(), isDelete: 'false' },
+      noLike,
+      null,
+      'text',
+      [good],
+      welcomeMessage(),
+    ];
+    expect(parseStoredChat(JSON.stringify([...unreadable, good]))).toEqual([good]);
+  });
+
+  it('keeps only the fields of a message', () => {
+    const good = chatMessage();
+    const text = JSON.stringify([{ ...good, extra: 'x' }]);
     expect(parseStoredChat(text)).toEqual([good]);
   });
 });

@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import type { AskAiBody } from '../api/records';
 import { WELCOME_KEY, type ChatMessage } from './chatMessage';
 
@@ -31,13 +29,16 @@ export function visibleMessages(list: readonly ChatMessage[], likedOnly: boolean
   return list.filter((m) => !m.isDelete && (!likedOnly || m.isLike));
 }
 
-const storedMessage = z.object({
-  key: z.string().min(1),
-  answer: z.string(),
-  isUserAnswer: z.boolean(),
-  isLike: z.boolean(),
-  isDelete: z.boolean(),
-});
+// A check of its own: the app's bundles carry no validation library for these five fields.
+/** The stored entry as a message with exactly its five fields, or null when it is not one. */
+function storedMessage(item: unknown): ChatMessage | null {
+  if (typeof item !== 'object' || item === null) return null;
+  const { key, answer, isUserAnswer, isLike, isDelete } = item as Record<string, unknown>;
+  if (typeof key !== 'string' || key === '' || typeof answer !== 'string') return null;
+  if (typeof isUserAnswer !== 'boolean' || typeof isLike !== 'boolean') return null;
+  if (typeof isDelete !== 'boolean') return null;
+  return { key, answer, isUserAnswer, isLike, isDelete };
+}
 
 /** The stored chat; an absent or unreadable value is an empty chat, unreadable entries are dropped. */
 export function parseStoredChat(text: string | null): ChatMessage[] {
@@ -50,8 +51,8 @@ export function parseStoredChat(text: string | null): ChatMessage[] {
   }
   if (!Array.isArray(value)) return [];
   return value.flatMap((item) => {
-    const parsed = storedMessage.safeParse(item);
-    return parsed.success && parsed.data.key !== WELCOME_KEY ? [parsed.data] : [];
+    const message = storedMessage(item);
+    return message && message.key !== WELCOME_KEY ? [message] : [];
   });
 }
 

@@ -1,9 +1,7 @@
-// The emoji picker. The data list itself is not exported here: it is loaded on demand
-// (`loadEmojis`, `useEmojiData`, or `FullEmojiPicker`, which does it for its callers).
-export { categories, categoryKeys, RECENT, SEARCH } from './categories';
-export { EmojiPicker, type EmojiPickerProps } from './EmojiPicker';
-export { chunkEmojis, emojiByCategory, MAX_RECENT, nextRecent, sortEmojis } from './emojiLists';
-export { FullEmojiPicker, type FullEmojiPickerProps } from './FullEmojiPicker';
-export { loadEmojis } from './loadEmojis';
+// The emoji picker, for the screens: its code and its data list come with its first drawing
+// (`LazyEmojiPicker`), so that the screens that can open it don't wait for either. The parts
+// themselves (`EmojiPicker`, `loadEmojis`, `useEmojiData`, ...) are imported from their files
+// inside this folder and by its benchmark.
+export type { FullEmojiPickerProps } from './FullEmojiPicker';
+export { LazyEmojiPicker as FullEmojiPicker } from './LazyEmojiPicker';
 export type { Category, CategoryKey, EmojiRecord, EmojiRowData, EmojiSection } from './types';
-export { useEmojiData, type EmojiData } from './useEmojiData';

@@ -1,18 +1,21 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { BlockModal } from '../../ui/BlockModal';
 import { UNMOUNT_ON_BLUR, type MainParamList, type MainRoute } from '../routes';
 import { FocusedOnly } from './FocusedOnly';
+import { preloadWhenIdle } from './lazyArea';
 import { blockModalVisible } from './gateRules';
 import { Nav } from './Nav';
 import { navigationTheme } from './navigationTheme';
 import { ROUTE_TABLE } from './routeTable';
+import { screenAreas } from './screenAreas';
 
 const Tab = createBottomTabNavigator<MainParamList>();
+
+/** How long after the main area opens the other areas start to download. */
+const AREAS_AFTER_MS = 2000;
 
 const startFreshLayout = ({ children }: { children: ReactNode }) => (
   <FocusedOnly>{children}</FocusedOnly>
@@ -30,41 +33,40 @@ export function MainArea({ initialRoute, paired, userFetching }: MainAreaProps) 
   // Chosen once: a later change of the user record does not move the open main area.
   const [initialRouteName] = useState(initialRoute);
   const [focusedRoute, setFocusedRoute] = useState<string | undefined>(initialRoute);
+  // A moment after the first screen opens (its own requests go first), the other areas come
+  // while the app is idle, so that a first visit to them rarely waits.
+  useEffect(() => {
+    const timer = setTimeout(() => preloadWhenIdle(Object.values(screenAreas)), AREAS_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   return (
-    // Swipe rows need the gesture root above every screen.
-    <GestureHandlerRootView style={styles.gestures}>
-      <NavigationContainer
-        ref={navigation}
-        theme={navigationTheme}
-        onStateChange={() => setFocusedRoute(navigation.getCurrentRoute()?.name)}
+    <NavigationContainer
+      ref={navigation}
+      theme={navigationTheme}
+      onStateChange={() => setFocusedRoute(navigation.getCurrentRoute()?.name)}
+    >
+      <Tab.Navigator
+        initialRouteName={initialRouteName}
+        backBehavior="history"
+        tabBar={(props) => <Nav {...props} />}
+        screenOptions={{ headerShown: false }}
+        safeAreaInsets={{ bottom: 0 }}
       >
-        <Tab.Navigator
-          initialRouteName={initialRouteName}
-          backBehavior="history"
-          tabBar={(props) => <Nav {...props} />}
-          screenOptions={{ headerShown: false }}
-          safeAreaInsets={{ bottom: 0 }}
-        >
-          {ROUTE_TABLE.map(({ name, component }) => (
-            <Tab.Screen
-              key={name}
-              name={name}
-              component={component}
-              layout={UNMOUNT_ON_BLUR[name] ? startFreshLayout : undefined}
-            />
-          ))}
-        </Tab.Navigator>
-        <BlockModal
-          visible={blockModalVisible({ paired, userFetching, focusedRoute })}
-          onAction={() => navigation.navigate('partner-invite')}
-          onClose={() => navigation.navigate('home')}
-        />
-      </NavigationContainer>
-    </GestureHandlerRootView>
+        {ROUTE_TABLE.map(({ name, component }) => (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={component}
+            layout={UNMOUNT_ON_BLUR[name] ? startFreshLayout : undefined}
+          />
+        ))}
+      </Tab.Navigator>
+      <BlockModal
+        visible={blockModalVisible({ paired, userFetching, focusedRoute })}
+        onAction={() => navigation.navigate('partner-invite')}
+        onClose={() => navigation.navigate('home')}
+      />
+    </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  gestures: { flex: 1 },
-});

@@ -9,10 +9,10 @@ import { LoginFailed } from '../../session/LoginFailed';
 import { useAuthentication } from '../../session/useAuthentication';
 import { useAppDispatch, useAppSelector } from '../store';
 import { useLiveChannel } from '../useLiveChannel';
-import { signedInArea } from './areas';
+import { onboardingArea, signedInArea } from './areas';
 import { chooseFlow, initialMainRoute, isPaired, splashMayHide } from './gateRules';
 import { LoadedArea } from './LoadedArea';
-import { preload } from './lazyArea';
+import { preload, preloadWhenIdle } from './lazyArea';
 import { SignInStack } from './SignInStack';
 
 // Loading this module keeps the splash screen up until the gate knows what to show.
@@ -51,6 +51,13 @@ export default function Router() {
     preload(signedInArea);
     startHomeQueries(dispatch);
   }, [token, dispatch]);
+
+  // Signed out, the sign-in form is on screen: what follows it comes meanwhile, once the app is
+  // idle, so that the click on "Sign in" waits for the backend alone.
+  const signedOut = !user._id;
+  useEffect(() => {
+    if (signedOut) preloadWhenIdle([signedInArea]);
+  }, [signedOut]);
 
   useEffect(() => {
     let mounted = true;
@@ -103,15 +110,15 @@ export default function Router() {
       ) : null}
       {flow === 'sign-in' && !loginFailed ? <SignInStack /> : null}
       {flow === 'intro' ? (
-        <LoadedArea area={signedInArea}>
+        <LoadedArea area={onboardingArea}>
           {({ First }) => <First onFinish={finishIntro} />}
         </LoadedArea>
       ) : null}
       {flow === 'onboarding' ? (
-        <LoadedArea area={signedInArea}>{({ Onboarding }) => <Onboarding />}</LoadedArea>
+        <LoadedArea area={onboardingArea}>{({ Onboarding }) => <Onboarding />}</LoadedArea>
       ) : null}
       {flow === 'customize' ? (
-        <LoadedArea area={signedInArea}>
+        <LoadedArea area={onboardingArea}>
           {({ Customize }) => <Customize done={() => setCustomizeDone(true)} />}
         </LoadedArea>
       ) : null}

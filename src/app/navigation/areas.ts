@@ -1,4 +1,7 @@
 import { lazyArea } from './lazyArea';
 
-/** Everything after sign-in: the first run, and the main area with every screen of the route table. */
+/** Everything a signed-in user needs to draw home: the main area with home and its prompt. */
 export const signedInArea = lazyArea(() => import('./signedInScreens'));
+
+/** The first run, which a returning user never loads. */
+export const onboardingArea = lazyArea(() => import('./screens/onboarding'));

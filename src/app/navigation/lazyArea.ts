@@ -34,3 +34,23 @@ export function lazyArea<T>(importer: () => Promise<T>): LazyArea<T> {
 export function preload(area: LazyArea<unknown>): void {
   area.load().catch(() => undefined);
 }
+
+type IdleCallback = (run: () => void) => void;
+// React Native and browsers have requestIdleCallback; where it is missing, the next turn will do.
+const whenIdle: IdleCallback =
+  typeof requestIdleCallback === 'function'
+    ? (run) => requestIdleCallback(run)
+    : (run) => setTimeout(run, 0);
+
+/** Fetches the areas one after another, each when the app has nothing else to do. */
+export function preloadWhenIdle(areas: readonly LazyArea<unknown>[]): void {
+  const [next, ...rest] = areas;
+  if (!next) return;
+  // A failed download is tried again on the area's first visit.
+  whenIdle(() => {
+    next
+      .load()
+      .catch(() => undefined)
+      .then(() => preloadWhenIdle(rest));
+  });
+}

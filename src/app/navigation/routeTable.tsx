@@ -1,33 +1,11 @@
 import type { ComponentType } from 'react';
 
-import { Notifications } from '../../account/Notifications';
-import { Settings } from '../../account/Settings';
-import { AppLockSettings } from '../../appLock/AppLockSettings';
-import { AddBucket } from '../../bucket/AddBucket';
-import { BucketList } from '../../bucket/BucketList';
-import { AmorelAI } from '../../coach/AmorelAI';
-import { RelationshipAdvice } from '../../coach/RelationshipAdvice';
-import { CustomDates } from '../../dates/CustomDates';
-import { DateBooked } from '../../dates/DateBooked';
-import { DateItem } from '../../dates/DateItem';
-import { DateOptions } from '../../dates/DateOptions';
-import { DateOptionsPick } from '../../dates/DateOptionsPick';
-import { DatePick } from '../../dates/DatePick';
-import { DateWhat } from '../../dates/DateWhat';
-import { UpcomingDates } from '../../dates/UpcomingDates';
 import { Home } from '../../home/Home';
 import { NotificationPrompt } from '../../home/NotificationPrompt';
-import { AddMemory } from '../../memories/AddMemory';
-import { MemoryItem } from '../../memories/MemoryItem';
-import { Memories } from '../../memories/Memories';
-import { InvitePartner } from '../../pairing/InvitePartner';
-import { PartnersCode } from '../../pairing/PartnersCode';
-import { Answer } from '../../questions/Answer';
-import { Answers } from '../../questions/Answers';
-import { DiscoveryQuizzes } from '../../questions/DiscoveryQuizzes';
-import { QuestionPack } from '../../questions/QuestionPack';
-import { QuestionPackResult } from '../../questions/QuestionPackResult';
 import { MAIN_ROUTES, type MainRoute, type MainScreenProps } from '../routes';
+import type { LazyArea } from './lazyArea';
+import { LoadedArea } from './LoadedArea';
+import { screenAreas } from './screenAreas';
 
 export interface RouteEntry {
   name: MainRoute;
@@ -37,36 +15,55 @@ export interface RouteEntry {
 const route = <R extends MainRoute>(name: R, component: ComponentType<MainScreenProps<R>>) =>
   ({ name, component }) as RouteEntry;
 
+/** A screen drawn from its area's chunk: a loading view until the chunk is there. */
+function fromArea<M, K extends keyof M>(area: LazyArea<M>, name: K): M[K] {
+  function AreaScreen(props: object) {
+    return (
+      <LoadedArea area={area}>
+        {(module) => {
+          const Screen = module[name] as ComponentType<object>;
+          return <Screen {...props} />;
+        }}
+      </LoadedArea>
+    );
+  }
+  AreaScreen.displayName = String(name);
+  return AreaScreen as M[K];
+}
+
+const { account, bucket, coach, dates, memories, pairing, questions, swipeLists } = screenAreas;
+
 // One line per screen; the entries are put in the order of the main area's route list, which
-// also says which routes start fresh on every visit.
+// also says which routes start fresh on every visit. Home and its prompt come with the main
+// area; every other screen with its area.
 const SCREENS: RouteEntry[] = [
   route('home', Home),
-  route('bucket', BucketList),
-  route('memories', Memories),
-  route('add-memory', AddMemory),
-  route('add-bucket', AddBucket),
-  route('memory-item', MemoryItem),
   route('notification-prompt', NotificationPrompt),
-  route('partner-invite', InvitePartner),
-  route('partners-code', PartnersCode),
-  route('amorel-ai', AmorelAI),
-  route('relationship-advice', RelationshipAdvice),
-  route('settings', Settings),
-  route('app-lock', AppLockSettings),
-  route('notifications', Notifications),
-  route('date-what', DateWhat),
-  route('date-pick', DatePick),
-  route('date-item', DateItem),
-  route('date-options', DateOptions),
-  route('date-options-pick', DateOptionsPick),
-  route('custom-dates', CustomDates),
-  route('date-booked', DateBooked),
-  route('upcoming-dates', UpcomingDates),
-  route('answers', Answers),
-  route('answer', Answer),
-  route('discovery-quizzes', DiscoveryQuizzes),
-  route('question-pack', QuestionPack),
-  route('question-pack-result', QuestionPackResult),
+  route('bucket', fromArea(swipeLists, 'BucketList')),
+  route('add-bucket', fromArea(bucket, 'AddBucket')),
+  route('memories', fromArea(memories, 'Memories')),
+  route('add-memory', fromArea(memories, 'AddMemory')),
+  route('memory-item', fromArea(memories, 'MemoryItem')),
+  route('partner-invite', fromArea(pairing, 'InvitePartner')),
+  route('partners-code', fromArea(pairing, 'PartnersCode')),
+  route('amorel-ai', fromArea(coach, 'AmorelAI')),
+  route('relationship-advice', fromArea(coach, 'RelationshipAdvice')),
+  route('settings', fromArea(account, 'Settings')),
+  route('app-lock', fromArea(account, 'AppLockSettings')),
+  route('notifications', fromArea(account, 'Notifications')),
+  route('date-what', fromArea(dates, 'DateWhat')),
+  route('date-pick', fromArea(dates, 'DatePick')),
+  route('date-item', fromArea(dates, 'DateItem')),
+  route('date-options', fromArea(dates, 'DateOptions')),
+  route('date-options-pick', fromArea(dates, 'DateOptionsPick')),
+  route('custom-dates', fromArea(swipeLists, 'CustomDates')),
+  route('date-booked', fromArea(dates, 'DateBooked')),
+  route('upcoming-dates', fromArea(dates, 'UpcomingDates')),
+  route('answers', fromArea(questions, 'Answers')),
+  route('answer', fromArea(questions, 'Answer')),
+  route('discovery-quizzes', fromArea(questions, 'DiscoveryQuizzes')),
+  route('question-pack', fromArea(questions, 'QuestionPack')),
+  route('question-pack-result', fromArea(questions, 'QuestionPackResult')),
 ];
 
 export const ROUTE_TABLE: readonly RouteEntry[] = [...SCREENS].sort(

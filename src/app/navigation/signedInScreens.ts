@@ -1,5 +1,3 @@
-// What follows sign-in, in one chunk of the web build: the first run and the main area.
-export { Customize } from '../../onboarding/Customize';
-export { First } from '../../onboarding/First';
-export { Onboarding } from '../../onboarding/Onboarding';
+// What a signed-in user needs before home is drawn, in one chunk of the web build: the main
+// area with home. The other screens come in chunks of their own (see `areas.ts`).
 export { MainArea } from './MainArea';

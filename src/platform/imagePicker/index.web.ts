@@ -1,12 +1,12 @@
-import { launchImageLibraryAsync } from 'expo-image-picker';
-
 import { pickedExtension } from './extension';
 import type { PickImage } from './types';
 
 export type { PickedImage, PickImage } from './types';
 
-// The browser's file chooser: it has no crop step, and the file itself carries the bytes.
+// The browser's file chooser: it has no crop step, and the file itself carries the bytes. The
+// package comes with the first pick.
 export const pickImage: PickImage = async () => {
+  const { launchImageLibraryAsync } = await import('expo-image-picker');
   const result = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return null;

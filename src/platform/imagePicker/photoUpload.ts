@@ -1,6 +1,3 @@
-import { getDownloadURL, ref, uploadBytesResumable } from 'firebase/storage';
-
-import { storage } from '../../config/fileStorage';
 import { debugLog } from '../../config/log';
 import type { PickImage } from './types';
 
@@ -11,25 +8,13 @@ export type UploadProgress = (fraction: number) => void;
  * Uploads bytes to the file store under `objectName` in resumable steps and resolves with the
  * stored object's download address. Rejects with the store's refusal.
  */
-export function uploadPhoto(
+export async function uploadPhoto(
   objectName: string,
   bytes: Blob,
   options: { contentType?: string; onProgress?: UploadProgress } = {},
 ): Promise<string> {
-  const { contentType, onProgress } = options;
-  const target = ref(storage, objectName);
-  const task = uploadBytesResumable(target, bytes, contentType ? { contentType } : undefined);
-  return new Promise((resolve, reject) => {
-    task.on(
-      'state_changed',
-      (snapshot) =>
-        onProgress?.(snapshot.totalBytes ? snapshot.bytesTransferred / snapshot.totalBytes : 0),
-      reject,
-      () => {
-        getDownloadURL(task.snapshot.ref).then(resolve, reject);
-      },
-    );
-  });
+  const { uploadPhoto: upload } = await import('./storageUpload');
+  return upload(objectName, bytes, options);
 }
 
 export type PhotoUploadOutcome =

@@ -1,0 +1,31 @@
+// The storage SDK's part of an upload, in a chunk of its own on the web: only the screens that
+// upload photos load it, when they first upload one.
+import { getDownloadURL, ref, uploadBytesResumable } from 'firebase/storage';
+
+import { storage } from '../../config/fileStorage';
+import type { UploadProgress } from './photoUpload';
+
+/**
+ * Uploads bytes to the file store under `objectName` in resumable steps and resolves with the
+ * stored object's download address. Rejects with the store's refusal.
+ */
+export function uploadPhoto(
+  objectName: string,
+  bytes: Blob,
+  options: { contentType?: string; onProgress?: UploadProgress } = {},
+): Promise<string> {
+  const { contentType, onProgress } = options;
+  const target = ref(storage, objectName);
+  const task = uploadBytesResumable(target, bytes, contentType ? { contentType } : undefined);
+  return new Promise((resolve, reject) => {
+    task.on(
+      'state_changed',
+      (snapshot) =>
+        onProgress?.(snapshot.totalBytes ? snapshot.bytesTransferred / snapshot.totalBytes : 0),
+      reject,
+      () => {
+        getDownloadURL(task.snapshot.ref).then(resolve, reject);
+      },
+    );
+  });
+}
