@@ -43,7 +43,8 @@ export function Stats({
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={active ? 'Close stats' : 'Open stats'}
+        // The two counts as shown, their icons told as emoji.
+        accessibilityLabel={`${active ? 'Close' : 'Open'} stats: ${stats.answers ?? 0} 🔥 ${stats.days ?? 0} ❤️`}
         onPress={onPress}
         style={[styles.pill, active ? styles.pillActive : styles.pillIdle]}
       >

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, sizes } from '../config/theme';
@@ -16,6 +16,8 @@ export interface BigButtonProps {
   bottomText?: string;
   onBottomTextPress?: () => void;
   noEndPadding?: boolean;
+  /** The button itself, for a dialog that puts the keyboard's focus on it. */
+  buttonRef?: Ref<View>;
 }
 
 export function BigButton({
@@ -30,10 +32,12 @@ export function BigButton({
   bottomText,
   onBottomTextPress,
   noEndPadding = false,
+  buttonRef,
 }: BigButtonProps) {
   return (
     <View style={[styles.block, !noEndPadding && styles.endSpace]}>
       <Pressable
+        ref={buttonRef}
         accessibilityRole="button"
         accessibilityLabel={text}
         accessibilityState={{ disabled }}

@@ -1,4 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { colors } from '../config/theme';
 import { Image, Text } from 'react-native';
 
 import { hostAncestors } from '../../jest/hostAncestors';
@@ -46,18 +48,18 @@ describe('OptionsButtons', () => {
     expect(caption('sex')).toHaveStyle({ color: '#FFFFFF' });
     for (const id of ['fun', 'work']) {
       expect(chip(id)).toHaveStyle({ backgroundColor: '#FFFFFF' });
-      expect(iconField(id)).toHaveStyle({ backgroundColor: '#D8D8D8' });
+      expect(iconField(id)).toHaveStyle({ backgroundColor: colors.chipIdle });
     }
   });
 
   it('uses the accent colour, grey and white when a chip brings no colours', () => {
     const options = [topic({ _id: 'a' }), topic({ _id: 'b' })];
     render(<OptionsButtons options={options} onPress={jest.fn()} />);
-    expect(iconField('a')).toHaveStyle({ backgroundColor: '#FA5F45' });
+    expect(iconField('a')).toHaveStyle({ backgroundColor: colors.accent });
     screen.rerender(<OptionsButtons options={options} selected="a" onPress={jest.fn()} />);
-    expect(chip('a')).toHaveStyle({ backgroundColor: '#FA5F45' });
+    expect(chip('a')).toHaveStyle({ backgroundColor: colors.accent });
     expect(iconField('a')).toHaveStyle({ backgroundColor: '#FFFFFF' });
-    expect(iconField('b')).toHaveStyle({ backgroundColor: '#D8D8D8' });
+    expect(iconField('b')).toHaveStyle({ backgroundColor: colors.chipIdle });
   });
 
   it('hands the id and payload to onPress and keeps no selection of its own', () => {

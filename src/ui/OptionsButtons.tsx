@@ -70,8 +70,11 @@ export function OptionsButtons<P = unknown>({
           <Pressable
             key={_id}
             accessibilityRole="button"
-            accessibilityLabel={name.replace(/\s*\n\s*/g, ' ')}
+            accessibilityLabel={[count, name.replace(/\s*\n\s*/g, ' ')]
+              .filter((part) => part !== undefined)
+              .join(' ')}
             accessibilityState={{ selected: isSelected }}
+            aria-pressed={isSelected}
             onPress={() => onPress(_id, option.payload)}
             style={[styles.chip, { backgroundColor: isSelected ? selectedColor : colors.white }]}
           >
@@ -81,7 +84,8 @@ export function OptionsButtons<P = unknown>({
                 <Icon width={sizes.chipIcon} height={sizes.chipIcon} />
               </View>
             ) : null}
-            {count !== undefined ? <Text style={textStyle}>{count}</Text> : null}
+            {/* The blank hangs unseen and keeps the count apart from the name in the page's text. */}
+            {count !== undefined ? <Text style={textStyle}>{`${count} `}</Text> : null}
             <Text style={textStyle}>{name}</Text>
           </Pressable>
         );

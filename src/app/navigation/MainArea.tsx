@@ -1,22 +1,23 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { BlockModal } from '../../ui/BlockModal';
 import { UNMOUNT_ON_BLUR, type MainParamList, type MainRoute } from '../routes';
-import { FocusedOnly } from './FocusedOnly';
 import { blockModalVisible } from './gateRules';
 import { Nav } from './Nav';
 import { navigationTheme } from './navigationTheme';
 import { ROUTE_TABLE } from './routeTable';
+import { ScreenFrame, ShownCountContext } from './ScreenFrame';
 
 const Tab = createBottomTabNavigator<MainParamList>();
 
 const startFreshLayout = ({ children }: { children: ReactNode }) => (
-  <FocusedOnly>{children}</FocusedOnly>
+  <ScreenFrame startFresh>{children}</ScreenFrame>
 );
+const keptLayout = ({ children }: { children: ReactNode }) => <ScreenFrame>{children}</ScreenFrame>;
 
 export interface MainAreaProps {
   initialRoute: MainRoute;
@@ -30,37 +31,40 @@ export function MainArea({ initialRoute, paired, userFetching }: MainAreaProps) 
   // Chosen once: a later change of the user record does not move the open main area.
   const [initialRouteName] = useState(initialRoute);
   const [focusedRoute, setFocusedRoute] = useState<string | undefined>(initialRoute);
+  const shownCount = useRef(0);
 
   return (
     // Swipe rows need the gesture root above every screen.
     <GestureHandlerRootView style={styles.gestures}>
-      <NavigationContainer
-        ref={navigation}
-        theme={navigationTheme}
-        onStateChange={() => setFocusedRoute(navigation.getCurrentRoute()?.name)}
-      >
-        <Tab.Navigator
-          initialRouteName={initialRouteName}
-          backBehavior="history"
-          tabBar={(props) => <Nav {...props} />}
-          screenOptions={{ headerShown: false }}
-          safeAreaInsets={{ bottom: 0 }}
+      <ShownCountContext.Provider value={shownCount}>
+        <NavigationContainer
+          ref={navigation}
+          theme={navigationTheme}
+          onStateChange={() => setFocusedRoute(navigation.getCurrentRoute()?.name)}
         >
-          {ROUTE_TABLE.map(({ name, component }) => (
-            <Tab.Screen
-              key={name}
-              name={name}
-              component={component}
-              layout={UNMOUNT_ON_BLUR[name] ? startFreshLayout : undefined}
-            />
-          ))}
-        </Tab.Navigator>
-        <BlockModal
-          visible={blockModalVisible({ paired, userFetching, focusedRoute })}
-          onAction={() => navigation.navigate('partner-invite')}
-          onClose={() => navigation.navigate('home')}
-        />
-      </NavigationContainer>
+          <Tab.Navigator
+            initialRouteName={initialRouteName}
+            backBehavior="history"
+            tabBar={(props) => <Nav {...props} />}
+            screenOptions={{ headerShown: false }}
+            safeAreaInsets={{ bottom: 0 }}
+          >
+            {ROUTE_TABLE.map(({ name, component }) => (
+              <Tab.Screen
+                key={name}
+                name={name}
+                component={component}
+                layout={UNMOUNT_ON_BLUR[name] ? startFreshLayout : keptLayout}
+              />
+            ))}
+          </Tab.Navigator>
+          <BlockModal
+            visible={blockModalVisible({ paired, userFetching, focusedRoute })}
+            onAction={() => navigation.navigate('partner-invite')}
+            onClose={() => navigation.navigate('home')}
+          />
+        </NavigationContainer>
+      </ShownCountContext.Provider>
     </GestureHandlerRootView>
   );
 }
