@@ -91,7 +91,7 @@ describe.each([
     await passTips(page, check, 'home');
     await check('home');
 
-    await button(page, 'Open stats').click();
+    await button(page, /^Open stats/).click();
     await page.getByRole('dialog', { name: 'Stats' }).waitFor();
     await check('stats panel');
     await page.getByTestId('dialog-panel').getByRole('button', { name: 'Close stats' }).click();
