@@ -25,9 +25,10 @@ export function LatestArticleCard({ article, onPress }: LatestArticleCardProps) 
       onPress={onPress}
       style={styles.card}
     >
+      {/* Trailing blanks hang unseen; they keep the card's texts apart in the page's text. */}
       <Text style={styles.kicker}>Relationship advice </Text>
       <Text numberOfLines={2} style={styles.title}>
-        {article.title}
+        {article.author ? `${article.title} ` : article.title}
       </Text>
       {article.author ? <Text style={styles.author}>by {article.author}</Text> : null}
     </Pressable>

@@ -53,7 +53,8 @@ export function Stats({
           height={homeSizes.pillIcon}
           color={active ? colors.white : colors.accent}
         />
-        <Text style={[styles.count, { color: ink }]}>{stats.answers ?? 0}</Text>
+        {/* The blank hangs unseen and keeps the two counts apart in the page's text. */}
+        <Text style={[styles.count, { color: ink }]}>{`${stats.answers ?? 0} `}</Text>
         <HeartsIcon width={homeSizes.pillIcon} height={homeSizes.pillIcon} />
         <Text style={[styles.count, { color: ink }]}>{stats.days ?? 0}</Text>
       </Pressable>
