@@ -83,12 +83,15 @@ export function Stats({
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 8,
     alignItems: 'center',
     paddingHorizontal: sizes.padding,
     paddingVertical: 10,
   },
-  // Both ends share the room left by the pill alike, so the pill stays in the middle.
-  side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // Both ends share the room left by the pill alike, so the pill stays in the middle; never
+  // narrower than their buttons: in a window too narrow for all three the row wraps instead.
+  side: { flex: 1, minWidth: 'auto', flexDirection: 'row', alignItems: 'center' },
   end: { justifyContent: 'flex-end' },
   // Keeps the pill in the middle where a button is left out.
   placeholder: { width: homeSizes.barButton, height: homeSizes.barButton },

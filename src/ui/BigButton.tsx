@@ -73,10 +73,13 @@ export function BigButton({
 }
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'center', justifyContent: 'flex-end' },
+  // Never wider than the room it has: a narrow or zoomed window would cut it off.
+  block: { alignItems: 'center', justifyContent: 'flex-end', maxWidth: '100%' },
   endSpace: { marginBottom: sizes.buttonEndSpace },
   button: {
-    height: sizes.buttonHeight,
+    maxWidth: '100%',
+    minHeight: sizes.buttonHeight,
+    paddingHorizontal: 10,
     borderRadius: sizes.buttonRadius,
     marginBottom: 10,
     alignItems: 'center',
