@@ -182,8 +182,17 @@ describe('the keyboard alone', () => {
     await page.getByRole('dialog', { name: 'Are you sure?' }).waitFor();
     // A confirmation of what can't be undone starts on its safe answer.
     await expect(holdsFocus(button(page, 'No'))).resolves.toBe(true);
+    // The focus stays within the dialog, and goes back to where it was once the dialog closes.
+    for (let step = 0; step < 4; step += 1) {
+      await page.keyboard.press('Tab');
+      await expect(holdsFocus(page.getByRole('dialog', { name: 'Are you sure?' }))).resolves.toBe(
+        true,
+      );
+    }
+    await tabTo(page, button(page, 'No'));
     await page.keyboard.press('Enter');
     await page.getByRole('dialog', { name: 'Are you sure?' }).waitFor({ state: 'detached' });
+    await expect(holdsFocus(button(page, 'Logout'))).resolves.toBe(true);
     await context.close();
   });
 });

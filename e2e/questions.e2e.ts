@@ -209,7 +209,7 @@ describe('quizzes and question packs', () => {
 
   async function openPack(page: Page) {
     await openCatalogue(page);
-    await page.getByRole('button', { name: new RegExp(`^${PACK}`) }).click();
+    await page.getByRole('button', { name: new RegExp(`^(New, )?${PACK}`) }).click();
     await page.getByRole('button', { name: 'Next ▶' }).waitFor({ timeout: 20_000 });
   }
 
@@ -250,7 +250,7 @@ describe('quizzes and question packs', () => {
 
     await a.getByRole('button', { name: 'Choose another quiz' }).click();
     await see(a, 'Discovery Quizzes');
-    await a.getByRole('button', { name: new RegExp(`^${PACK}`) }).click();
+    await a.getByRole('button', { name: new RegExp(`^(New, )?${PACK}`) }).click();
     for (let position = 1; position <= 5; position += 1) {
       await a.getByLabel(`Question ${position} of 5`).waitFor();
       await a.getByRole('button', { name: 'Next ▶' }).click();

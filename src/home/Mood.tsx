@@ -60,8 +60,11 @@ export function Mood() {
 }
 
 const styles = StyleSheet.create({
+  // In a window too narrow for both, the switch goes under its label rather than off screen.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 8,
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: colors.white,
