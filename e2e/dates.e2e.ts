@@ -150,7 +150,7 @@ describe('a custom date from the first idea to the upcoming dates', () => {
 
   it('shows under "Upcoming Dates" on both phones', async () => {
     for (const page of [couple.anaPhone.page, couple.benPhone.page]) {
-      await button(page, 'Open stats').click();
+      await button(page, /^Open stats/).click();
       await button(page, 'Upcoming Dates').click();
       await see(page, 'Upcoming Dates');
       await button(page, new RegExp(`^${ideas[1]}, 🕒 `)).click();

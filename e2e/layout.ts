@@ -56,3 +56,33 @@ export async function animationsDone(page: Page) {
     document.getAnimations().every((animation) => animation.playState !== 'running'),
   );
 }
+
+/**
+ * The controls and texts that stick out of the window sideways, so part of them can't be seen or
+ * reached; rows that scroll sideways on purpose are left out (their hidden chips scroll in).
+ */
+export async function cutOff(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const scrollsSideways = (element: Element) => {
+      for (let node = element.parentElement; node; node = node.parentElement) {
+        const { overflowX } = getComputedStyle(node);
+        if (overflowX === 'auto' || overflowX === 'scroll') return true;
+      }
+      return false;
+    };
+    const found: string[] = [];
+    for (const element of document.querySelectorAll(
+      'button, a, input, textarea, [role="button"], [role="link"], [role="tab"], [role="switch"], [role="radio"], [role="checkbox"], [dir="auto"]',
+    )) {
+      if (element.closest('[inert], [aria-hidden="true"]') || scrollsSideways(element)) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.left < -0.5 || box.right > width + 0.5) {
+        const name = element.getAttribute('aria-label') ?? element.textContent ?? element.tagName;
+        found.push(`${name.slice(0, 60)} [${Math.round(box.left)}, ${Math.round(box.right)}]`);
+      }
+    }
+    return found;
+  });
+}

@@ -80,7 +80,7 @@ const OVERLAYS: Overlay[] = [
       const pill = page.getByTestId('dialog-panel').getByRole('button', { name: 'Close stats' });
       const flame = await pill.locator('svg path').first().getAttribute('fill');
       const fill = await pill.evaluate((el) => getComputedStyle(el).backgroundColor);
-      expect(fill).toBe('rgb(250, 95, 69)');
+      expect(fill).toBe('rgb(212, 67, 43)');
       expect(flame?.toUpperCase()).toBe('#FFFFFF');
     },
   },

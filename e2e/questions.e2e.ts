@@ -52,7 +52,7 @@ const answerField = (page: Page) => page.getByPlaceholder('Add your answer');
 /** From a fresh home screen, the daily question's card opens the answer screen. */
 async function openDailyQuestion(page: Page) {
   await page.reload();
-  await page.getByRole('button', { name: new RegExp(`^${escaped(daily)}`) }).click();
+  await page.getByRole('button', { name: new RegExp(`${escaped(daily)}`) }).click();
   await page.getByRole('heading', { name: daily }).waitFor({ timeout: 20_000 });
 }
 
@@ -124,7 +124,7 @@ describe('the daily question, answered blind', () => {
     await a.reload();
     await a.getByRole('tab', { name: 'Answers' }).click();
     await see(a, 'Our Answers');
-    await a.getByRole('button', { name: new RegExp(`^${escaped(daily)}`) }).click();
+    await a.getByRole('button', { name: new RegExp(`${escaped(daily)}`) }).click();
     await a.getByRole('heading', { name: daily }).waitFor();
     await expect(a.getByText(PARTNER_DIALOG).count()).resolves.toBe(0);
   });
@@ -133,7 +133,7 @@ describe('the daily question, answered blind', () => {
 describe('the answers archive', () => {
   it('lists the answered question, narrowed by a search and by the topic chips', async () => {
     const a = anaPhone.page;
-    const card = a.getByRole('button', { name: new RegExp(`^${escaped(daily)}`) });
+    const card = a.getByRole('button', { name: new RegExp(`${escaped(daily)}`) });
     const search = async (text: string) => {
       const answered = a.waitForResponse((r) => {
         const url = new URL(r.url());
@@ -223,7 +223,7 @@ describe('a failed send', () => {
     const { page, context } = await openPhone(browser);
     await signInToHome(page, cara.email);
     const question = (await dailyQuestionOf(cara)).text;
-    await page.getByRole('button', { name: new RegExp(`^${escaped(question)}`) }).click();
+    await page.getByRole('button', { name: new RegExp(`${escaped(question)}`) }).click();
     await answerField(page).waitFor({ timeout: 20_000 });
 
     // The connection drops for this one request.
@@ -262,7 +262,7 @@ describe('quizzes and question packs', () => {
 
   async function openPack(page: Page) {
     await openCatalogue(page);
-    await page.getByRole('button', { name: new RegExp(`^${PACK}`) }).click();
+    await page.getByRole('button', { name: new RegExp(`^(New, )?${PACK}`) }).click();
     await page.getByRole('button', { name: 'Next ▶' }).waitFor({ timeout: 20_000 });
   }
 
@@ -303,7 +303,7 @@ describe('quizzes and question packs', () => {
 
     await a.getByRole('button', { name: 'Choose another quiz' }).click();
     await see(a, 'Discovery Quizzes');
-    await a.getByRole('button', { name: new RegExp(`^${PACK}`) }).click();
+    await a.getByRole('button', { name: new RegExp(`^(New, )?${PACK}`) }).click();
     for (let position = 1; position <= 5; position += 1) {
       await a.getByLabel(`Question ${position} of 5`).waitFor();
       await a.getByRole('button', { name: 'Next ▶' }).click();

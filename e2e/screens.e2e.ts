@@ -47,7 +47,7 @@ describe.each([
         radius: getComputedStyle(field).borderRadius,
       };
     });
-    expect(ring).toEqual({ outline: false, border: 'rgb(250, 95, 69)', radius: '16px' });
+    expect(ring).toEqual({ outline: false, border: 'rgb(212, 67, 43)', radius: '16px' });
     await look(page, 'sign-in-focused');
 
     await signUp(page, newEmail('look'));

@@ -20,7 +20,8 @@ export function DateField({ label, value, onPress }: DateFieldProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${label}: ${text || 'not set'}`}
+      // What the field shows, the example date while none is set.
+      accessibilityLabel={`${label}: ${text || `not set, ${PLACEHOLDER}`}`}
       onPress={onPress}
       style={styles.field}
     >

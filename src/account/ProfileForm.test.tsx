@@ -74,7 +74,7 @@ describe('ProfileForm', () => {
         {},
       ),
     });
-    expect(screen.getByRole('button', { name: 'Birthday: not set' })).toHaveTextContent(
+    expect(screen.getByRole('button', { name: /^Birthday: not set/ })).toHaveTextContent(
       'Jan 01 1970',
     );
     expect(

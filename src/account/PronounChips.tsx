@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Gender } from '../api/records';
+import { spaceKeyPresses } from '../ui/spaceKey';
 import { Text } from '../ui/Text';
 import { colors, fonts, sizes } from '../config/theme';
 import { PRONOUNS } from './profileForm';
@@ -22,6 +23,8 @@ export function PronounChips({ value, onChange }: PronounChipsProps) {
             accessibilityRole="radio"
             accessibilityLabel={pronoun.label}
             accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
+            {...spaceKeyPresses(() => onChange(pronoun.value))}
             onPress={() => onChange(pronoun.value)}
             style={[styles.chip, chosen && styles.chosen]}
           >

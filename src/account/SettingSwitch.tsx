@@ -25,8 +25,8 @@ export function SettingSwitch({ label, caption, value, onChange }: SettingSwitch
           {caption}
         </Text>
       </View>
+      {/* The role is the switch's own (on the web, its input's): a second one would nest controls. */}
       <Switch
-        accessibilityRole="switch"
         accessibilityLabel={label}
         accessibilityState={{ checked: value }}
         value={value}

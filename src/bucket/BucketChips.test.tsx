@@ -17,9 +17,9 @@ describe('BucketChips', () => {
   it('shows the tags in order with their counts', () => {
     renderChips('');
     expect(screen.getAllByRole('button').map((chip) => chip.props.accessibilityLabel)).toEqual([
-      'Goals',
-      'Travels',
-      'Events',
+      '1 Goals',
+      '2 Travels',
+      '0 Events',
     ]);
     expect(screen.getByText('2')).toBeOnTheScreen();
   });

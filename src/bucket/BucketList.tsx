@@ -24,6 +24,9 @@ import { ListIcon } from './icons/ListIcon';
 import { useBucketList } from './useBucketList';
 
 const COACH_MARKS = require('../../assets/bucket-coach-marks.png');
+// What the tips' picture shows, for screen readers.
+const BUCKET_TIPS =
+  'Tips: add an item with the plus button. The tag chips filter the list. Swipe an item to the left to edit or delete it, and tick its circle when it is done.';
 export const CHANGE_FAILED = 'Your change could not be saved. Please try again.';
 
 const EmptyIcon = () => <ListIcon width={bucketSizes.emptyIcon} height={bucketSizes.emptyIcon} />;
@@ -90,6 +93,7 @@ export function BucketList({ navigation }: MainScreenProps<'bucket'>) {
       </ScrollView>
       <CoachMarksModal
         Image={COACH_MARKS}
+        tips={BUCKET_TIPS}
         visible={coachMarks.visible}
         onClose={coachMarks.close}
       />

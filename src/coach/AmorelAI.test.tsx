@@ -68,15 +68,19 @@ describe('AmorelAI', () => {
   it('shows no chips when the suggestions fail', async () => {
     serve({ status: 500, body: {} });
     await renderCoach();
-    await settleUntil(() => screen.queryByRole('button', { name: /^Read the article/ }) !== null);
+    await settleUntil(
+      () => screen.queryByRole('button', { name: /^Relationship advice:/ }) !== null,
+    );
     expect(screen.queryByRole('button', { name: 'Date ideas' })).toBeNull();
   });
 
   it('opens the newest article from its card', async () => {
     serve();
     const navigation = await renderCoach();
-    await settleUntil(() => screen.queryByRole('button', { name: /^Read the article/ }) !== null);
-    fireEvent.press(screen.getByRole('button', { name: 'Read the article Listening well' }));
+    await settleUntil(
+      () => screen.queryByRole('button', { name: /^Relationship advice:/ }) !== null,
+    );
+    fireEvent.press(screen.getByRole('button', { name: /^Relationship advice: Listening well/ }));
     expect(navigation.navigate).toHaveBeenCalledWith('relationship-advice', { _id: 'a1' });
   });
 

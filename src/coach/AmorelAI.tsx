@@ -18,6 +18,9 @@ import { SuggestionChips } from './SuggestionChips';
 import { useCoachChat } from './useCoachChat';
 
 const coachMarksPicture = require('../../assets/amorel-ai-coach.png');
+// What the tips' picture shows, for screen readers.
+const COACH_TIPS =
+  'Tips: like an answer with its heart to keep it, or delete it with the bin. Tap a suggested question, or write your own and send it with the arrow.';
 
 /** The private chat with the AI coach, with suggested questions and the newest article. */
 export function AmorelAI({ navigation }: MainScreenProps<'amorel-ai'>) {
@@ -60,6 +63,7 @@ export function AmorelAI({ navigation }: MainScreenProps<'amorel-ai'>) {
       />
       <CoachMarksModal
         Image={coachMarksPicture}
+        tips={COACH_TIPS}
         visible={coachMarks.visible}
         onClose={coachMarks.close}
       />

@@ -20,7 +20,7 @@ describe('LatestArticleCard', () => {
       />,
     );
     expect(screen.getByText('by Dr. Rosa Vale')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Read the article Listening well' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Relationship advice: Listening well/ }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

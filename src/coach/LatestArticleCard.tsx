@@ -14,13 +14,21 @@ export function LatestArticleCard({ article, onPress }: LatestArticleCardProps) 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Read the article ${article.title}`}
+      // The card's own texts, so a voice command names it by what it reads.
+      accessibilityLabel={[
+        'Relationship advice:',
+        article.title,
+        article.author && `by ${article.author}`,
+      ]
+        .filter(Boolean)
+        .join(' ')}
       onPress={onPress}
       style={styles.card}
     >
-      <Text style={styles.kicker}>Relationship advice</Text>
+      {/* Trailing blanks hang unseen; they keep the card's texts apart in the page's text. */}
+      <Text style={styles.kicker}>Relationship advice </Text>
       <Text numberOfLines={2} style={styles.title}>
-        {article.title}
+        {article.author ? `${article.title} ` : article.title}
       </Text>
       {article.author ? <Text style={styles.author}>by {article.author}</Text> : null}
     </Pressable>

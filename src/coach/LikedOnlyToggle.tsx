@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { spaceKeyPresses } from '../ui/spaceKey';
 import { HeartIcon } from './icons';
 
 export interface LikedOnlyToggleProps {
@@ -16,6 +17,8 @@ export function LikedOnlyToggle({ value, onToggle }: LikedOnlyToggleProps) {
       accessibilityRole="switch"
       accessibilityLabel="Liked messages only"
       accessibilityState={{ checked: value }}
+      aria-checked={value}
+      {...spaceKeyPresses(onToggle)}
       hitSlop={8}
       onPress={onToggle}
       style={styles.toggle}

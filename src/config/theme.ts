@@ -1,22 +1,23 @@
 // The one place for the app's colours, font families and recurring sizes.
 export const colors = {
-  accent: '#FA5F45',
+  // Deep enough for white text on it and for its own text on white (4.5:1).
+  accent: '#D4432B',
   background: '#EBECF0',
   white: '#FFFFFF',
   black: '#000000',
   text: '#1C1C1E',
-  muted: '#8E8E93',
-  error: '#FF3B30',
+  muted: '#6A6A6F',
+  error: '#D60B00',
   overlay: 'rgba(0, 0, 0, 0.5)',
-  // Link lines under buttons and the lip text of header cards.
-  grey: '#808080',
+  // Link lines under buttons and the lip text of header cards; 4.5:1 on the page's background.
+  grey: '#6A6A6A',
   // Secondary texts: form sub-headings, date-time lines.
   darkGrey: '#434343',
-  link: '#4B89EA',
+  link: '#1A65DC',
   // The sign-in and sign-up buttons.
   navy: '#19335C',
   // The outlined second button of the pairing prompt.
-  quietText: '#8D8E90',
+  quietText: '#696A6C',
   // Home: the counters pill's outline, and behind the custom feeling's emoji picker.
   pillBorder: '#D4D8E5',
   pickerBackdrop: '#404040',

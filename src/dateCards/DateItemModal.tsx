@@ -24,7 +24,12 @@ export function DateItemModal({ item, onClose }: DateItemModalProps) {
   const width = useAppWidth() * BOX_SHARE - 20;
   const height = Math.min(useWindowDimensions().height * 0.7, 560);
   return (
-    <Dialog visible={Boolean(item)} onRequestClose={onClose} widthShare={BOX_SHARE}>
+    <Dialog
+      title={item?.title ?? 'Date idea'}
+      visible={Boolean(item)}
+      onRequestClose={onClose}
+      widthShare={BOX_SHARE}
+    >
       {item ? (
         <View style={[styles.area, { width, height }]}>
           <OptionDetails item={item} onClose={onClose} />

@@ -48,6 +48,7 @@ export function IdeaCard({
             accessibilityRole="button"
             accessibilityLabel={title}
             accessibilityState={{ expanded }}
+            aria-expanded={expanded}
             onPress={onToggle}
           >
             <Text style={styles.title}>{title}</Text>

@@ -8,6 +8,9 @@ import { CustomDates } from './CustomDates';
 import { customDate, customDates } from './fixtures.testutil';
 import { CUSTOM_PICTURES } from '../dateCards/optionPicture';
 
+// A device with a mouse: the rows show edit and delete as buttons.
+jest.mock('../platform/pointer', () => ({ hasHoverPointer: () => true }));
+
 jest.mock('../platform/vibration', () => ({ vibrate: jest.fn() }));
 
 const backend = setupFakeBackend();
@@ -47,7 +50,6 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 const shows = (text: string) => settleUntil(() => screen.queryByText(text) !== null);
 
 async function remove(title: string) {
-  fireEvent(screen.getByText(title), 'pointerEnter');
   press(`Delete ${title}`);
   press('Yes');
 }

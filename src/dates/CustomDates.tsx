@@ -37,6 +37,9 @@ export const LOAD_FAILED = 'Your ideas could not be loaded. Please try again.';
 export const NO_IDEAS = 'No ideas yet: add your own with the + above.';
 
 const coachMarks = require('../../assets/custom-dates-coach-marks.png');
+// What the tips' picture shows, for screen readers.
+const CUSTOM_DATES_TIPS =
+  'Tips: add your own date ideas with the plus button. Tick three of them, then go on with the arrow.';
 
 /** The couple's own date ideas: tick three to propose them, or add, edit and delete them. */
 export function CustomDates({ navigation }: MainScreenProps<'custom-dates'>) {
@@ -121,7 +124,12 @@ export function CustomDates({ navigation }: MainScreenProps<'custom-dates'>) {
         onClose={() => setEditor(undefined)}
         onAction={store}
       />
-      <CoachMarksModal Image={coachMarks} visible={tips.visible} onClose={tips.close} />
+      <CoachMarksModal
+        Image={coachMarks}
+        tips={CUSTOM_DATES_TIPS}
+        visible={tips.visible}
+        onClose={tips.close}
+      />
     </View>
   );
 }

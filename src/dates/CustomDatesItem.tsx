@@ -26,6 +26,7 @@ export const NEW_IDEA: CustomDateDraft = Object.freeze({ title: '', link: '' });
 export function CustomDatesItem({ visible, item, onClose, onAction }: CustomDatesItemProps) {
   return (
     <Dialog
+      title={item?._id ? 'Edit idea' : 'New idea'}
       visible={visible && Boolean(item)}
       onRequestClose={onClose}
       widthShare={datesSizes.editorBoxShare}

@@ -5,6 +5,9 @@ import { swipe as swipeRow } from '../../jest/swipe';
 import { CustomDatesItems, type CustomDatesItemsProps } from './CustomDatesItems';
 import { customDate } from './fixtures.testutil';
 
+// A device with a mouse: the rows show edit and delete as buttons.
+jest.mock('../platform/pointer', () => ({ hasHoverPointer: () => true }));
+
 jest.mock('../platform/vibration', () => ({ vibrate: jest.fn() }));
 
 const IDEAS = [
@@ -64,9 +67,8 @@ describe('CustomDatesItems', () => {
     expect(screen.queryByText('Are you sure?')).toBeNull();
   });
 
-  it('offers edit and delete to a mouse over the row', () => {
+  it('offers edit and delete as buttons with a mouse', () => {
     const { editItem, deleteItem } = renderList();
-    fireEvent(screen.getByText('Bowling'), 'pointerEnter');
     press('Edit Bowling');
     expect(editItem).toHaveBeenCalledWith(expect.objectContaining({ _id: 'i2' }));
     press('Delete Bowling');

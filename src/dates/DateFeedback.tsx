@@ -54,7 +54,12 @@ export function DateFeedback({
   };
 
   return (
-    <Dialog visible={visible} onRequestClose={onClose} widthShare={datesSizes.feedbackBoxShare}>
+    <Dialog
+      title={feedback ? 'Glad to hear that!' : 'Sorry to hear that!'}
+      visible={visible}
+      onRequestClose={onClose}
+      widthShare={datesSizes.feedbackBoxShare}
+    >
       <CloseButton placement="outside" look="accent" onPress={onClose} />
       <Text accessibilityRole="header" style={styles.title}>
         {feedback ? 'Glad to hear that!' : 'Sorry to hear that!'}

@@ -19,7 +19,12 @@ const ignoreBack = () => undefined;
 
 export function InformModal({ visible, message, Image }: InformModalProps) {
   return (
-    <Dialog visible={visible} onRequestClose={ignoreBack} widthShare={datesSizes.informBoxShare}>
+    <Dialog
+      title={message}
+      visible={visible}
+      onRequestClose={ignoreBack}
+      widthShare={datesSizes.informBoxShare}
+    >
       <Text accessibilityRole="alert" style={styles.message}>
         {message}
       </Text>

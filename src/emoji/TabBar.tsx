@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { spaceKeyPresses } from '../ui/spaceKey';
 import { Text } from '../ui/Text';
 import { modeColors } from './pickerTheme';
 import type { Category, CategoryKey } from './types';
@@ -28,6 +29,8 @@ function TabBarView({ tabs, activeCategory, width, darkMode, onPress }: TabBarPr
             accessibilityRole="tab"
             accessibilityLabel={tab.name}
             accessibilityState={{ selected: active }}
+            aria-selected={active}
+            {...spaceKeyPresses(() => onPress(tab.key))}
             onPress={() => onPress(tab.key)}
             style={[styles.tab, { width: size, height: size }]}
           >

@@ -66,6 +66,7 @@ export function CustomFeelingModal({
 
   return (
     <Dialog
+      title="Customize your feeling!"
       visible={visible}
       onRequestClose={onClose}
       widthShare={sizes.dialogBoxShare}
@@ -93,6 +94,7 @@ export function CustomFeelingModal({
             accessibilityRole="button"
             accessibilityLabel={emoji ? `Emoji ${emoji}, change` : 'Choose an emoji'}
             accessibilityState={{ expanded: pickerOpen }}
+            aria-expanded={pickerOpen}
             onPress={() => setPickerOpen((open) => !open)}
             style={styles.emojiButton}
           >

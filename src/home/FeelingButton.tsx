@@ -40,6 +40,7 @@ export function FeelingButton({
         accessibilityRole="button"
         accessibilityLabel={`${icon} ${name}`}
         accessibilityState={{ selected, disabled: !interactive }}
+        aria-pressed={selected}
         disabled={!interactive}
         onPress={onSelect}
         onLongPress={onLongPress}

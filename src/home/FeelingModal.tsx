@@ -37,7 +37,12 @@ export function FeelingModal({
   const { height } = useWindowDimensions();
   const maxHeight = Math.max(MIN_LIST_HEIGHT, height - 2 * (DIALOG_MARGIN + sizes.padding));
   return (
-    <Dialog visible={visible} onRequestClose={onClose} widthShare={sizes.dialogBoxShare}>
+    <Dialog
+      title="How are you feeling right now?"
+      visible={visible}
+      onRequestClose={onClose}
+      widthShare={sizes.dialogBoxShare}
+    >
       <CloseButton onPress={onClose} />
       <ScrollView style={[styles.scroll, { maxHeight }]} contentContainerStyle={styles.body}>
         <Text style={styles.title}>How are you feeling right now?</Text>

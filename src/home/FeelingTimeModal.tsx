@@ -35,7 +35,12 @@ export function FeelingTimeModal({
 }: FeelingTimeModalProps) {
   const feeling = shownFeeling(selectedFeeling, customFeeling);
   return (
-    <Dialog visible={visible} onRequestClose={onClose} widthShare={0.8}>
+    <Dialog
+      title="Your partner set their feeling"
+      visible={visible}
+      onRequestClose={onClose}
+      widthShare={0.8}
+    >
       <CloseButton onPress={onClose} />
       <View style={styles.body}>
         <Text style={styles.line}>Your partner set their feeling:</Text>

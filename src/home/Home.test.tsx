@@ -172,15 +172,15 @@ describe('Home', () => {
 
     it('opens and closes the stats panel', async () => {
       await renderHome();
-      fireEvent.press(screen.getByRole('button', { name: 'Open stats' }));
+      fireEvent.press(screen.getByRole('button', { name: /^Open stats/ }));
       expect(screen.getByText('DAYS TOGETHER')).toBeTruthy();
-      fireEvent.press(screen.getAllByRole('button', { name: 'Close stats' })[0]);
+      fireEvent.press(screen.getAllByRole('button', { name: /^Close stats/ })[0]);
       expect(screen.queryByText('DAYS TOGETHER')).toBeNull();
     });
 
     it('leads from the stats panel to the coming dates', async () => {
       await renderHome();
-      fireEvent.press(screen.getByRole('button', { name: 'Open stats' }));
+      fireEvent.press(screen.getByRole('button', { name: /^Open stats/ }));
       fireEvent.press(screen.getByRole('button', { name: 'Upcoming Dates' }));
       await shows(() => screen.queryByText('upcoming-dates {}'));
       expect(screen.queryByText('DAYS TOGETHER')).toBeNull();
@@ -350,7 +350,7 @@ describe('Home', () => {
 
     it('has no refresh button where the page can be pulled', async () => {
       await renderHome();
-      await shows(() => screen.queryByRole('button', { name: 'Open stats' }));
+      await shows(() => screen.queryByRole('button', { name: /^Open stats/ }));
       expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
     });
 

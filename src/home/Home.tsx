@@ -31,6 +31,9 @@ import { Stats } from './Stats';
 import { StatsModal } from './StatsModal';
 
 const coachMarksPicture = require('../../assets/coach-marks.png');
+// What the tips' picture shows, for screen readers.
+const HOME_TIPS =
+  'Tips: tap your partner’s picture to see their feeling and set yours. Send a heart or a fart from the buttons beside it. Tap the daily question to answer it. The tools below open quizzes, the bucket list, the love AI, date plans and your memories.';
 
 // Pushes that arrive while the app is open show their alert, silently and without a badge.
 notifications.setForegroundPresentation();
@@ -192,6 +195,7 @@ export function Home({ navigation }: MainScreenProps<'home'>) {
       />
       <CoachMarksModal
         Image={coachMarksPicture}
+        tips={HOME_TIPS}
         visible={coachMarksVisible}
         onClose={closeCoachMarks}
       />

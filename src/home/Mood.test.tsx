@@ -65,7 +65,7 @@ describe('Mood', () => {
 
   it('explains the switch in a dialog', () => {
     renderWithStore(<Mood />);
-    fireEvent.press(screen.getByRole('button', { name: 'About the mood switch' }));
+    fireEvent.press(screen.getByRole('button', { name: /about the mood switch$/ }));
     expect(screen.getByText(/and it will stay active for 6 hours\./)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByText(/and it will stay active for 6 hours\./)).toBeNull();

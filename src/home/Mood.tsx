@@ -43,15 +43,15 @@ export function Mood() {
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="About the mood switch"
+        accessibilityLabel={`${LABEL}: about the mood switch`}
         onPress={() => setInfoOpen(true)}
         style={styles.about}
       >
         <Text style={styles.label}>{LABEL}</Text>
         <InfoIcon width={homeSizes.infoIcon} height={homeSizes.infoIcon} />
       </Pressable>
+      {/* The role is the switch's own (on the web, its input's): a second one would nest controls. */}
       <Switch
-        accessibilityRole="switch"
         accessibilityLabel={LABEL}
         value={on}
         onValueChange={toggle}
@@ -68,8 +68,11 @@ export function Mood() {
 }
 
 const styles = StyleSheet.create({
+  // In a window too narrow for both, the switch goes under its label rather than off screen.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 8,
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: colors.white,

@@ -15,7 +15,7 @@ export interface MoodModalProps {
 /** Explains the mood switch. */
 export function MoodModal({ visible, onClose }: MoodModalProps) {
   return (
-    <Dialog visible={visible} onRequestClose={onClose} widthShare={0.85}>
+    <Dialog title="In the mood" visible={visible} onRequestClose={onClose} widthShare={0.85}>
       <CloseButton onPress={onClose} />
       <View style={styles.body}>
         <MoodDrawing width={homeSizes.moodDrawing} height={homeSizes.moodDrawing} />

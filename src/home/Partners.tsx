@@ -8,6 +8,7 @@ import { vibrate } from '../platform/vibration';
 import { BlockModal } from '../ui/BlockModal';
 import { confirmAction, showRefusal } from '../ui/confirm';
 import { Text } from '../ui/Text';
+import { useAppWidth } from '../ui/useAppWidth';
 import { feelingText } from '../vocabulary/vocabulary';
 import { CustomFeelingModal } from './CustomFeelingModal';
 import { FeelingModal } from './FeelingModal';
@@ -44,6 +45,14 @@ export function Partners({ user, onUserPress, onPress }: PartnersProps) {
   const [partnerOpen, setPartnerOpen] = useState(false);
   const [inviteOpen, setInviteOpen] = useState(false);
 
+  // The two overlapping photos fit the row: smaller in a narrow or zoomed window.
+  const appWidth = useAppWidth();
+  const photo = Math.min(
+    homeSizes.photo,
+    Math.floor((appWidth - 2 * sizes.padding + homeSizes.partnerOverlap) / 2),
+  );
+  const photoSize = { width: photo, height: photo, borderRadius: photo / 2 };
+  const userBadgeAt = { right: photo - homeSizes.partnerOverlap - 6, top: photo - 24 };
   const partner = user.partner?._id ? user.partner : undefined;
   // The backend refuses nudges without a partner: a user known to have none is offered to invite
   // one instead. While the record is still loading the press goes to the backend, which decides.
@@ -82,7 +91,7 @@ export function Partners({ user, onUserPress, onPress }: PartnersProps) {
         >
           <Image
             source={user.photoUrl ? { uri: user.photoUrl } : addPicture}
-            style={styles.photo}
+            style={[styles.photo, photoSize]}
           />
         </Pressable>
         <View style={styles.partner}>
@@ -91,7 +100,7 @@ export function Partners({ user, onUserPress, onPress }: PartnersProps) {
               <Image
                 accessibilityLabel="Your partner"
                 source={partner.photoUrl ? { uri: partner.photoUrl } : defaultUser}
-                style={styles.photo}
+                style={[styles.photo, photoSize]}
               />
               <Pressable
                 accessibilityRole="button"
@@ -112,7 +121,7 @@ export function Partners({ user, onUserPress, onPress }: PartnersProps) {
               accessibilityLabel="Add your partner"
               onPress={onPress}
             >
-              <Image source={addPartner} style={styles.photo} />
+              <Image source={addPartner} style={[styles.photo, photoSize]} />
             </Pressable>
           )}
         </View>
@@ -121,7 +130,7 @@ export function Partners({ user, onUserPress, onPress }: PartnersProps) {
           accessibilityRole="button"
           accessibilityLabel={`Your feeling: ${ownFeeling ?? 'none'}. Change`}
           onPress={() => setFeelingOpen(true)}
-          style={[styles.badge, styles.userBadge]}
+          style={[styles.badge, styles.userBadge, userBadgeAt]}
         >
           <Text style={styles.badgeText} numberOfLines={1}>
             {ownFeeling ?? 'Feeling...🖌'}
@@ -170,8 +179,11 @@ export function Partners({ user, onUserPress, onPress }: PartnersProps) {
 }
 
 const styles = StyleSheet.create({
+  // In a window too narrow for both, the reactions go under the photos rather than off screen.
   panel: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 12,
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: sizes.padding,
@@ -202,12 +214,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  // On the lower right edge of the user's photo, measured from the row's right end.
-  userBadge: {
-    right: homeSizes.photo - homeSizes.partnerOverlap - 6,
-    top: homeSizes.photo - 24,
-    bottom: undefined,
-  },
+  // On the lower right edge of the user's photo, measured from the row's right end (the photo's
+  // size sets where).
+  userBadge: { bottom: undefined },
   badgeText: { fontFamily: fonts.bold, fontSize: sizes.tabText, color: colors.text },
   reactions: { gap: 12 },
 });

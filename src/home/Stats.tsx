@@ -43,7 +43,8 @@ export function Stats({
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={active ? 'Close stats' : 'Open stats'}
+        // The two counts as shown, their icons told as emoji.
+        accessibilityLabel={`${active ? 'Close' : 'Open'} stats: ${stats.answers ?? 0} 🔥 ${stats.days ?? 0} ❤️`}
         onPress={onPress}
         style={[styles.pill, active ? styles.pillActive : styles.pillIdle]}
       >
@@ -52,7 +53,8 @@ export function Stats({
           height={homeSizes.pillIcon}
           color={active ? colors.white : colors.accent}
         />
-        <Text style={[styles.count, { color: ink }]}>{stats.answers ?? 0}</Text>
+        {/* The blank hangs unseen and keeps the two counts apart in the page's text. */}
+        <Text style={[styles.count, { color: ink }]}>{`${stats.answers ?? 0} `}</Text>
         <HeartsIcon width={homeSizes.pillIcon} height={homeSizes.pillIcon} />
         <Text style={[styles.count, { color: ink }]}>{stats.days ?? 0}</Text>
       </Pressable>
@@ -81,12 +83,15 @@ export function Stats({
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 8,
     alignItems: 'center',
     paddingHorizontal: sizes.padding,
     paddingVertical: 10,
   },
-  // Both ends share the room left by the pill alike, so the pill stays in the middle.
-  side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // Both ends share the room left by the pill alike, so the pill stays in the middle; never
+  // narrower than their buttons: in a window too narrow for all three the row wraps instead.
+  side: { flex: 1, minWidth: 'auto', flexDirection: 'row', alignItems: 'center' },
   end: { justifyContent: 'flex-end' },
   // Keeps the pill in the middle where a button is left out.
   placeholder: { width: homeSizes.barButton, height: homeSizes.barButton },

@@ -7,7 +7,7 @@ describe('Stats bar', () => {
   it('shows 0 and 0 for an empty record and reports each press', () => {
     const handlers = { onPress: jest.fn(), onCogPress: jest.fn(), onBellPress: jest.fn() };
     render(<Stats stats={{}} {...handlers} />);
-    const pill = screen.getByRole('button', { name: 'Open stats' });
+    const pill = screen.getByRole('button', { name: /^Open stats/ });
     expect(within(pill).getAllByText('0')).toHaveLength(2);
     fireEvent.press(pill);
     fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
@@ -59,7 +59,7 @@ describe('StatsModal', () => {
     const onClose = jest.fn();
     render(<StatsModal stats={{}} visible onClose={onClose} onUpcomingDatesPress={jest.fn()} />);
     screen
-      .getAllByRole('button', { name: 'Close stats' })
+      .getAllByRole('button', { name: /^Close stats/ })
       .forEach((button) => fireEvent.press(button));
     expect(onClose).toHaveBeenCalledTimes(2);
   });

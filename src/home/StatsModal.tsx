@@ -29,7 +29,13 @@ export interface StatsModalProps {
 export function StatsModal({ stats, visible, onClose, onUpcomingDatesPress }: StatsModalProps) {
   const { top } = useSafeAreaInsets();
   return (
-    <Dialog placement="panel" visible={visible} onRequestClose={onClose} dismissLabel="Close stats">
+    <Dialog
+      title="Stats"
+      placement="panel"
+      visible={visible}
+      onRequestClose={onClose}
+      dismissLabel="Close stats"
+    >
       <View style={[styles.panel, { paddingTop: top }]}>
         <Stats stats={stats} active onPress={onClose} />
         <View style={styles.tiles}>

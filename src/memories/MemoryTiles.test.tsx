@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { colors } from '../config/theme';
 import type { MemoryFilter } from './memoryList';
 import { MemoryTiles } from './MemoryTiles';
 
@@ -27,9 +28,9 @@ describe('MemoryTiles', () => {
   });
 
   it.each<[MemoryFilter, string, string]>([
-    ['', '#FA5F45', '#FA5F45'],
-    ['moments', '#D8D8D8', '#FA5F45'],
-    ['dates', '#FA5F45', '#D8D8D8'],
+    ['', colors.accent, colors.accent],
+    ['moments', colors.chipIdle, colors.accent],
+    ['dates', colors.accent, colors.chipIdle],
   ])('filter "%s": dates %s, moments %s', (filter, dates, moments) => {
     renderTiles(filter);
     expect(tile('2 Dates Done')).toHaveStyle({ backgroundColor: dates });

@@ -22,26 +22,31 @@ export interface MemoryTilesProps {
 export function MemoryTiles({ counts, filter, onFilterChange }: MemoryTilesProps) {
   return (
     <View style={styles.row}>
-      {MEMORY_TILES.map(({ kind, label }) => (
-        <Pressable
-          key={kind}
-          accessibilityRole="button"
-          accessibilityLabel={`${counts[kind]} ${label}`}
-          accessibilityState={{ selected: filter === kind }}
-          onPress={() => onFilterChange(nextMemoryFilter(filter, kind))}
-          style={[
-            styles.tile,
-            {
-              backgroundColor: isTileLit(kind, filter)
-                ? memoriesColors.tileLit
-                : memoriesColors.tileIdle,
-            },
-          ]}
-        >
-          <Text style={styles.count}>{counts[kind]}</Text>
-          <Text style={styles.label}>{label}</Text>
-        </Pressable>
-      ))}
+      {MEMORY_TILES.map(({ kind, label }) => {
+        const lit = isTileLit(kind, filter);
+        // White on the lit accent tile, dark on the light idle one.
+        const ink = { color: lit ? colors.white : colors.text };
+        return (
+          <Pressable
+            key={kind}
+            accessibilityRole="button"
+            accessibilityLabel={`${counts[kind]} ${label}`}
+            accessibilityState={{ selected: filter === kind }}
+            aria-pressed={filter === kind}
+            onPress={() => onFilterChange(nextMemoryFilter(filter, kind))}
+            style={[
+              styles.tile,
+              {
+                backgroundColor: lit ? memoriesColors.tileLit : memoriesColors.tileIdle,
+              },
+            ]}
+          >
+            {/* The blank hangs unseen and keeps the count apart from the label in the page's text. */}
+            <Text style={[styles.count, ink]}>{`${counts[kind]} `}</Text>
+            <Text style={[styles.label, ink]}>{label}</Text>
+          </Pressable>
+        );
+      })}
     </View>
   );
 }
@@ -56,11 +61,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 10,
   },
-  count: { fontFamily: fonts.black, fontSize: memoriesSizes.tileCount, color: colors.white },
+  count: { fontFamily: fonts.black, fontSize: memoriesSizes.tileCount },
   label: {
     fontFamily: fonts.bold,
     fontSize: sizes.smallText,
-    color: colors.white,
     textAlign: 'center',
   },
 });

@@ -56,6 +56,7 @@ export function MomentDetails({ moment, onBackPress, onDelete }: MomentDetailsPr
             accessibilityLabel={moment.text}
             accessibilityHint={expanded ? 'Shows less' : 'Shows the description'}
             accessibilityState={{ expanded }}
+            aria-expanded={expanded}
             onPress={toggle}
           >
             <Text style={styles.title}>{moment.text}</Text>

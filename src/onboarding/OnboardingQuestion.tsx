@@ -63,6 +63,7 @@ export function OnboardingQuestion({
               accessibilityRole="button"
               accessibilityLabel={option}
               accessibilityState={{ selected }}
+              aria-pressed={selected}
               onPress={() => onChoose(option)}
               style={[styles.option, selected && styles.chosen]}
             >
@@ -80,6 +81,7 @@ export function OnboardingQuestion({
                   accessibilityRole="button"
                   accessibilityLabel={tag.label}
                   accessibilityState={{ selected }}
+                  aria-pressed={selected}
                   onPress={() => onChoose(tag.key)}
                   style={[styles.tag, selected && styles.chosen]}
                 >

@@ -36,7 +36,7 @@ export function InfoDialog({
 }: InfoDialogProps) {
   const { height } = useWindowDimensions();
   return (
-    <Dialog visible={visible} onRequestClose={onClose} widthShare={BOX_SHARE}>
+    <Dialog title={title} visible={visible} onRequestClose={onClose} widthShare={BOX_SHARE}>
       <View style={[styles.band, { backgroundColor: color }]}>
         {art}
         <View style={styles.titles}>

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { colors } from '../config/theme';
 
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -29,7 +30,7 @@ describe('PackPager', () => {
     const dots = screen.getByLabelText('Question 2 of 3').children as ReactTestInstance[];
     expect(dots.map((dot) => StyleSheet.flatten(dot.props.style).backgroundColor)).toEqual([
       '#EBECF0',
-      '#FA5F45',
+      colors.accent,
       '#EBECF0',
     ]);
   });

@@ -38,7 +38,7 @@ export function QuizTile({ quiz, margin, onPress, onDescribe }: QuizTileProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[quiz.title, fresh && 'New', answeredText(quiz)]
+      accessibilityLabel={[fresh && 'New', quiz.title, answeredText(quiz)]
         .filter(Boolean)
         .join(', ')}
       accessibilityHint="Hold to read what the quiz is about"
@@ -70,7 +70,8 @@ export function QuizTile({ quiz, margin, onPress, onDescribe }: QuizTileProps) {
         )}
         {fresh ? (
           <View style={styles.newTab}>
-            <Text style={[styles.newText, { color: look.color }]}>New</Text>
+            {/* The blank hangs unseen and keeps "New" apart from the title in the page's text. */}
+            <Text style={styles.newText}>New </Text>
           </View>
         ) : null}
       </View>
@@ -102,6 +103,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  newText: { fontFamily: fonts.bold, fontSize: 12 },
+  newText: { fontFamily: fonts.bold, fontSize: 12, color: colors.text },
   title: { fontFamily: fonts.bold, fontSize: 12, color: questionsColors.tileText },
 });

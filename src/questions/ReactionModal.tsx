@@ -34,6 +34,7 @@ export function ReactionModal({ visible, onClose, onReactionPress }: ReactionMod
 
   return (
     <Dialog
+      title="React to this answer"
       visible={visible}
       onRequestClose={close}
       onBackdropPress={close}
@@ -67,6 +68,7 @@ export function ReactionModal({ visible, onClose, onReactionPress }: ReactionMod
           accessibilityRole="button"
           accessibilityLabel={pickerOpen ? 'Fewer emoji' : 'More emoji'}
           accessibilityState={{ expanded: pickerOpen }}
+          aria-expanded={pickerOpen}
           onPress={() => setPickerOpen((open) => !open)}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >

@@ -10,7 +10,8 @@ describe('WhyAnswerModal', () => {
     const onClose = jest.fn();
     render(<WhyAnswerModal topic="holidays" visible onClose={onClose} />);
     expect(screen.getByRole('header', { name: 'Holidays' })).toBeOnTheScreen();
-    expect(screen.getByLabelText('Holidays')).toBeOnTheScreen();
+    // The dialog, named by its heading, and the topic's drawing.
+    expect(screen.getAllByLabelText('Holidays')).toHaveLength(2);
     expect(
       screen.getByText(
         'Holidays are special festive occasions you enjoy with your loved ones - partner, family & friends.\nBy discussing these occasions more, you get a chance to understand your partner at their best and enjoy these celebratory moments together with more joy and fun. ',

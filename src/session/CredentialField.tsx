@@ -14,6 +14,8 @@ export interface CredentialFieldProps {
   hidden?: boolean;
   /** Drawn at the field's right end (the eye toggle). */
   accessory?: ReactNode;
+  /** Enter (a keyboard's return key) in the field. */
+  onSubmit?: () => void;
 }
 
 /** One white field of the sign-in and sign-up forms: no automatic capitals or corrections. */
@@ -25,6 +27,7 @@ export function CredentialField({
   onChangeText,
   hidden = false,
   accessory,
+  onSubmit,
 }: CredentialFieldProps) {
   // The rounded white field shows the focus, around its own shape: the text input inside it is
   // square, and a browser's outline of it would be a rectangle within the rounded field.
@@ -42,6 +45,7 @@ export function CredentialField({
         secureTextEntry={kind !== 'email' && hidden}
         value={value}
         onChangeText={onChangeText}
+        onSubmitEditing={onSubmit}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={styles.input}

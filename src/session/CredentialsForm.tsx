@@ -22,6 +22,8 @@ export interface CredentialsFormProps {
   children: ReactNode;
   /** Drawn over the form (the development sign-in prompt). */
   overlay?: ReactNode;
+  /** Enter in any field: the form's button, while it may be pressed. */
+  onSubmit?: () => void;
 }
 
 /** The page of the sign-in and sign-up forms: title, e-mail and password fields, error line. */
@@ -36,6 +38,7 @@ export function CredentialsForm({
   error,
   children,
   overlay,
+  onSubmit,
 }: CredentialsFormProps) {
   const [hidden, setHidden] = useState(true);
   const confirming = confirmation !== undefined && onChangeConfirmation !== undefined;
@@ -52,6 +55,7 @@ export function CredentialsForm({
           placeholder="email"
           value={email}
           onChangeText={onChangeEmail}
+          onSubmit={onSubmit}
         />
         <CredentialField
           kind={confirming ? 'new-password' : 'current-password'}
@@ -61,6 +65,7 @@ export function CredentialsForm({
           onChangeText={onChangePassword}
           hidden={hidden}
           accessory={confirming ? undefined : toggle}
+          onSubmit={onSubmit}
         />
         {confirming ? (
           <CredentialField
@@ -71,6 +76,7 @@ export function CredentialsForm({
             onChangeText={onChangeConfirmation}
             hidden={hidden}
             accessory={toggle}
+            onSubmit={onSubmit}
           />
         ) : null}
         {error ? (

@@ -16,7 +16,12 @@ export function DevGoogleSignInPrompt({ visible, onSubmit, onCancel }: DevGoogle
   const [email, setEmail] = useState('');
   const usable = email.trim().includes('@');
   return (
-    <Dialog visible={visible} onRequestClose={onCancel} widthShare={sizes.dialogBoxShare}>
+    <Dialog
+      title="Google account (development)"
+      visible={visible}
+      onRequestClose={onCancel}
+      widthShare={sizes.dialogBoxShare}
+    >
       <View style={styles.body}>
         <Text accessibilityRole="header" style={styles.title}>
           Google account (development)

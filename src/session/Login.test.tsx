@@ -61,6 +61,23 @@ describe('Login', () => {
     },
   );
 
+  it('signs in on Enter in either field once both are filled, and not before', async () => {
+    authMocks.signInWithEmailAndPassword.mockRejectedValue({ code: 'auth/invalid-credential' });
+    await renderLogin();
+    type('ana@example.com', '');
+    fireEvent(screen.getByPlaceholderText('email'), 'submitEditing');
+    expect(authMocks.signInWithEmailAndPassword).not.toHaveBeenCalled();
+    type('ana@example.com', 'secret');
+    await act(async () => {
+      fireEvent(screen.getByPlaceholderText('password'), 'submitEditing');
+    });
+    expect(authMocks.signInWithEmailAndPassword).toHaveBeenCalledWith(
+      expect.anything(),
+      'ana@example.com',
+      'secret',
+    );
+  });
+
   it('keeps both sign-in buttons disabled while a stored sign-in is being resolved', async () => {
     setFakeUser(fakeUser());
     renderWithStore(<Login {...screenProps(fakeNavigation())} />);

@@ -126,6 +126,7 @@ export function Login({ navigation }: SignInScreenProps<'login'>) {
       onChangePassword={setPassword}
       error={error}
       overlay={google.element}
+      onSubmit={signInDisabled ? undefined : signIn}
     >
       <View style={styles.buttons}>
         <BigButton

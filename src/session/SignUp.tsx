@@ -72,6 +72,7 @@ export function SignUp({ navigation }: SignInScreenProps<'signup'>) {
       confirmation={confirmation}
       onChangeConfirmation={changeConfirmation}
       error={error}
+      onSubmit={disabled ? undefined : createAccount}
     >
       <View style={styles.buttons}>
         <BigButton

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, sizes } from '../config/theme';
@@ -16,6 +16,8 @@ export interface BigButtonProps {
   bottomText?: string;
   onBottomTextPress?: () => void;
   noEndPadding?: boolean;
+  /** The button itself, for a dialog that puts the keyboard's focus on it. */
+  buttonRef?: Ref<View>;
 }
 
 export function BigButton({
@@ -30,10 +32,12 @@ export function BigButton({
   bottomText,
   onBottomTextPress,
   noEndPadding = false,
+  buttonRef,
 }: BigButtonProps) {
   return (
     <View style={[styles.block, !noEndPadding && styles.endSpace]}>
       <Pressable
+        ref={buttonRef}
         accessibilityRole="button"
         accessibilityLabel={text}
         accessibilityState={{ disabled }}
@@ -69,10 +73,13 @@ export function BigButton({
 }
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'center', justifyContent: 'flex-end' },
+  // Never wider than the room it has: a narrow or zoomed window would cut it off.
+  block: { alignItems: 'center', justifyContent: 'flex-end', maxWidth: '100%' },
   endSpace: { marginBottom: sizes.buttonEndSpace },
   button: {
-    height: sizes.buttonHeight,
+    maxWidth: '100%',
+    minHeight: sizes.buttonHeight,
+    paddingHorizontal: 10,
     borderRadius: sizes.buttonRadius,
     marginBottom: 10,
     alignItems: 'center',

@@ -14,7 +14,12 @@ export interface BlockModalProps {
 /** Asks a user without a partner to invite one before using a feature made for two. */
 export function BlockModal({ visible, onAction, onClose }: BlockModalProps) {
   return (
-    <Dialog visible={visible} onRequestClose={onClose} widthShare={sizes.dialogBoxShare}>
+    <Dialog
+      title="Invite your partner"
+      visible={visible}
+      onRequestClose={onClose}
+      widthShare={sizes.dialogBoxShare}
+    >
       <View style={styles.body}>
         <Image
           source={require('../../assets/key.png')}

@@ -2,6 +2,7 @@ import { Pressable, type PressableProps, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, sizes } from '../config/theme';
 import { CheckIcon } from './CheckIcon';
+import { spaceKeyPresses } from './spaceKey';
 import { Text } from './Text';
 
 export interface CheckboxProps extends Pick<
@@ -32,6 +33,7 @@ export function Checkbox({
       accessibilityLabel={label}
       // The web reads the aria prop only; phones take it as the accessibility state.
       aria-checked={checked}
+      {...spaceKeyPresses(onPress)}
       hitSlop={6}
       onPress={onPress}
       style={styles.line}

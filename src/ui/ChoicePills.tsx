@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, sizes } from '../config/theme';
+import { spaceKeyPresses } from './spaceKey';
 import { Text } from './Text';
 
 export interface Choice<T extends string> {
@@ -28,6 +29,7 @@ export function ChoicePills<T extends string>({ choices, chosen, onChoose }: Cho
             accessibilityLabel={label}
             // The web reads the aria prop only; phones take it as the accessibility state.
             aria-checked={isChosen}
+            {...spaceKeyPresses(() => onChoose(id))}
             onPress={() => onChoose(id)}
             style={[styles.pill, isChosen && styles.chosenPill]}
           >

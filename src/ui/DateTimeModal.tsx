@@ -62,7 +62,12 @@ export function DateTimeModal({
   }, []);
 
   return (
-    <Dialog visible={visible} onRequestClose={() => onClose()} widthShare={sizes.dateTimeBoxShare}>
+    <Dialog
+      title={isDateOnly ? 'Select Date' : 'Select Date and Time'}
+      visible={visible}
+      onRequestClose={() => onClose()}
+      widthShare={sizes.dateTimeBoxShare}
+    >
       <CloseButton placement="outside" look="accent" onPress={() => onClose()} />
       {pickerShown ? (
         <DateTimePicker

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode, type RefObject } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, sizes } from '../config/theme';
@@ -7,8 +7,15 @@ import { useAppWidth } from './useAppWidth';
 
 interface DialogBase {
   visible: boolean;
+  /** What a screen reader calls the dialog: its heading's text. */
+  title: string;
   /** The system's back action; the dialog stays open until its screen clears `visible`. */
   onRequestClose: () => void;
+  /**
+   * The control the keyboard's focus starts on (a confirmation's safe answer); the first control
+   * otherwise.
+   */
+  initialFocus?: RefObject<View | null>;
   children: ReactNode;
 }
 
@@ -43,10 +50,16 @@ export type DialogProps = BoxDialogProps | PanelDialogProps | CoverDialogProps;
  * own (the centred phone-width column of a wide browser window), never across the window.
  */
 export function Dialog(props: DialogProps) {
-  const { visible, onRequestClose, children } = props;
+  const { visible, title, onRequestClose, initialFocus, children } = props;
   const width = useAppWidth();
   const keyboardHeight = useKeyboardHeight();
   const column = [styles.column, { width }];
+  useEffect(() => {
+    if (!visible || !initialFocus) return undefined;
+    // Once the dialog is drawn; the focus trap then keeps the focus where it is.
+    const frame = requestAnimationFrame(() => initialFocus.current?.focus?.());
+    return () => cancelAnimationFrame(frame);
+  }, [visible, initialFocus]);
   return (
     <Modal
       transparent={props.placement !== 'cover'}
@@ -54,6 +67,8 @@ export function Dialog(props: DialogProps) {
       statusBarTranslucent
       visible={visible}
       onRequestClose={onRequestClose}
+      // The web's dialog element takes it as its name; phones read the dialog's own texts.
+      aria-label={title}
     >
       {props.placement === 'cover' ? (
         <View style={[styles.window, styles.coverWindow]}>

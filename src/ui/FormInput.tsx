@@ -42,5 +42,6 @@ const styles = StyleSheet.create({
     lineHeight: LINE_HEIGHT,
     color: colors.text,
   },
-  readOnly: { opacity: 0.5 },
+  // Outlined on the page instead of filled: faded text would be too faint to read.
+  readOnly: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.pillBorder },
 });

@@ -1,8 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+
 import { Image, Text } from 'react-native';
 
 import { hostAncestors } from '../../jest/hostAncestors';
+import { colors } from '../config/theme';
+import { hasHoverPointer } from '../platform/pointer';
 import { OptionsButtons, type OptionRecord } from './OptionsButtons';
+
+jest.mock('../platform/pointer', () => ({ hasHoverPointer: jest.fn(() => false) }));
 
 const icon = (label: string) =>
   function Drawing({ width, height }: { width: number; height: number }) {
@@ -46,18 +51,18 @@ describe('OptionsButtons', () => {
     expect(caption('sex')).toHaveStyle({ color: '#FFFFFF' });
     for (const id of ['fun', 'work']) {
       expect(chip(id)).toHaveStyle({ backgroundColor: '#FFFFFF' });
-      expect(iconField(id)).toHaveStyle({ backgroundColor: '#D8D8D8' });
+      expect(iconField(id)).toHaveStyle({ backgroundColor: colors.chipIdle });
     }
   });
 
   it('uses the accent colour, grey and white when a chip brings no colours', () => {
     const options = [topic({ _id: 'a' }), topic({ _id: 'b' })];
     render(<OptionsButtons options={options} onPress={jest.fn()} />);
-    expect(iconField('a')).toHaveStyle({ backgroundColor: '#FA5F45' });
+    expect(iconField('a')).toHaveStyle({ backgroundColor: colors.accent });
     screen.rerender(<OptionsButtons options={options} selected="a" onPress={jest.fn()} />);
-    expect(chip('a')).toHaveStyle({ backgroundColor: '#FA5F45' });
+    expect(chip('a')).toHaveStyle({ backgroundColor: colors.accent });
     expect(iconField('a')).toHaveStyle({ backgroundColor: '#FFFFFF' });
-    expect(iconField('b')).toHaveStyle({ backgroundColor: '#D8D8D8' });
+    expect(iconField('b')).toHaveStyle({ backgroundColor: colors.chipIdle });
   });
 
   it('hands the id and payload to onPress and keeps no selection of its own', () => {
@@ -94,6 +99,46 @@ describe('OptionsButtons', () => {
     expect(row.props.contentContainerStyle).toMatchObject({
       flexGrow: 1,
       justifyContent: 'center',
+    });
+  });
+
+  describe('with a mouse', () => {
+    const renderOverflowing = () => {
+      jest.mocked(hasHoverPointer).mockReturnValueOnce(true);
+      render(<OptionsButtons options={TOPICS} onPress={jest.fn()} />);
+      const row = screen.UNSAFE_getByProps({ horizontal: true });
+      fireEvent(row, 'layout', { nativeEvent: { layout: { width: 300, height: 150 } } });
+      fireEvent(row, 'contentSizeChange', 600, 150);
+      return row;
+    };
+    const arrow = (name: string) => screen.getByRole('button', { name });
+
+    it('offers the arrow towards the hidden chips only', () => {
+      const row = renderOverflowing();
+      expect(arrow('Scroll left')).toBeDisabled();
+      expect(arrow('Scroll right')).toBeEnabled();
+      fireEvent.scroll(row, {
+        nativeEvent: {
+          contentOffset: { x: 300, y: 0 },
+          contentSize: { width: 600, height: 150 },
+          layoutMeasurement: { width: 300, height: 150 },
+        },
+      });
+      expect(arrow('Scroll left')).toBeEnabled();
+      expect(arrow('Scroll right')).toBeDisabled();
+    });
+
+    it('draws no arrows while the chips fit, nor on a phone', () => {
+      jest.mocked(hasHoverPointer).mockReturnValueOnce(true);
+      render(<OptionsButtons options={TOPICS} onPress={jest.fn()} />);
+      const row = screen.UNSAFE_getByProps({ horizontal: true });
+      fireEvent(row, 'layout', { nativeEvent: { layout: { width: 600, height: 150 } } });
+      fireEvent(row, 'contentSizeChange', 400, 150);
+      expect(screen.queryByRole('button', { name: 'Scroll right' })).toBeNull();
+      screen.unmount();
+      render(<OptionsButtons options={TOPICS} onPress={jest.fn()} />);
+      fireEvent(screen.UNSAFE_getByProps({ horizontal: true }), 'contentSizeChange', 900, 150);
+      expect(screen.queryByRole('button', { name: 'Scroll right' })).toBeNull();
     });
   });
 });

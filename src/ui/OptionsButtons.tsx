@@ -1,3 +1,4 @@
+import { useRef, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -8,6 +9,7 @@ import {
 } from 'react-native';
 
 import { colors, fonts, sizes } from '../config/theme';
+import { hasHoverPointer } from '../platform/pointer';
 import type { DrawingComponent } from './drawing';
 import { Text } from './Text';
 
@@ -34,17 +36,48 @@ export interface OptionsButtonsProps<P = unknown> {
   onPress: (id: string, payload: P | undefined) => void;
 }
 
-/** A sideways-scrolling row of chips; the caller holds the selection. */
+/**
+ * A sideways-scrolling row of chips; the caller holds the selection. A mouse's wheel doesn't move
+ * it sideways, so with a mouse, while the chips overflow, arrow buttons at both ends scroll it.
+ */
 export function OptionsButtons<P = unknown>({
   options,
   selected = '',
   onPress,
 }: OptionsButtonsProps<P>) {
   const anySelected = selected !== '';
-  return (
+  const [pointer] = useState(hasHoverPointer);
+  const scroller = useRef<ScrollView>(null);
+  const [view, setView] = useState({ x: 0, width: 0, content: 0 });
+  const overflows = pointer && view.content > view.width + 1;
+  const scrollBy = (share: number) =>
+    scroller.current?.scrollTo({ x: Math.max(0, view.x + view.width * share), animated: true });
+  const arrow = (label: string, glyph: string, share: number, usable: boolean) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      disabled={!usable}
+      onPress={() => scrollBy(share)}
+      style={[styles.arrow, !usable && styles.arrowUnusable]}
+    >
+      <Text style={styles.arrowGlyph}>{glyph}</Text>
+    </Pressable>
+  );
+  const row = (
     <ScrollView
+      ref={scroller}
       horizontal
       showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={(event) => {
+        const x = event.nativeEvent.contentOffset.x;
+        setView((now) => ({ ...now, x }));
+      }}
+      onLayout={(event) => {
+        const width = event.nativeEvent.layout.width;
+        setView((now) => ({ ...now, width }));
+      }}
+      onContentSizeChange={(content) => setView((now) => ({ ...now, content }))}
       // Centred while the chips are narrower than the screen.
       contentContainerStyle={styles.row}
     >
@@ -70,8 +103,11 @@ export function OptionsButtons<P = unknown>({
           <Pressable
             key={_id}
             accessibilityRole="button"
-            accessibilityLabel={name.replace(/\s*\n\s*/g, ' ')}
+            accessibilityLabel={[count, name.replace(/\s*\n\s*/g, ' ')]
+              .filter((part) => part !== undefined)
+              .join(' ')}
             accessibilityState={{ selected: isSelected }}
+            aria-pressed={isSelected}
             onPress={() => onPress(_id, option.payload)}
             style={[styles.chip, { backgroundColor: isSelected ? selectedColor : colors.white }]}
           >
@@ -81,16 +117,39 @@ export function OptionsButtons<P = unknown>({
                 <Icon width={sizes.chipIcon} height={sizes.chipIcon} />
               </View>
             ) : null}
-            {count !== undefined ? <Text style={textStyle}>{count}</Text> : null}
+            {/* The blank hangs unseen and keeps the count apart from the name in the page's text. */}
+            {count !== undefined ? <Text style={textStyle}>{`${count} `}</Text> : null}
             <Text style={textStyle}>{name}</Text>
           </Pressable>
         );
       })}
     </ScrollView>
   );
+  // One tree whether or not the arrows show: the row keeps its place and its scroll.
+  return (
+    <View style={styles.withArrows}>
+      {overflows ? arrow('Scroll left', '‹', -0.8, view.x > 1) : null}
+      <View style={styles.rowSlot}>{row}</View>
+      {overflows ? arrow('Scroll right', '›', 0.8, view.x + view.width < view.content - 1) : null}
+    </View>
+  );
 }
 
+const ARROW = 32;
+
 const styles = StyleSheet.create({
+  withArrows: { flexDirection: 'row', alignItems: 'center' },
+  rowSlot: { flex: 1 },
+  arrow: {
+    width: ARROW,
+    height: ARROW,
+    borderRadius: ARROW / 2,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  arrowUnusable: { opacity: 0.4 },
+  arrowGlyph: { fontFamily: fonts.bold, fontSize: sizes.titleText, color: colors.text },
   row: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   chip: {
     width: sizes.chipWidth,

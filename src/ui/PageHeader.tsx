@@ -67,6 +67,8 @@ const styles = StyleSheet.create({
     color: colors.black,
     textAlign: 'center',
     paddingHorizontal: 50,
+    // Wraps within the row in a narrow or zoomed window.
+    maxWidth: '100%',
   },
   side: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   left: { left: 0 },

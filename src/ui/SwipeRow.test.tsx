@@ -3,10 +3,12 @@ import { Text, Pressable } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { hasHoverPointer } from '../platform/pointer';
 import { vibrate } from '../platform/vibration';
 import { SwipeRow, type SwipeAction } from './SwipeRow';
 
 jest.mock('../platform/vibration', () => ({ vibrate: jest.fn() }));
+jest.mock('../platform/pointer', () => ({ hasHoverPointer: jest.fn(() => false) }));
 
 const Icon = () => null;
 const action = (label: string): SwipeAction => ({
@@ -81,16 +83,15 @@ describe('SwipeRow', () => {
     expect(vibrate).not.toHaveBeenCalled();
   });
 
-  it('shows its actions as buttons while the pointer is over it', () => {
+  it('always shows its actions as buttons on a device with a mouse, and none on a phone', () => {
+    jest.mocked(hasHoverPointer).mockReturnValueOnce(true);
     const { left, right } = renderRow();
-    expect(screen.queryByRole('button', { name: 'Edit' })).toBeNull();
-    const row = screen.getByText('Coffee after lunch');
-    fireEvent(row, 'pointerEnter');
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     expect(left!.onAction).toHaveBeenCalledTimes(1);
     expect(right!.onAction).toHaveBeenCalledTimes(1);
-    fireEvent(row, 'pointerLeave');
+    screen.unmount();
+    renderRow();
     expect(screen.queryByRole('button', { name: 'Edit' })).toBeNull();
   });
 

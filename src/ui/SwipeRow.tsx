@@ -2,6 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { hasHoverPointer } from '../platform/pointer';
 import { vibrate } from '../platform/vibration';
 import type { DrawingComponent } from './drawing';
 import { colors } from '../config/theme';
@@ -34,8 +35,9 @@ const BUTTON = 36;
 
 /**
  * A row that runs an action when swiped far enough to either side, then springs back. With a
- * mouse the row can be dragged too, and while the pointer is over the row, or the keyboard's
- * focus is inside it, its actions also show as buttons at its right end.
+ * mouse the row can be dragged too, and its actions always show as buttons at its right end,
+ * beside the row's content rather than over it; without a mouse they show while the keyboard's
+ * focus is inside the row.
  */
 export function SwipeRow({
   children,
@@ -46,7 +48,7 @@ export function SwipeRow({
   testID,
 }: SwipeRowProps) {
   const [offset] = useState(() => new Animated.Value(0));
-  const [hovered, setHovered] = useState(false);
+  const [pointer] = useState(hasHoverPointer);
   const [focused, setFocused] = useState(false);
 
   const pan = useMemo(() => {
@@ -85,13 +87,7 @@ export function SwipeRow({
   const actions = [leftAction, rightAction].filter((action): action is SwipeAction => !!action);
 
   return (
-    <View
-      style={styles.frame}
-      onPointerEnter={() => setHovered(true)}
-      onPointerLeave={() => setHovered(false)}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-    >
+    <View style={styles.frame} onFocus={() => setFocused(true)} onBlur={() => setFocused(false)}>
       {/* What the swipe uncovers; the actions themselves are reached through the gesture or the buttons. */}
       <View
         style={styles.under}
@@ -122,12 +118,14 @@ export function SwipeRow({
         ) : null}
       </View>
       <GestureDetector gesture={pan}>
-        <Animated.View style={{ backgroundColor, transform: [{ translateX: offset }] }}>
+        <Animated.View
+          style={[styles.content, { backgroundColor, transform: [{ translateX: offset }] }]}
+        >
           {children}
         </Animated.View>
       </GestureDetector>
-      {(hovered || focused) && actions.length ? (
-        <View style={styles.buttons}>
+      {(pointer || focused) && actions.length ? (
+        <View style={[styles.buttons, { backgroundColor }]}>
           {actions.map((action) => (
             <Pressable
               key={action.label}
@@ -146,7 +144,8 @@ export function SwipeRow({
 }
 
 const styles = StyleSheet.create({
-  frame: { position: 'relative', overflow: 'hidden' },
+  frame: { position: 'relative', overflow: 'hidden', flexDirection: 'row', alignItems: 'stretch' },
+  content: { flex: 1 },
   under: { ...StyleSheet.absoluteFill, flexDirection: 'row' },
   side: {
     position: 'absolute',
@@ -158,10 +157,7 @@ const styles = StyleSheet.create({
   left: { left: 0, right: '50%', alignItems: 'flex-start' },
   right: { right: 0, left: '50%', alignItems: 'flex-end' },
   buttons: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    right: 8,
+    paddingHorizontal: 8,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,

@@ -36,11 +36,14 @@ export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function Te
   { style, ...props },
   ref,
 ) {
-  return <NativeTextInput ref={ref} {...props} style={[presets.regular, style]} />;
+  return <NativeTextInput ref={ref} {...props} style={[presets.regular, presets.input, style]} />;
 });
 
 const presets = StyleSheet.create({
   regular: { fontFamily: fonts.regular },
+  // A browser's field is some 20 letters wide at the least: in a narrow or zoomed window it would
+  // stick out of its row.
+  input: { minWidth: 0 },
   heading: { fontFamily: fonts.black, fontSize: sizes.headingText },
   body: { fontFamily: fonts.medium, fontSize: sizes.bodyText },
   caption: { fontFamily: fonts.regular, fontSize: sizes.smallText },

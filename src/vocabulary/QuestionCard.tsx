@@ -18,19 +18,23 @@ export function QuestionCard({ question = EMPTY, onPress }: QuestionCardProps) {
   const topic = isTopicKey(question.topic) ? question.topic : undefined;
   const topicColor = topic ? TOPIC_COLORS[topic] : colors.white;
   const status = statusText(question);
+  const topicLabel = topic ? TOPICS[topic] : '';
+  const timing = timingText(question.publishedAt);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[question.text, status].filter(Boolean).join('. ')}
+      // Every text the card shows, in its order: a voice command names the card by what it reads.
+      accessibilityLabel={[topicLabel, question.text, timing, status].filter(Boolean).join('. ')}
       onPress={() => onPress(question._id)}
       style={styles.card}
     >
       <View style={[styles.tab, { backgroundColor: topicColor }]}>
-        <Text style={styles.tabText}>{topic ? TOPICS[topic] : ''}</Text>
+        {/* A line's last blank hangs unseen; it keeps the page's text from running two words together. */}
+        <Text style={styles.tabText}>{topicLabel ? `${topicLabel} ` : ''}</Text>
       </View>
       <Text style={styles.question}>{question.text ?? ''}</Text>
       <View style={[styles.footer, { backgroundColor: topicColor }]}>
-        <Text style={styles.footerText}>{timingText(question.publishedAt)}</Text>
+        <Text style={styles.footerText}>{timing ? `${timing} ` : ''}</Text>
         <Text style={[styles.footerText, styles.status]}>{status}</Text>
       </View>
     </Pressable>
@@ -53,7 +57,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: sizes.cardRadius,
     minHeight: 30,
   },
-  tabText: { fontFamily: fonts.bold, fontSize: sizes.smallText, color: colors.white },
+  tabText: { fontFamily: fonts.bold, fontSize: sizes.smallText, color: colors.text },
   question: {
     flex: 1,
     fontFamily: fonts.bold,

@@ -1,16 +1,16 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { BlockModal } from '../../ui/BlockModal';
 import { UNMOUNT_ON_BLUR, type MainParamList, type MainRoute } from '../routes';
-import { FocusedOnly } from './FocusedOnly';
 import { preloadWhenIdle } from './lazyArea';
 import { blockModalVisible } from './gateRules';
 import { Nav } from './Nav';
 import { navigationTheme } from './navigationTheme';
 import { ROUTE_TABLE } from './routeTable';
 import { screenAreas } from './screenAreas';
+import { ScreenFrame, ShownCountContext } from './ScreenFrame';
 
 const Tab = createBottomTabNavigator<MainParamList>();
 
@@ -18,8 +18,9 @@ const Tab = createBottomTabNavigator<MainParamList>();
 const AREAS_AFTER_MS = 2000;
 
 const startFreshLayout = ({ children }: { children: ReactNode }) => (
-  <FocusedOnly>{children}</FocusedOnly>
+  <ScreenFrame startFresh>{children}</ScreenFrame>
 );
+const keptLayout = ({ children }: { children: ReactNode }) => <ScreenFrame>{children}</ScreenFrame>;
 
 export interface MainAreaProps {
   initialRoute: MainRoute;
@@ -39,34 +40,37 @@ export function MainArea({ initialRoute, paired, userFetching }: MainAreaProps) 
     const timer = setTimeout(() => preloadWhenIdle(Object.values(screenAreas)), AREAS_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);
+  const shownCount = useRef(0);
 
   return (
-    <NavigationContainer
-      ref={navigation}
-      theme={navigationTheme}
-      onStateChange={() => setFocusedRoute(navigation.getCurrentRoute()?.name)}
-    >
-      <Tab.Navigator
-        initialRouteName={initialRouteName}
-        backBehavior="history"
-        tabBar={(props) => <Nav {...props} />}
-        screenOptions={{ headerShown: false }}
-        safeAreaInsets={{ bottom: 0 }}
+    <ShownCountContext.Provider value={shownCount}>
+      <NavigationContainer
+        ref={navigation}
+        theme={navigationTheme}
+        onStateChange={() => setFocusedRoute(navigation.getCurrentRoute()?.name)}
       >
-        {ROUTE_TABLE.map(({ name, component }) => (
-          <Tab.Screen
-            key={name}
-            name={name}
-            component={component}
-            layout={UNMOUNT_ON_BLUR[name] ? startFreshLayout : undefined}
-          />
-        ))}
-      </Tab.Navigator>
-      <BlockModal
-        visible={blockModalVisible({ paired, userFetching, focusedRoute })}
-        onAction={() => navigation.navigate('partner-invite')}
-        onClose={() => navigation.navigate('home')}
-      />
-    </NavigationContainer>
+        <Tab.Navigator
+          initialRouteName={initialRouteName}
+          backBehavior="history"
+          tabBar={(props) => <Nav {...props} />}
+          screenOptions={{ headerShown: false }}
+          safeAreaInsets={{ bottom: 0 }}
+        >
+          {ROUTE_TABLE.map(({ name, component }) => (
+            <Tab.Screen
+              key={name}
+              name={name}
+              component={component}
+              layout={UNMOUNT_ON_BLUR[name] ? startFreshLayout : keptLayout}
+            />
+          ))}
+        </Tab.Navigator>
+        <BlockModal
+          visible={blockModalVisible({ paired, userFetching, focusedRoute })}
+          onAction={() => navigation.navigate('partner-invite')}
+          onClose={() => navigation.navigate('home')}
+        />
+      </NavigationContainer>
+    </ShownCountContext.Provider>
   );
 }

@@ -43,6 +43,21 @@ describe('Nav', () => {
     expect(navigation.navigate.mock.calls).toEqual([['amorel-ai'], ['home']]);
   });
 
+  it('tells the web which tab is chosen, and takes Space on a tab', () => {
+    const navigation = renderNav('bucket');
+    // react-native-web reads the aria prop only, never the accessibility state.
+    expect(
+      screen
+        .UNSAFE_getAllByProps({ 'aria-selected': true })
+        .map((tab) => tab.props.accessibilityLabel),
+    ).toEqual(['Bucket']);
+    fireEvent(screen.getByRole('tab', { name: 'Answers' }), 'keyDown', {
+      nativeEvent: { key: ' ' },
+      preventDefault: jest.fn(),
+    });
+    expect(navigation.navigate.mock.calls).toEqual([['answers']]);
+  });
+
   it('keeps its top corners square only on the AI coach', () => {
     renderNav('amorel-ai');
     expect(StyleSheet.flatten(bar().props.style).borderTopLeftRadius).toBe(0);

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, sizes } from '../../config/theme';
 import { useKeyboardHeight } from '../../platform/keyboard';
+import { spaceKeyPresses } from '../../ui/spaceKey';
 import { Text } from '../../ui/Text';
 import { TAB_ROUTES } from '../routes';
 import {
@@ -41,7 +42,11 @@ export function Nav({ state, navigation }: NavProps) {
   return (
     <View style={styles.container}>
       {keyboardHeight > 0 ? null : (
-        <View testID="tab-bar" style={[styles.bar, focused === 'amorel-ai' && styles.square]}>
+        <View
+          testID="tab-bar"
+          accessibilityRole="tablist"
+          style={[styles.bar, focused === 'amorel-ai' && styles.square]}
+        >
           {ITEMS.map(({ label, Icon }) => {
             const route = routeOfLabel(label);
             const active = state.routeNames.indexOf(route) === state.index;
@@ -51,6 +56,8 @@ export function Nav({ state, navigation }: NavProps) {
                 accessibilityRole="tab"
                 accessibilityLabel={label}
                 accessibilityState={{ selected: active }}
+                aria-selected={active}
+                {...spaceKeyPresses(() => navigation.navigate(route))}
                 onPress={() => navigation.navigate(route)}
                 style={styles.item}
               >
