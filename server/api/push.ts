@@ -28,6 +28,17 @@ export class PushRefused extends Error {
   }
 }
 
+/** A message as the push tables keep it: a row of its own, the data as JSON. */
+export const pushRow = (m: PushMessage, createdAt: number) => ({
+  id: randomUUID(),
+  userId: m.userId,
+  pushToken: m.to,
+  title: m.title,
+  body: m.body,
+  data: JSON.stringify(m.data),
+  createdAt,
+});
+
 /** Without a push service: messages land in the outbox table (read by tests and developers). */
 export function createOutboxPush(db: Db, clock: Clock): PushSender {
   return {
@@ -35,17 +46,7 @@ export function createOutboxPush(db: Db, clock: Clock): PushSender {
       if (messages.length === 0) return;
       await db
         .insertInto('pushOutbox')
-        .values(
-          messages.map((m) => ({
-            id: randomUUID(),
-            userId: m.userId,
-            pushToken: m.to,
-            title: m.title,
-            body: m.body,
-            data: JSON.stringify(m.data),
-            createdAt: clock(),
-          })),
-        )
+        .values(messages.map((m) => pushRow(m, clock())))
         .execute();
     },
   };

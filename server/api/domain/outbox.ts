@@ -7,7 +7,7 @@ import '../db/outboxSchema';
 import type { PushData } from '../../../src/api/records';
 import type { OutgoingPushesTable } from '../db/outboxSchema';
 import type { Db } from '../db/schema';
-import { PUSH_TIMEOUT_MS, PushRefused, type PushMessage, type PushSender } from '../push';
+import { PUSH_TIMEOUT_MS, PushRefused, pushRow, type PushMessage, type PushSender } from '../push';
 import { DAY, MINUTE, type DatabaseClock } from '../time';
 
 /**
@@ -40,13 +40,7 @@ const retryDelay = (attempts: number) => Math.min(10_000 * 2 ** (attempts - 1), 
 export async function queuePushes(tx: Db, messages: PushMessage[], now: number): Promise<string[]> {
   if (messages.length === 0) return [];
   const rows = messages.map((m) => ({
-    id: randomUUID(),
-    userId: m.userId,
-    pushToken: m.to,
-    title: m.title,
-    body: m.body,
-    data: JSON.stringify(m.data),
-    createdAt: now,
+    ...pushRow(m, now),
     attempts: 0,
     nextAttemptAt: now,
   }));
