@@ -194,8 +194,9 @@ describe('the archive’s topic chips', () => {
     await signInToHome(page, eve.email);
     const today = await dailyQuestionOf(eve);
     const all = [...byTopic.values()].flat().concat(today.text);
+    // A card is named by its topic, then its question.
     const card = (text: string) =>
-      page.getByRole('button', { name: new RegExp(`^${escaped(text)}`) });
+      page.getByRole('button', { name: new RegExp(`\\. ${escaped(text)}`) });
     const shown = async () => {
       const visible: string[] = [];
       for (const text of all) if ((await card(text).count()) > 0) visible.push(text);
