@@ -7,6 +7,12 @@ import { recordToasts } from '../../jest/toasts';
 import { momentRecord } from './memories.testutil';
 import { DELETE_FAILED, MemoryItem } from './MemoryItem';
 
+// The screen is in front throughout.
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => true,
+}));
+
 const backend = setupFakeBackend();
 
 const renderScreen = () => {

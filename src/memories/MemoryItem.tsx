@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { useDeleteMomentMutation } from '../api/moments';
@@ -14,6 +15,7 @@ export const DELETE_FAILED = 'Your moment could not be deleted. Please try again
 export function MemoryItem({ navigation, route }: MainScreenProps<'memory-item'>) {
   const moment = route.params?.moment;
   const [deleteMoment] = useDeleteMomentMutation();
+  const focused = useIsFocused();
 
   // Opened without a moment (an old link), there is nothing to show: back to the timeline.
   useEffect(() => {
@@ -35,6 +37,7 @@ export function MemoryItem({ navigation, route }: MainScreenProps<'memory-item'>
       moment={moment}
       onBackPress={() => navigation.navigate('memories')}
       onDelete={onDelete}
+      active={focused}
     />
   );
 }
