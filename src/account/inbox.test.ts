@@ -27,7 +27,11 @@ describe('inboxDestination', () => {
     ],
     ['home', { path: 'home' }, { route: 'home', params: {} }],
     ['a pack without its id', { path: 'question-pack' }, null],
-    ['a moment, whose page needs its record', { path: 'memory-item', itemId: 'm1' }, null],
+    [
+      'a moment of this day in an earlier year',
+      { path: 'memory-item', itemId: 'm1' },
+      { route: 'memory-item', params: { _id: 'm1', subItemId: undefined } },
+    ],
     ['a screen this app lacks', { path: 'elsewhere', itemId: 'x' }, null],
     ['an entry from before entries carried where they lead', undefined, null],
   ])('opens %s', (_case, data, destination) => {

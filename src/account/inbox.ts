@@ -12,9 +12,15 @@ export function notificationTime(createdAt: string | undefined): string {
 }
 
 // The screens an entry may open, each found by the id the entry carries (home by none). The
-// others take more than an id (a moment's page takes the whole record): such an entry, and one
-// naming nothing, leads back where the user came from.
-const BY_ID = ['answer', 'question-pack', 'question-pack-result', 'date-options-pick'] as const;
+// others take more than an id: such an entry, and one naming nothing, leads back where the user
+// came from.
+const BY_ID = [
+  'answer',
+  'question-pack',
+  'question-pack-result',
+  'date-options-pick',
+  'memory-item',
+] as const;
 
 export interface InboxDestination {
   route: Extract<MainRoute, 'home' | (typeof BY_ID)[number]>;
