@@ -237,6 +237,21 @@ describe('AddMemoryForm', () => {
     expect(uploadPhoto.mock.lastCall?.[1].position).toBe(4);
   });
 
+  it('forgets a photo removed while it uploads, even once its upload lands', async () => {
+    const upload = deferred<string>();
+    const { onSave } = renderForm({
+      uploadPhoto: jest.fn<ReturnType<UploadOne>, Parameters<UploadOne>>(() => upload.promise),
+    });
+    fireEvent.changeText(screen.getByPlaceholderText('Add a title'), 'Beach day');
+    await act(async () => press('Add photos'));
+    press('Remove photo 1');
+    await act(async () => upload.resolve(PHOTO));
+    expect(screen.queryByText('Uploaded')).toBeNull();
+    expect(photoSource()).not.toHaveProperty('uri');
+    await act(async () => press('Save Moment'));
+    expect(onSave).toHaveBeenCalledWith(expect.objectContaining({ photoUrl: '', photos: [] }));
+  });
+
   it('shows the placeholder again when the pick is cancelled', async () => {
     renderForm({ pickPhotos: picks() });
     await act(async () => press('Add photos'));

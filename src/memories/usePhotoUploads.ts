@@ -63,17 +63,10 @@ export function usePhotoUploads(uploadOne: UploadOne) {
       const job = pending.current.get(key);
       if (!job) return;
       change(key, { status: 'uploading', progress: 0 });
-      uploadOne(job.image, job.place, (progress) => {
-        // A removed photo's late progress changes nothing.
-        if (pending.current.get(key) === job) change(key, { progress });
-      }).then(
-        (url) => {
-          if (pending.current.get(key) === job)
-            change(key, { status: 'uploaded', progress: 1, url });
-        },
-        () => {
-          if (pending.current.get(key) === job) change(key, { status: 'failed' });
-        },
+      // A photo removed meanwhile is no longer among the slots: its late news changes nothing.
+      uploadOne(job.image, job.place, (progress) => change(key, { progress })).then(
+        (url) => change(key, { status: 'uploaded', progress: 1, url }),
+        () => change(key, { status: 'failed' }),
       );
     },
     [change, uploadOne],
