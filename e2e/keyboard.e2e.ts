@@ -165,10 +165,10 @@ describe('the keyboard alone', () => {
     await press(page, page.getByRole('radio', { name: 'Vacation' }), ' ');
     const [chooser] = await Promise.all([
       page.waitForEvent('filechooser'),
-      press(page, button(page, 'Add a photo')),
+      press(page, button(page, 'Add photos')),
     ]);
     await chooser.setFiles({ name: 'beach.png', mimeType: 'image/png', buffer: SMALL_PNG });
-    await button(page, 'Change photo').waitFor({ timeout: 20_000 });
+    await page.getByText('Uploaded', { exact: true }).waitFor({ timeout: 20_000 });
     await press(page, button(page, 'Save Moment'));
     await see(page, 'Moment tracked!');
     expect((await momentsOf(ana)).map((moment) => moment.text)).toContain('Beach day');

@@ -51,7 +51,7 @@ async function chooseDay(page: Page, field: RegExp, day: string) {
 const isoDay = (date: Date) => date.toISOString().slice(0, 10);
 
 describe('memories of a paired couple', () => {
-  it('shares a moment with a photo picked in the file chooser, and loses it on both phones once deleted', async () => {
+  it('shares a moment of three photos picked at once, one retried, that the partner turns through, and loses it on both phones once deleted', async () => {
     const page = anaPhone.page;
     // Ben looks at the couple's memories while Ana adds one: it appears there by itself.
     await openMemories(benPhone.page);
@@ -65,24 +65,48 @@ describe('memories of a paired couple', () => {
     await page.getByRole('radio', { name: 'Vacation' }).click();
     await page.getByPlaceholder('Add a description').fill('Sand everywhere');
 
-    // The upload is held back a moment, so that its progress can be seen.
+    // The uploads are held back a moment, so that their progress can be seen; the second
+    // photo's first upload is refused.
+    let secondRefused = false;
     await page.route('**/v0/b/**', async (route) => {
-      if (route.request().method() === 'POST') await new Promise((done) => setTimeout(done, 800));
+      const request = route.request();
+      if (request.method() !== 'POST') return route.continue();
+      if (!secondRefused && decodeURIComponent(request.url()).includes('_2.png')) {
+        secondRefused = true;
+        return route.fulfill({ status: 403, json: { error: { code: 403, message: 'No.' } } });
+      }
+      await new Promise((done) => setTimeout(done, 800));
       await route.continue();
     });
     const [chooser] = await Promise.all([
       page.waitForEvent('filechooser'),
-      button(page, 'Add a photo').click(),
+      button(page, 'Add photos').click(),
     ]);
-    await chooser.setFiles({ name: 'beach.png', mimeType: 'image/png', buffer: SMALL_PNG });
-    await see(page, 'Uploading...');
+    expect(chooser.isMultiple()).toBe(true);
+    await chooser.setFiles(
+      ['beach', 'dunes', 'sunset'].map((name) => ({
+        name: `${name}.png`,
+        mimeType: 'image/png',
+        buffer: SMALL_PNG,
+      })),
+    );
+    for (const n of [1, 2, 3]) {
+      await page.getByRole('progressbar', { name: `Upload of photo ${n}` }).waitFor();
+    }
     await expect(button(page, 'Save Moment').isDisabled()).resolves.toBe(true);
-    await button(page, 'Change photo').waitFor({ timeout: 20_000 });
+    await see(page, 'Upload failed');
+    await eventually(() => page.getByText('Uploaded', { exact: true }).count(), 2, 20_000);
+    await expect(button(page, 'Save Moment').isDisabled()).resolves.toBe(true);
+    await button(page, 'Retry photo 2').click();
+    await eventually(() => page.getByText('Uploaded', { exact: true }).count(), 3, 20_000);
     await page.unroute('**/v0/b/**');
 
-    // The partner's phone fetches the same photo with its own sign-in.
+    // The partner's phone fetches the cover with its own sign-in.
     const served = benPhone.page.waitForResponse(
-      (res) => res.url().includes(`/amorel-moments%2F${uidOf(ana)}-`) && res.status() === 200,
+      (res) =>
+        res.url().includes(`/amorel-moments%2F${uidOf(ana)}-`) &&
+        !/_\d+\.png/.test(res.url()) &&
+        res.status() === 200,
       { timeout: 20_000 },
     );
     await button(page, 'Save Moment').click();
@@ -94,16 +118,36 @@ describe('memories of a paired couple', () => {
       tag: 'vacation',
       description: 'Sand everywhere',
     });
-    // Named after the identity's uid, which the file store checks: not the backend's user id.
-    expect(moment.photoUrl).toContain(`/amorel-moments%2F${uidOf(ana)}-`);
-    expect(moment.photoUrl).toMatch(/-\d{13}\.png\?alt=media&token=/);
-    await page
-      .locator(`[style*="${moment.photoUrl}"], img[src="${moment.photoUrl}"]`)
-      .first()
-      .waitFor();
+    // Named after the identity's uid, which the file store checks, and each photo's place.
+    const urls = moment.photos.map((photo) => photo.url);
+    expect(urls).toHaveLength(3);
+    expect(urls[0]).toMatch(new RegExp(`/amorel-moments%2F${uidOf(ana)}-\\d{13}\\.png\\?`));
+    expect(urls[1]).toMatch(/-\d{13}_2\.png\?alt=media&token=/);
+    expect(urls[2]).toMatch(/-\d{13}_3\.png\?alt=media&token=/);
+    expect(moment.photoUrl).toBe(urls[0]);
 
-    await button(benPhone.page, 'Beach day').waitFor({ timeout: 20_000 });
-    expect((await served).url()).toBe(moment.photoUrl);
+    // On Ben's timeline the first photo is the cover.
+    const partner = benPhone.page;
+    await button(partner, 'Beach day').waitFor({ timeout: 20_000 });
+    expect((await served).url()).toBe(urls[0]);
+    await partner.locator(`[style*="${urls[0]}"], img[src="${urls[0]}"]`).first().waitFor();
+
+    // His memory page turns through all three, by buttons and by the arrow keys.
+    await button(partner, 'Beach day').click();
+    await see(partner, '1 of 3');
+    await expect(button(partner, 'Previous photo').isDisabled()).resolves.toBe(true);
+    await button(partner, 'Next photo').click();
+    await see(partner, '2 of 3');
+    await partner.keyboard.press('ArrowRight');
+    await see(partner, '3 of 3');
+    await expect(button(partner, 'Next photo').isDisabled()).resolves.toBe(true);
+    // The gallery slides over: the third photo fills the card, the first has left it.
+    await eventually(() => inView(partner, 'Photo 3 of 3'), true, 5_000);
+    await expect(inView(partner, 'Photo 1 of 3')).resolves.toBe(false);
+    await partner.keyboard.press('ArrowLeft');
+    await see(partner, '2 of 3');
+    await button(partner, 'Back').click();
+    await see(partner, 'Moments Together');
 
     await button(page, 'Beach day').click();
     await button(page, 'Delete moment').click();
@@ -112,8 +156,42 @@ describe('memories of a paired couple', () => {
     await see(page, 'Moments Together');
     await eventually(async () => (await momentsOf(ana)).length, 0);
     await eventually(() => button(page, 'Beach day').count(), 0);
-    await see(benPhone.page, 'Nothing here yet');
-    await expect(button(benPhone.page, 'Beach day').count()).resolves.toBe(0);
+    await see(partner, 'Nothing here yet');
+    await expect(button(partner, 'Beach day').count()).resolves.toBe(0);
+  });
+
+  it('shows a moment made with one photo, as older apps send it, as before', async () => {
+    const page = anaPhone.page;
+    await openMemories(page);
+    await button(page, 'Add a moment').click();
+    await page.getByPlaceholder('Add a title').fill('Lone pier');
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      button(page, 'Add photos').click(),
+    ]);
+    await chooser.setFiles({ name: 'pier.png', mimeType: 'image/png', buffer: SMALL_PNG });
+    await see(page, 'Uploaded');
+    await button(page, 'Save Moment').click();
+    await see(page, 'Moments Together');
+    const [moment] = await momentsOf(ana);
+    expect(moment.photos).toEqual([{ url: moment.photoUrl }]);
+
+    const partner = benPhone.page;
+    await openMemories(partner);
+    await button(partner, 'Lone pier').click();
+    await see(partner, 'Tap for more');
+    await expect(button(partner, 'Next photo').count()).resolves.toBe(0);
+    await partner
+      .locator(`[style*="${moment.photoUrl}"], img[src="${moment.photoUrl}"]`)
+      .first()
+      .waitFor();
+    await button(partner, 'Back').click();
+
+    // Gone again, for the journeys that start from an empty timeline.
+    await button(page, 'Lone pier').click();
+    await button(page, 'Delete moment').click();
+    await button(page, 'Yes').click();
+    await eventually(async () => (await momentsOf(ana)).length, 0);
   });
 
   it('counts the moments and the dates done as the backend does, and filters by them', async () => {
@@ -238,6 +316,15 @@ describe('the shared bucket list', () => {
     await eventually(() => page.getByRole('checkbox', { name: 'Run a marathon' }).count(), 0);
   });
 });
+
+/** Whether the named photo lies within the moment's card, as a turned gallery shows it. */
+async function inView(page: Page, name: string) {
+  const [photo, card] = await Promise.all([
+    page.getByRole('img', { name }).boundingBox(),
+    page.getByTestId('moment-photos').boundingBox(),
+  ]);
+  return !!photo && !!card && Math.abs(photo.x - card.x) < 2 && photo.width > 0;
+}
 
 /** The bucket list's coach marks show on a phone's first visit; one tap closes them. */
 async function closeTips(page: Page) {

@@ -10,8 +10,8 @@ export interface NotificationListProps {
   /** In the order the backend returns them; nothing while not loaded. */
   notifications?: Notification[];
   partnerPhotoUrl?: string;
-  /** A tap on an entry: back to where the user came from. */
-  onOpen: () => void;
+  /** A tap on an entry: the screen it names, or back to where the user came from. */
+  onOpen: (notification: Notification) => void;
   onDismiss: (id: string) => void;
   onReturnHome: () => void;
 }
@@ -41,7 +41,7 @@ export function NotificationList({
           key={notification._id}
           notification={notification}
           photoUrl={partnerPhotoUrl}
-          onPress={onOpen}
+          onPress={() => onOpen(notification)}
           onDismiss={onDismiss}
         />
       ))}

@@ -99,6 +99,28 @@ describe('Notifications', () => {
     await settleUntil(() => sent(backend.seen, 'PUT', 'notifications/all').length > 0);
   });
 
+  it('an entry opens the screen it names, a folded one its pack, and one naming none goes back', async () => {
+    serve([
+      notification({
+        text: 'Ben answered 5 questions of Love languages',
+        data: { path: 'question-pack', itemId: 'pack-1' },
+      }),
+      notification({ text: 'Ben sent you a heart' }),
+    ]);
+    const { navigation } = await renderInbox();
+    await settleUntil(() => screen.queryByText('Ben sent you a heart') !== null);
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Unread: Ben answered 5 questions of Love languages' }),
+    );
+    expect(navigation.navigate).toHaveBeenCalledWith('question-pack', {
+      _id: 'pack-1',
+      subItemId: undefined,
+    });
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Unread: Ben sent you a heart' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('with nothing in it leads home', async () => {
     serve([]);
     const { navigation } = await renderInbox();

@@ -10,12 +10,16 @@ import type { MainScreenProps } from '../app/routes';
 import { colors, sizes } from '../config/theme';
 import { showRefusal } from '../ui/confirm';
 import { PageHeader } from '../ui/PageHeader';
+import { inboxDestination } from './inbox';
 import { NotificationList } from './NotificationList';
 import { useMarkViewedOnLeave } from './useMarkViewedOnLeave';
 
 export const DISMISS_FAILED = 'This notification could not be dismissed. Please try again.';
 
-/** The inbox: what the partner did, unread entries first to the eye; leaving marks all read. */
+/**
+ * The inbox: what the partner did, unread entries first to the eye; an entry opens the screen it
+ * names (a folded one, the pack of them all); leaving marks all read.
+ */
 export function Notifications({ navigation }: MainScreenProps<'notifications'>) {
   const notifications = useGetNotificationsQuery().data?.notifications;
   const partnerPhotoUrl = useGetUserQuery().data?.user.partner?.photoUrl;
@@ -35,7 +39,11 @@ export function Notifications({ navigation }: MainScreenProps<'notifications'>) 
       <NotificationList
         notifications={notifications}
         partnerPhotoUrl={partnerPhotoUrl || undefined}
-        onOpen={() => navigation.goBack()}
+        onOpen={(entry) => {
+          const destination = inboxDestination(entry);
+          if (destination) navigation.navigate(destination.route, destination.params as never);
+          else navigation.goBack();
+        }}
         onDismiss={dismiss}
         onReturnHome={() => navigation.navigate('home')}
       />

@@ -47,7 +47,8 @@ export type MainParamList = {
     type?: DateType;
   };
   'upcoming-dates': undefined;
-  'memory-item': { moment: Moment };
+  // The timeline hands over the record; a push names the moment by its id alone.
+  'memory-item': { moment: Moment } | { _id: string };
   notifications: undefined;
   settings: undefined;
   'app-lock': undefined;

@@ -5,10 +5,10 @@ import { fakeUploadTask, fakeUser, setFakeUser, storageMocks } from '../../jest/
 import { fakeNavigation, renderWithStore, screenProps, settleUntil } from '../../jest/render';
 import { recordToasts } from '../../jest/toasts';
 import type { PickedImage } from '../platform/imagePicker';
-import { AddMemory, UPLOAD_FAILED } from './AddMemory';
+import { AddMemory, PICK_FAILED, UPLOAD_FAILED } from './AddMemory';
 
-jest.mock('../platform/imagePicker', () => ({ pickImage: jest.fn() }));
-const { pickImage } = jest.requireMock('../platform/imagePicker') as { pickImage: jest.Mock };
+jest.mock('../platform/imagePicker', () => ({ pickImages: jest.fn() }));
+const { pickImages } = jest.requireMock('../platform/imagePicker') as { pickImages: jest.Mock };
 
 const backend = setupFakeBackend();
 const png: PickedImage = {
@@ -17,6 +17,7 @@ const png: PickedImage = {
   mimeType: 'image/png',
   readBytes: async () => new Blob(['png bytes']),
 };
+const jpg: PickedImage = { ...png, uri: 'file:///picked/dunes.jpg', extension: 'jpg' };
 
 const renderScreen = () => {
   const navigation = fakeNavigation();
@@ -34,7 +35,7 @@ describe('AddMemory', () => {
   beforeEach(() => {
     setFakeUser(fakeUser({ uid: 'firebase-uid' }));
     debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
-    pickImage.mockResolvedValue(png);
+    pickImages.mockResolvedValue([png, jpg]);
     storageMocks.uploadBytesResumable.mockImplementation(fakeUploadTask() as never);
   });
   afterEach(() => {
@@ -51,8 +52,8 @@ describe('AddMemory', () => {
           : enveloped({ moment: {} }),
     });
     const navigation = renderScreen();
-    await press('Add a photo');
-    await settleUntil(() => !!screen.queryByRole('button', { name: 'Change photo' }));
+    await press('Add photos');
+    await settleUntil(() => screen.queryAllByText('Uploaded').length === 2);
     fireEvent.changeText(title(), 'Beach day');
     fireEvent.press(screen.getByRole('radio', { name: 'Vacation' }));
 
@@ -62,7 +63,7 @@ describe('AddMemory', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(title()).toHaveProp('value', 'Beach day');
     expect(screen.getByRole('radio', { name: 'Vacation', checked: true })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Change photo' })).toBeOnTheScreen();
+    expect(screen.getAllByText('Uploaded')).toHaveLength(2);
 
     refuse = false;
     await press('Save Moment');
@@ -70,34 +71,56 @@ describe('AddMemory', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('memories');
     expect(toasts()[1]).toEqual(['success', 'Moment tracked!']);
 
-    // The photo is named after the signed-in uid and the moment's date, which the body carries.
+    // The photos are named after the signed-in uid and the moment's date, which the body carries,
+    // the second with its place; the first is the cover.
     const body = JSON.parse(momentPosts()[1].body);
-    const name = `amorel-moments/firebase-uid-${Date.parse(body.dueAt)}.png`;
+    const stem = `amorel-moments/firebase-uid-${Date.parse(body.dueAt)}`;
+    const urls = [`https://files.test/${stem}.png`, `https://files.test/${stem}_2.jpg`];
     expect(body).toMatchObject({
       text: 'Beach day',
       tag: 'vacation',
-      photoUrl: `https://files.test/${name}`,
+      photoUrl: urls[0],
+      photos: urls.map((url) => ({ url })),
     });
-    expect(storageMocks.ref).toHaveBeenLastCalledWith(expect.anything(), name);
+    expect(storageMocks.ref.mock.calls.map(([, name]) => name)).toEqual([
+      `${stem}.png`,
+      `${stem}_2.jpg`,
+    ]);
   });
 
-  it('says so when the photo cannot be uploaded, and logs it for developers', async () => {
-    storageMocks.uploadBytesResumable.mockImplementation(
+  it('says so when a photo cannot be uploaded, logs it for developers, and sends it again on retry', async () => {
+    pickImages.mockResolvedValueOnce([png]);
+    storageMocks.uploadBytesResumable.mockImplementationOnce(
       fakeUploadTask([[0, 9]], new Error('storage/unauthorized')) as never,
     );
     renderScreen();
-    await press('Add a photo');
+    fireEvent.changeText(title(), 'Beach day');
+    await press('Add photos');
     await settleUntil(() => toasts().length > 0);
     expect(toasts()).toEqual([['error', UPLOAD_FAILED]]);
     expect(debug).toHaveBeenCalledWith('Image Upload Error:', expect.any(Error));
-    expect(screen.getByRole('button', { name: 'Add a photo' })).toBeEnabled();
+    expect(screen.getByText('Upload failed')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Save Moment' })).toBeDisabled();
+
+    await press('Retry photo 1');
+    await settleUntil(() => !!screen.queryByText('Uploaded'));
+    expect(screen.getByRole('button', { name: 'Save Moment' })).toBeEnabled();
+    expect(storageMocks.uploadBytesResumable).toHaveBeenCalledTimes(2);
+  });
+
+  it('says so when the chooser fails', async () => {
+    pickImages.mockRejectedValueOnce(new Error('Unsupported file type: application/pdf.'));
+    renderScreen();
+    await press('Add photos');
+    expect(toasts()).toEqual([['error', PICK_FAILED]]);
+    expect(screen.getByRole('button', { name: 'Add photos' })).toBeEnabled();
   });
 
   it('says nothing when the user cancels the picker', async () => {
-    pickImage.mockResolvedValueOnce(null);
+    pickImages.mockResolvedValueOnce([]);
     renderScreen();
-    await press('Add a photo');
-    expect(screen.getByRole('button', { name: 'Add a photo' })).toBeEnabled();
+    await press('Add photos');
+    expect(screen.getByRole('button', { name: 'Add photos' })).toBeEnabled();
     expect(toasts()).toEqual([]);
     expect(storageMocks.uploadBytesResumable).not.toHaveBeenCalled();
   });

@@ -1,28 +1,45 @@
 import { useAddMomentMutation } from '../api/moments';
 import type { MomentBody } from '../api/records';
 import type { MainScreenProps } from '../app/routes';
-import { pickImage } from '../platform/imagePicker';
+import { debugLog } from '../config/log';
+import { pickImages } from '../platform/imagePicker';
 import { ownPhotoName, signedInUid } from '../platform/imagePicker/photoNames';
-import { pickAndUploadPhoto } from '../platform/imagePicker/photoUpload';
+import { uploadPhoto } from '../platform/imagePicker/photoUpload';
 import { showToast, showRefusal } from '../ui/confirm';
 import { AddMemoryForm } from './AddMemoryForm';
+import type { UploadOne } from './usePhotoUploads';
 
+export const PICK_FAILED = 'Your photos could not be opened. Please try again.';
 export const UPLOAD_FAILED = 'Your photo could not be uploaded. Please try again.';
 export const SAVE_FAILED = 'Your moment could not be saved. Please try again.';
 
-/** Records a new moment; its photo is uploaded to the file store as soon as it is picked. */
+const pickPhotos = async (limit: number) => {
+  try {
+    return await pickImages(limit);
+  } catch (error) {
+    debugLog('Image Pick Error:', error);
+    showToast(PICK_FAILED, 'error');
+    return [];
+  }
+};
+
+const uploadOne: UploadOne = async (image, { momentDate, position }, onProgress) => {
+  try {
+    const uid = signedInUid();
+    if (!uid) throw new Error('nobody is signed in');
+    const name = ownPhotoName(uid, { kind: 'moment', momentDate, position }, image.extension);
+    const bytes = await image.readBytes();
+    return await uploadPhoto(name, bytes, { contentType: image.mimeType, onProgress });
+  } catch (error) {
+    debugLog('Image Upload Error:', error);
+    showToast(UPLOAD_FAILED, 'error');
+    throw error;
+  }
+};
+
+/** Records a new moment; its photos are uploaded to the file store as soon as they are picked. */
 export function AddMemory({ navigation }: MainScreenProps<'add-memory'>) {
   const [addMoment] = useAddMomentMutation();
-
-  const uploadPhoto = async (momentDate: Date) => {
-    const outcome = await pickAndUploadPhoto(pickImage, (extension) => {
-      const uid = signedInUid();
-      if (!uid) throw new Error('nobody is signed in');
-      return ownPhotoName(uid, { kind: 'moment', momentDate }, extension);
-    });
-    if (outcome.status === 'failed') showToast(UPLOAD_FAILED, 'error');
-    return outcome.status === 'uploaded' ? outcome.url : null;
-  };
 
   const onSave = async (body: MomentBody) => {
     const result = await addMoment(body);
@@ -38,7 +55,8 @@ export function AddMemory({ navigation }: MainScreenProps<'add-memory'>) {
   return (
     <AddMemoryForm
       onBackPress={() => navigation.goBack()}
-      uploadPhoto={uploadPhoto}
+      pickPhotos={pickPhotos}
+      uploadPhoto={uploadOne}
       onSave={onSave}
     />
   );

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { MomentBody } from '../api/records';
-import { AddMemoryForm } from './AddMemoryForm';
+import type { PickedImage } from '../platform/imagePicker';
+import { recordToasts } from '../../jest/toasts';
+import { AddMemoryForm, tooManyPhotos } from './AddMemoryForm';
+import type { PhotoPlace, UploadOne } from './usePhotoUploads';
 
 const OPENED = new Date(2024, 6, 4, 19, 7);
 const JAN_3 = new Date(2024, 0, 3, 19, 7);
@@ -10,18 +13,41 @@ const PHOTO = 'https://files.test/amorel-moments/u1-1704305220000.png';
 /** A promise the test settles by hand. */
 function deferred<T>() {
   let resolve: (value: T) => void = () => {};
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
+  let reject: (error: Error) => void = () => {};
+  const promise = new Promise<T>((done, fail) => {
+    resolve = done;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
 }
 
+const picked = (name: string): PickedImage => ({
+  uri: `file:///picked/${name}`,
+  extension: 'png',
+  readBytes: async () => new Blob([name]),
+});
+/** A chooser that answers the pictures of these names. */
+const picks = (...names: string[]) =>
+  jest.fn<Promise<PickedImage[]>, [number]>(async () => names.map(picked));
+const stored = (place: PhotoPlace) => `https://files.test/${place.position}.png`;
+
 const renderForm = ({
-  uploadPhoto = jest.fn(async (): Promise<string | null> => PHOTO),
+  pickPhotos = picks('a.png'),
+  uploadPhoto = jest.fn<ReturnType<UploadOne>, Parameters<UploadOne>>(async (_image, place) =>
+    place.position === 1 ? PHOTO : stored(place),
+  ),
   onSave = jest.fn(async (): Promise<boolean> => true),
 } = {}) => {
-  render(<AddMemoryForm onBackPress={jest.fn()} uploadPhoto={uploadPhoto} onSave={onSave} />);
-  return { uploadPhoto, onSave };
+  render(
+    <AddMemoryForm
+      onBackPress={jest.fn()}
+      pickPhotos={pickPhotos}
+      uploadPhoto={uploadPhoto}
+      onSave={onSave}
+    />,
+  );
+  return { pickPhotos, uploadPhoto, onSave };
 };
-
 const button = (name: string) => screen.getByRole('button', { name });
 const press = (name: string) => fireEvent.press(button(name));
 const saveButton = () => button('Save Moment');
@@ -36,6 +62,7 @@ const chooseDate = (date: Date) => {
 };
 
 describe('AddMemoryForm', () => {
+  const toasts = recordToasts();
   beforeEach(() => jest.useFakeTimers({ now: OPENED }));
   afterEach(() => jest.useRealTimers());
 
@@ -66,13 +93,14 @@ describe('AddMemoryForm', () => {
       dueAt: OPENED.toISOString(),
       description: '',
       photoUrl: '',
+      photos: [],
     } satisfies MomentBody);
   });
 
   it('keeps every field when the save fails, and reads "Saving..." meanwhile', async () => {
     const saving = deferred<boolean>();
     const { onSave, uploadPhoto } = renderForm({ onSave: jest.fn(() => saving.promise) });
-    await act(async () => press('Add a photo'));
+    await act(async () => press('Add photos'));
     fireEvent.changeText(screen.getByPlaceholderText('Add a title'), 'Beach day');
     fireEvent.changeText(screen.getByPlaceholderText('Add a description'), 'Sand everywhere');
     fireEvent.press(screen.getByRole('radio', { name: 'Vacation' }));
@@ -97,47 +125,138 @@ describe('AddMemoryForm', () => {
       dueAt: JAN_3.toISOString(),
       description: 'Sand everywhere',
       photoUrl: PHOTO,
+      photos: [{ url: PHOTO }],
     });
   });
 
-  it('shows "Uploading..." and holds "Save Moment" until the photo is in', async () => {
-    const upload = deferred<string | null>();
-    renderForm({ uploadPhoto: jest.fn(() => upload.promise) });
+  it('uploads every photo picked at once side by side, each with its own progress, the first as the cover', async () => {
+    const uploads = [deferred<string>(), deferred<string>(), deferred<string>()];
+    const progress: ((fraction: number) => void)[] = [];
+    const uploadPhoto = jest.fn<ReturnType<UploadOne>, Parameters<UploadOne>>(
+      (_image, place, onProgress) => {
+        progress.push(onProgress);
+        return uploads[place.position - 1]!.promise;
+      },
+    );
+    const { onSave } = renderForm({
+      pickPhotos: picks('a.png', 'b.png', 'c.png'),
+      uploadPhoto,
+    });
     fireEvent.changeText(screen.getByPlaceholderText('Add a title'), 'Beach day');
+    chooseDate(JAN_3);
+    await act(async () => press('Add photos'));
 
-    press('Add a photo');
-    expect(screen.getByText('Uploading...')).toBeOnTheScreen();
-    expect(button('Uploading...')).toBeDisabled();
+    // All three are on their way before any is in, named for the date and their places.
+    expect(uploadPhoto.mock.calls.map(([image, place]) => [image.uri, place])).toEqual([
+      ['file:///picked/a.png', { momentDate: JAN_3, position: 1 }],
+      ['file:///picked/b.png', { momentDate: JAN_3, position: 2 }],
+      ['file:///picked/c.png', { momentDate: JAN_3, position: 3 }],
+    ]);
+    act(() => progress[1]!(0.4));
+    const bar = (n: number) => screen.getByRole('progressbar', { name: `Upload of photo ${n}` });
+    expect(bar(1)).toHaveProp('aria-valuenow', 0);
+    expect(bar(2)).toHaveProp('aria-valuenow', 40);
+    expect(screen.getByText('Uploading 40%')).toBeOnTheScreen();
+    expect(photoSource()).toEqual({ uri: 'file:///picked/a.png' });
     expect(saveButton()).toBeDisabled();
 
+    // The last one lands first: the order stays the order picked.
+    await act(async () => uploads[2]!.resolve('https://files.test/c.png'));
+    await act(async () => uploads[0]!.resolve(PHOTO));
+    expect(saveButton()).toBeDisabled();
+    await act(async () => uploads[1]!.resolve('https://files.test/b.png'));
+    expect(screen.getAllByText('Uploaded')).toHaveLength(3);
+    expect(bar(2)).toHaveProp('aria-valuenow', 100);
+    expect(photoSource()).toEqual({ uri: PHOTO });
+    await act(async () => press('Save Moment'));
+    expect(onSave).toHaveBeenCalledWith(
+      expect.objectContaining({
+        photoUrl: PHOTO,
+        photos: [PHOTO, 'https://files.test/b.png', 'https://files.test/c.png'].map((url) => ({
+          url,
+        })),
+      }),
+    );
+  });
+
+  it('holds "Save Moment" while a photo failed, until it is retried or removed', async () => {
+    const uploadPhoto = jest.fn<ReturnType<UploadOne>, Parameters<UploadOne>>(
+      async (_image, place) => stored(place),
+    );
+    uploadPhoto.mockRejectedValueOnce(new Error('refused'));
+    uploadPhoto.mockRejectedValueOnce(new Error('refused'));
+    const { onSave } = renderForm({
+      pickPhotos: picks('a.png', 'b.png', 'c.png'),
+      uploadPhoto,
+    });
+    fireEvent.changeText(screen.getByPlaceholderText('Add a title'), 'Beach day');
+    await act(async () => press('Add photos'));
+    expect(screen.getAllByText('Upload failed')).toHaveLength(2);
+    expect(saveButton()).toBeDisabled();
+
+    // The first is sent again under the same name; the second is given up.
+    await act(async () => press('Retry photo 1'));
+    expect(uploadPhoto).toHaveBeenLastCalledWith(
+      expect.objectContaining({ uri: 'file:///picked/a.png' }),
+      { momentDate: OPENED, position: 1 },
+      expect.any(Function),
+    );
+    expect(saveButton()).toBeDisabled();
+    press('Remove photo 2');
+    expect(screen.queryByText('Upload failed')).toBeNull();
+    await act(async () => press('Save Moment'));
+    expect(onSave).toHaveBeenCalledWith(
+      expect.objectContaining({
+        photos: [
+          { url: stored({ momentDate: OPENED, position: 1 }) },
+          { url: stored({ momentDate: OPENED, position: 3 }) },
+        ],
+      }),
+    );
+  });
+
+  it('keeps what fits of ten photos and says how many were left out', async () => {
+    const many = (count: number, from: number) =>
+      Array.from({ length: count }, (_, i) => picked(`${from + i}.png`));
+    const pickPhotos = jest.fn(async (limit: number) => (limit === 10 ? many(8, 1) : many(4, 9)));
+    const { uploadPhoto } = renderForm({ pickPhotos });
+    await act(async () => press('Add photos'));
+    await act(async () => press('Add more photos'));
+
+    expect(pickPhotos.mock.calls).toEqual([[10], [2]]);
+    expect(uploadPhoto.mock.calls.map(([, place]) => place.position)).toEqual([
+      1, 2, 3, 4, 5, 6, 7, 8, 9, 10,
+    ]);
+    expect(toasts()).toEqual([['error', tooManyPhotos(2)]]);
+    expect(button('10 photos, the most a moment holds')).toBeDisabled();
+
+    // A removed photo's place is free for the next one picked.
+    press('Remove photo 4');
+    pickPhotos.mockResolvedValueOnce([picked('again.png')]);
+    await act(async () => press('Add more photos'));
+    expect(uploadPhoto.mock.lastCall?.[1].position).toBe(4);
+  });
+
+  it('forgets a photo removed while it uploads, even once its upload lands', async () => {
+    const upload = deferred<string>();
+    const { onSave } = renderForm({
+      uploadPhoto: jest.fn<ReturnType<UploadOne>, Parameters<UploadOne>>(() => upload.promise),
+    });
+    fireEvent.changeText(screen.getByPlaceholderText('Add a title'), 'Beach day');
+    await act(async () => press('Add photos'));
+    press('Remove photo 1');
     await act(async () => upload.resolve(PHOTO));
-    expect(screen.queryByText('Uploading...')).toBeNull();
-    expect(photoSource()).toEqual({ uri: PHOTO });
-    expect(button('Change photo')).toBeEnabled();
-    expect(saveButton()).toBeEnabled();
-  });
-
-  it('shows the placeholder again when the pick is cancelled or fails', async () => {
-    renderForm({ uploadPhoto: jest.fn(async () => null) });
-    await act(async () => press('Add a photo'));
-    expect(button('Add a photo')).toBeEnabled();
+    expect(screen.queryByText('Uploaded')).toBeNull();
     expect(photoSource()).not.toHaveProperty('uri');
+    await act(async () => press('Save Moment'));
+    expect(onSave).toHaveBeenCalledWith(expect.objectContaining({ photoUrl: '', photos: [] }));
   });
 
-  it('keeps the first photo when a second upload fails', async () => {
-    const uploadPhoto = jest.fn(async (): Promise<string | null> => PHOTO);
-    renderForm({ uploadPhoto });
-    await act(async () => press('Add a photo'));
-    uploadPhoto.mockResolvedValueOnce(null);
-    await act(async () => press('Change photo'));
-    expect(photoSource()).toEqual({ uri: PHOTO });
-  });
-
-  it('uploads the photo for the date chosen before it', async () => {
-    const { uploadPhoto } = renderForm();
-    chooseDate(JAN_3);
-    await act(async () => press('Add a photo'));
-    expect(uploadPhoto).toHaveBeenCalledWith(JAN_3);
+  it('shows the placeholder again when the pick is cancelled', async () => {
+    renderForm({ pickPhotos: picks() });
+    await act(async () => press('Add photos'));
+    expect(button('Add photos')).toBeEnabled();
+    expect(photoSource()).not.toHaveProperty('uri');
   });
 
   it('lets the tag change but not be cleared', () => {

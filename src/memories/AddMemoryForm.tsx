@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import type { MomentBody, MomentTag } from '../api/records';
+import { MAX_MOMENT_PHOTOS, type MomentBody, type MomentTag } from '../api/records';
+import type { PickedImage } from '../platform/imagePicker';
 import { BigButton } from '../ui/BigButton';
 import { ChoicePills } from '../ui/ChoicePills';
+import { showToast } from '../ui/confirm';
 import { formatDate } from '../ui/dateFormat';
 import { DateTimeModal } from '../ui/DateTimeModal';
 import { FormInput } from '../ui/FormInput';
@@ -15,16 +17,20 @@ import { Text } from '../ui/Text';
 import { CameraIcon } from './icons/CameraIcon';
 import { memoriesSizes } from './memoriesTheme';
 import { MOMENT_TAG_CHOICES, momentBody, saveMomentButton, type MomentForm } from './momentForm';
+import { PhotoUploadRow } from './PhotoUploadRow';
+import { usePhotoUploads, type UploadOne } from './usePhotoUploads';
 
 const UPLOAD_PICTURE = require('../../assets/upload.png');
 
 export interface AddMemoryFormProps {
   onBackPress: () => void;
   /**
-   * Picks and uploads a photo for a moment of the given date; resolves with its download address,
-   * or null when the user cancelled or the upload failed (the caller says so). Never rejects.
+   * Opens the picture chooser for at most `limit` photos; resolves with those picked, [] when the
+   * user cancelled or the chooser failed (the caller says so). Never rejects.
    */
-  uploadPhoto: (momentDate: Date) => Promise<string | null>;
+  pickPhotos: (limit: number) => Promise<PickedImage[]>;
+  /** Uploads one photo; rejects when it failed (the caller says so). */
+  uploadPhoto: UploadOne;
   /**
    * Stores the moment and resolves whether it was stored; it never rejects, the caller says what
    * went wrong. Every field stays as it is until then, and after a failure.
@@ -32,34 +38,59 @@ export interface AddMemoryFormProps {
   onSave: (body: MomentBody) => Promise<boolean>;
 }
 
-/** The form of a new moment: photo, title, date, tag and description. */
-export function AddMemoryForm({ onBackPress, uploadPhoto, onSave }: AddMemoryFormProps) {
+export const tooManyPhotos = (leftOut: number) =>
+  `A moment holds up to ${MAX_MOMENT_PHOTOS} photos: ${leftOut === 1 ? 'one was' : `${leftOut} were`} left out.`;
+
+/**
+ * The form of a new moment: photos, title, date, tag and description. The photos upload as soon
+ * as they are picked, side by side, each with its own progress; the first is the cover.
+ */
+export function AddMemoryForm({
+  onBackPress,
+  pickPhotos,
+  uploadPhoto,
+  onSave,
+}: AddMemoryFormProps) {
   const [form, setForm] = useState<MomentForm>(() => ({
     title: '',
     description: '',
     date: new Date(),
     tag: '',
-    photoUrl: '',
   }));
-  const [uploading, setUploading] = useState(false);
+  const uploads = usePhotoUploads(uploadPhoto);
+  const [picking, setPicking] = useState(false);
   const [saving, setSaving] = useState(false);
   const [dateShown, setDateShown] = useState(false);
-  const button = saveMomentButton(form, { saving, uploading });
+  const button = saveMomentButton(form, {
+    saving,
+    uploading: uploads.uploading,
+    failed: uploads.failed,
+  });
   const update = (change: Partial<MomentForm>) => setForm((current) => ({ ...current, ...change }));
+  const cover = uploads.slots[0];
+  // No second chooser while one is open, no new photo under a moment being stored.
+  const addDisabled = picking || saving || uploads.room === 0;
+  const addText = picking
+    ? 'Choosing...'
+    : uploads.room === 0
+      ? `${MAX_MOMENT_PHOTOS} photos, the most a moment holds`
+      : cover
+        ? 'Add more photos'
+        : 'Add photos';
 
-  const pickPhoto = async () => {
-    setUploading(true);
+  const pick = async () => {
+    setPicking(true);
     try {
-      const url = await uploadPhoto(form.date);
-      // A cancelled or failed upload keeps the photo there was.
-      if (url) update({ photoUrl: url });
+      const images = await pickPhotos(uploads.room);
+      const leftOut = uploads.add(images, form.date);
+      if (leftOut > 0) showToast(tooManyPhotos(leftOut), 'error');
     } finally {
-      setUploading(false);
+      setPicking(false);
     }
   };
 
   const save = async () => {
-    const body = momentBody(form);
+    const body = momentBody(form, uploads.photos);
     if (!body || button.disabled) return;
     setSaving(true);
     try {
@@ -88,26 +119,30 @@ export function AddMemoryForm({ onBackPress, uploadPhoto, onSave }: AddMemoryFor
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={
-          uploading ? 'Uploading...' : form.photoUrl ? 'Change photo' : 'Add a photo'
-        }
-        // No second picker while one runs, and no new photo under a moment being stored.
-        accessibilityState={{ disabled: uploading || saving, busy: uploading }}
-        disabled={uploading || saving}
-        onPress={() => void pickPhoto()}
-        style={styles.photoButton}
+        accessibilityLabel={addText}
+        accessibilityState={{ disabled: addDisabled, busy: picking }}
+        aria-disabled={addDisabled}
+        disabled={addDisabled}
+        onPress={() => void pick()}
+        style={styles.addButton}
       >
-        {uploading ? (
-          <Text style={styles.uploading}>Uploading...</Text>
-        ) : (
-          <Image
-            testID="moment-photo"
-            source={form.photoUrl ? { uri: form.photoUrl } : UPLOAD_PICTURE}
-            resizeMode="cover"
-            style={styles.photo}
-          />
-        )}
+        <Image
+          testID="moment-photo"
+          source={cover ? { uri: cover.url ?? cover.uri } : UPLOAD_PICTURE}
+          resizeMode="cover"
+          style={styles.photo}
+        />
+        <Text style={styles.addText}>{addText}</Text>
       </Pressable>
+      {uploads.slots.map((slot, index) => (
+        <PhotoUploadRow
+          key={slot.key}
+          slot={slot}
+          number={index + 1}
+          onRetry={() => uploads.retry(slot.key)}
+          onRemove={() => uploads.remove(slot.key)}
+        />
+      ))}
 
       <InputHeading text="Title" />
       <FormInput
@@ -148,21 +183,19 @@ export function AddMemoryForm({ onBackPress, uploadPhoto, onSave }: AddMemoryFor
 }
 
 const styles = StyleSheet.create({
-  photoButton: {
-    alignSelf: 'center',
-    width: memoriesSizes.photoButton,
-    height: memoriesSizes.photoButton,
-    borderRadius: memoriesSizes.photoButton / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: sizes.padding,
-  },
+  addButton: { alignSelf: 'center', alignItems: 'center', marginBottom: sizes.padding },
   photo: {
     width: memoriesSizes.photoButton,
     height: memoriesSizes.photoButton,
     borderRadius: memoriesSizes.photoButton / 2,
   },
-  uploading: { fontFamily: fonts.bold, fontSize: sizes.linkText, color: colors.darkGrey },
+  addText: {
+    fontFamily: fonts.bold,
+    fontSize: sizes.smallText,
+    color: colors.darkGrey,
+    textAlign: 'center',
+    marginVertical: 10,
+  },
   note: {
     fontFamily: fonts.medium,
     fontSize: sizes.smallText,

@@ -7,6 +7,12 @@ import { recordToasts } from '../../jest/toasts';
 import { momentRecord } from './memories.testutil';
 import { DELETE_FAILED, MemoryItem } from './MemoryItem';
 
+// The screen is in front throughout.
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => true,
+}));
+
 const backend = setupFakeBackend();
 
 const renderScreen = () => {
@@ -48,6 +54,27 @@ describe('MemoryItem', () => {
     expect(toasts()).toEqual([['error', text]]);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Delete moment' })).toBeEnabled();
+  });
+
+  it.each([
+    ['shows the moment a push names by its id', 'm2', 'Picnic'],
+    ['goes back to the timeline when the named moment is gone', 'm9', null],
+  ])('%s', async (_case, _id, shown) => {
+    backend.answer = answerBy({
+      'GET moments': enveloped({
+        moments: [momentRecord(), momentRecord({ _id: 'm2', text: 'Picnic' })],
+      }),
+    });
+    const navigation = fakeNavigation();
+    renderWithStore(<MemoryItem {...screenProps(navigation, { _id })} />);
+    await settleUntil(() => sent(backend.seen, 'GET', 'moments').length === 1);
+    if (shown) {
+      await settleUntil(() => screen.queryByText(shown) !== null);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    } else {
+      await settleUntil(() => navigation.navigate.mock.calls.length > 0);
+      expect(navigation.navigate).toHaveBeenCalledWith('memories');
+    }
   });
 
   it('goes back to the timeline, not through the history', () => {

@@ -1,6 +1,7 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { useDeleteMomentMutation } from '../api/moments';
+import { useDeleteMomentMutation, useGetMomentsQuery } from '../api/moments';
 import type { MainScreenProps } from '../app/routes';
 import { showRefusal } from '../ui/confirm';
 import { MomentDetails } from './MomentDetails';
@@ -8,17 +9,25 @@ import { MomentDetails } from './MomentDetails';
 export const DELETE_FAILED = 'Your moment could not be deleted. Please try again.';
 
 /**
- * One moment in full, as the timeline handed it over. The route stays mounted, so the details'
- * expanded state carries over to the next moment opened.
+ * One moment in full, as the timeline handed it over, or as a push names it by its id (then
+ * looked up among the couple's moments). The route stays mounted, so the details' expanded state
+ * carries over to the next moment opened.
  */
 export function MemoryItem({ navigation, route }: MainScreenProps<'memory-item'>) {
-  const moment = route.params?.moment;
+  const params = route.params;
+  const given = params && 'moment' in params ? params.moment : undefined;
+  const wantedId = params && '_id' in params ? params._id : undefined;
+  const moments = useGetMomentsQuery(undefined, { skip: !!given || !wantedId });
+  const moment = given ?? moments.data?.moments.find((m) => m._id === wantedId);
+  const missing = !moment && (!wantedId || moments.isSuccess || moments.isError);
   const [deleteMoment] = useDeleteMomentMutation();
+  const focused = useIsFocused();
 
-  // Opened without a moment (an old link), there is nothing to show: back to the timeline.
+  // Opened without a moment (an old link, a moment deleted since), there is nothing to show:
+  // back to the timeline.
   useEffect(() => {
-    if (!moment) navigation.navigate('memories');
-  }, [moment, navigation]);
+    if (missing) navigation.navigate('memories');
+  }, [missing, navigation]);
   if (!moment) return null;
 
   const onDelete = async (id: string) => {
@@ -35,6 +44,7 @@ export function MemoryItem({ navigation, route }: MainScreenProps<'memory-item'>
       moment={moment}
       onBackPress={() => navigation.navigate('memories')}
       onDelete={onDelete}
+      active={focused}
     />
   );
 }

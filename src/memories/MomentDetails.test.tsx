@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Image } from 'react-native';
+
 import type { Moment } from '../api/records';
 import { momentRecord } from './memories.testutil';
 import { MomentDetails } from './MomentDetails';
@@ -78,5 +80,57 @@ describe('MomentDetails', () => {
     press('Delete moment');
     await act(async () => press('Yes'));
     expect(screen.getByRole('button', { name: 'Delete moment' })).toBeEnabled();
+  });
+});
+
+describe('MomentDetails’ photos', () => {
+  const url = (n: number) => `https://files.test/amorel-moments/u1-1704283200000_${n}.png`;
+  const three = momentRecord({ photoUrl: url(1), photos: [1, 2, 3].map((n) => ({ url: url(n) })) });
+  const shownUris = () => screen.UNSAFE_getAllByType(Image).map((image) => image.props.source?.uri);
+
+  it.each([
+    ['one photo', momentRecord(), [momentRecord().photoUrl]],
+    [
+      'a record of a backend that knows one photo only',
+      { ...momentRecord({ photoUrl: url(7) }), photos: undefined as never },
+      [url(7)],
+    ],
+  ])('shows %s as it always did, with nothing to turn', (_case, moment, uris) => {
+    renderItem(moment);
+    expect(shownUris()).toEqual(expect.arrayContaining(uris));
+    expect(screen.queryByRole('button', { name: 'Next photo' })).toBeNull();
+    expect(screen.queryByText(/ of /)).toBeNull();
+  });
+
+  it('turns several photos with the buttons, stopping at either end', () => {
+    renderItem(three);
+    expect(screen.getByLabelText('Photo 3 of 3')).toBeOnTheScreen();
+    expect(screen.getByText('1 of 3')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Previous photo' })).toBeDisabled();
+    press('Next photo');
+    press('Next photo');
+    expect(screen.getByText('3 of 3')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Next photo' })).toBeDisabled();
+    press('Previous photo');
+    expect(screen.getByText('2 of 3')).toBeOnTheScreen();
+  });
+
+  it('follows a swipe, and starts the next moment at its first photo', () => {
+    const { rerender, onBackPress, onDelete } = renderItem(three);
+    const gallery = screen.getByTestId('moment-gallery');
+    fireEvent(screen.getByTestId('moment-photos'), 'layout', {
+      nativeEvent: { layout: { width: 300, height: 500, x: 0, y: 0 } },
+    });
+    fireEvent.scroll(gallery, { nativeEvent: { contentOffset: { x: 600, y: 0 } } });
+    expect(screen.getByText('3 of 3')).toBeOnTheScreen();
+
+    rerender(
+      <MomentDetails
+        moment={{ ...three, _id: 'm2' }}
+        onBackPress={onBackPress}
+        onDelete={onDelete}
+      />,
+    );
+    expect(screen.getByText('1 of 3')).toBeOnTheScreen();
   });
 });

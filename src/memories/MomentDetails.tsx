@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Moment } from '../api/records';
 import { ClockLine } from '../ui/ClockLine';
@@ -8,7 +8,8 @@ import { PageHeader } from '../ui/PageHeader';
 import { colors, fonts, sizes } from '../config/theme';
 import { Text } from '../ui/Text';
 import { memoriesColors, memoriesSizes } from './memoriesTheme';
-import { momentPicture } from './momentPicture';
+import { MomentGallery } from './MomentGallery';
+import { momentPhotos } from './momentPicture';
 
 export interface MomentDetailsProps {
   moment: Moment;
@@ -19,13 +20,20 @@ export interface MomentDetailsProps {
    * leaves on success and says so on failure; it never rejects.
    */
   onDelete: (id: string) => Promise<unknown>;
+  /** Whether the screen is in front, so that the arrow keys turn its photos; in front unless said. */
+  active?: boolean;
 }
 
 /**
- * One moment in full. The expanded state is the component's own: it carries over to the next
+ * One moment in full, its photos a gallery across the card. The expanded state is the component's own: it carries over to the next
  * moment shown while the component stays mounted.
  */
-export function MomentDetails({ moment, onBackPress, onDelete }: MomentDetailsProps) {
+export function MomentDetails({
+  moment,
+  onBackPress,
+  onDelete,
+  active = true,
+}: MomentDetailsProps) {
   const [expanded, setExpanded] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const [deleting, setDeleting] = useState(false);
@@ -44,12 +52,9 @@ export function MomentDetails({ moment, onBackPress, onDelete }: MomentDetailsPr
   return (
     <View style={styles.screen}>
       <PageHeader onBackPress={onBackPress} />
-      <ImageBackground
-        source={momentPicture(moment)}
-        resizeMode="cover"
-        style={styles.card}
-        imageStyle={styles.picture}
-      >
+      <View style={styles.card}>
+        {/* Another moment starts at its own first photo. */}
+        <MomentGallery key={moment._id} photos={momentPhotos(moment)} keysActive={active} />
         <View style={[styles.panel, expanded && styles.panelExpanded]}>
           <Pressable
             accessibilityRole="button"
@@ -76,7 +81,7 @@ export function MomentDetails({ moment, onBackPress, onDelete }: MomentDetailsPr
             </ScrollView>
           ) : null}
         </View>
-      </ImageBackground>
+      </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={deleting ? 'Deleting' : 'Delete moment'}
@@ -104,7 +109,6 @@ const styles = StyleSheet.create({
     borderRadius: sizes.cardRadius,
     overflow: 'hidden',
   },
-  picture: { borderRadius: sizes.cardRadius },
   panel: { backgroundColor: memoriesColors.panel, padding: sizes.padding, gap: 8 },
   // Expanded, the panel covers the whole card.
   panelExpanded: { flex: 1 },

@@ -9,6 +9,9 @@ export const memoriesSizes = {
   tileCount: 32,
   titleText: 18,
   lineText: 12,
+  uploadThumb: 48,
+  progressHeight: 6,
+  galleryButton: 44,
 } as const;
 
 export const memoriesColors = {

@@ -6,31 +6,32 @@ const form = (overrides: Partial<MomentForm> = {}): MomentForm => ({
   description: '',
   date: OPENED,
   tag: '',
-  photoUrl: '',
   ...overrides,
 });
 
 describe('saveMomentButton', () => {
+  const idle = { saving: false, uploading: false, failed: false };
   it.each([
-    ['an empty title', form(), { saving: false, uploading: false }, 'Save Moment', true],
-    [
-      'a title alone',
-      form({ title: 'Beach day' }),
-      { saving: false, uploading: false },
-      'Save Moment',
-      false,
-    ],
+    ['an empty title', form(), idle, 'Save Moment', true],
+    ['a title alone', form({ title: 'Beach day' }), idle, 'Save Moment', false],
     [
       'a photo still uploading',
       form({ title: 'Beach day' }),
-      { saving: false, uploading: true },
+      { ...idle, uploading: true },
+      'Save Moment',
+      true,
+    ],
+    [
+      'a photo that failed',
+      form({ title: 'Beach day' }),
+      { ...idle, failed: true },
       'Save Moment',
       true,
     ],
     [
       'the moment being stored',
       form({ title: 'Beach day' }),
-      { saving: true, uploading: false },
+      { ...idle, saving: true },
       'Saving...',
       true,
     ],
@@ -47,6 +48,7 @@ describe('momentBody', () => {
       dueAt: '2024-07-04T17:07:00.000Z',
       description: '',
       photoUrl: '',
+      photos: [],
     });
   });
 
@@ -56,14 +58,15 @@ describe('momentBody', () => {
       description: 'Sand everywhere',
       date: new Date('2024-01-03T09:00:00.000Z'),
       tag: 'vacation',
-      photoUrl: 'https://files.test/p.png',
     });
-    expect(momentBody(full)).toEqual({
+    const photos = [{ url: 'https://files.test/p.png' }, { url: 'https://files.test/p_2.png' }];
+    expect(momentBody(full, photos)).toEqual({
       text: 'Beach day',
       tag: 'vacation',
       dueAt: '2024-01-03T09:00:00.000Z',
       description: 'Sand everywhere',
       photoUrl: 'https://files.test/p.png',
+      photos,
     });
   });
 

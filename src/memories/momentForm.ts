@@ -1,4 +1,4 @@
-import type { MomentBody, MomentTag } from '../api/records';
+import type { MomentBody, MomentPhoto, MomentTag } from '../api/records';
 
 /** The tag chips of a moment, in their order. */
 export const MOMENT_TAG_CHOICES: readonly { id: Exclude<MomentTag, ''>; label: string }[] = [
@@ -12,31 +12,35 @@ export interface MomentForm {
   description: string;
   date: Date;
   tag: MomentTag;
-  photoUrl: string;
 }
 
-/** What `addMoment` is sent; null while the form lacks a title. */
-export function momentBody(form: MomentForm): MomentBody | null {
+/**
+ * What `addMoment` is sent, with the photos uploaded (the first is the cover, also sent as
+ * `photoUrl` for backends that take one); null while the form lacks a title.
+ */
+export function momentBody(form: MomentForm, photos: MomentPhoto[] = []): MomentBody | null {
   if (form.title === '') return null;
   return {
     text: form.title,
     tag: form.tag,
     dueAt: form.date.toISOString(),
     description: form.description,
-    photoUrl: form.photoUrl,
+    photoUrl: photos[0]?.url ?? '',
+    photos,
   };
 }
 
 /**
- * "Save Moment" waits for a title and for the photo being uploaded, so that a moment never
- * leaves without the photo the user picked; it reads "Saving..." while the moment is stored.
+ * "Save Moment" waits for a title and for every photo being uploaded, and stays off while a photo
+ * failed until it is tried again or removed, so that a moment never leaves without a photo the
+ * user picked; it reads "Saving..." while the moment is stored.
  */
 export function saveMomentButton(
   form: MomentForm,
-  state: { saving: boolean; uploading: boolean },
+  state: { saving: boolean; uploading: boolean; failed: boolean },
 ): { text: string; disabled: boolean } {
   return {
     text: state.saving ? 'Saving...' : 'Save Moment',
-    disabled: state.saving || state.uploading || momentBody(form) === null,
+    disabled: state.saving || state.uploading || state.failed || momentBody(form) === null,
   };
 }

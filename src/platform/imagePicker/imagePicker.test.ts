@@ -1,6 +1,6 @@
 import { launchImageLibraryAsync, type ImagePickerAsset } from 'expo-image-picker';
 
-import type { PickImage } from './types';
+import type { PickImage, PickImages } from './types';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
@@ -8,8 +8,9 @@ jest.mock('expo-image-picker', () => ({
 }));
 
 const launch = jest.mocked(launchImageLibraryAsync);
-const { pickImage: pickNative } = require('./index') as { pickImage: PickImage };
-const { pickImage: pickWeb } = require('./index.web') as { pickImage: PickImage };
+type Adapter = { pickImage: PickImage; pickImages: PickImages };
+const { pickImage: pickNative, pickImages: pickManyNative } = require('./index') as Adapter;
+const { pickImage: pickWeb, pickImages: pickManyWeb } = require('./index.web') as Adapter;
 
 const asset = (overrides: Partial<ImagePickerAsset> & { uri: string }): ImagePickerAsset => ({
   width: 800,
@@ -92,5 +93,49 @@ describe('pickImage in the browser', () => {
     await expect(picked?.readBytes()).resolves.toBe(file);
     expect(fetchSpy).not.toHaveBeenCalled();
     expect(launch).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 1 });
+  });
+});
+
+describe.each([
+  ['phone', pickManyNative],
+  ['browser', pickManyWeb],
+])('pickImages on the %s', (_platform, pickImages) => {
+  it('answers nothing when the user cancelled', async () => {
+    launch.mockResolvedValueOnce({ canceled: true, assets: null });
+    await expect(pickImages(10)).resolves.toEqual([]);
+  });
+
+  it('hands back every picture picked, in order, each named by its own file', async () => {
+    launch.mockResolvedValueOnce({
+      canceled: false,
+      assets: [
+        asset({ uri: 'file:///a.png', fileName: 'a.png', mimeType: 'image/png' }),
+        asset({ uri: 'file:///b', fileName: 'b.jpg', mimeType: 'image/jpeg' }),
+        asset({ uri: 'file:///c', mimeType: 'image/webp' }),
+      ],
+    });
+    const picked = await pickImages(10);
+    expect(picked.map(({ uri, extension }) => [uri, extension])).toEqual([
+      ['file:///a.png', 'png'],
+      ['file:///b', 'jpg'],
+      ['file:///c', 'webp'],
+    ]);
+  });
+});
+
+describe('pickImages on the phone', () => {
+  it('asks for several pictures in the order tapped, up to the room left, without a crop step', async () => {
+    launch.mockResolvedValueOnce({ canceled: true, assets: null });
+    await pickManyNative(7);
+    expect(launch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        mediaTypes: ['images'],
+        allowsMultipleSelection: true,
+        selectionLimit: 7,
+        orderedSelection: true,
+        quality: 1,
+      }),
+    );
+    expect(launch.mock.lastCall?.[0]).not.toHaveProperty('allowsEditing');
   });
 });

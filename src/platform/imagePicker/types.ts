@@ -16,3 +16,11 @@ export interface PickedImage {
  * when the user cancelled; rejects when the chooser or the picked file fails.
  */
 export type PickImage = () => Promise<PickedImage | null>;
+
+/**
+ * Opens the platform's picture chooser for several pictures at once, asking it to stop at
+ * `limit` (a browser's file chooser can't: the caller keeps what fits and says so): pictures
+ * only, full quality, no crop step (no platform crops several at once). Resolves with the
+ * pictures in the order picked, [] when the user cancelled; rejects when the chooser fails.
+ */
+export type PickImages = (limit: number) => Promise<PickedImage[]>;
