@@ -9,14 +9,22 @@ import { freshUser } from '../domain/users';
 // Typed rows for the tests that write to the database directly, each complete with defaults so
 // a test names only what it is about.
 
+// Codes drawn at random would meet again among a few thousand rows (a test of many users fails
+// on the unique code now and then): one count, from a random start, written as six letters.
+let codes = Math.floor(Math.random() * 26 ** 5);
+const nextCode = () => {
+  let n = (codes += 1);
+  let code = '';
+  for (let i = 0; i < 6; i += 1, n = Math.floor(n / 26))
+    code = String.fromCharCode(65 + (n % 26)) + code;
+  return code;
+};
+
 /** A user who has signed in once and done nothing since. */
 export const userRow = (overrides: Partial<UserRow> = {}): UserRow => {
   const id = overrides.id ?? randomUUID();
   return {
-    ...freshUser(
-      { id, uid: `uid-${id}`, email: null, referralCode: id.slice(0, 6).toUpperCase() },
-      0,
-    ),
+    ...freshUser({ id, uid: `uid-${id}`, email: null, referralCode: nextCode() }, 0),
     // Due at once, as a reminder saved through the profile is.
     ...(overrides.reminderTime && { reminderDueAt: 0 }),
     ...overrides,
