@@ -4,14 +4,15 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // The floors under the features, and what each may import from src/ besides itself: arrows
-// point down only. Every other folder of src/ is a feature.
+// point down only. Every other folder of src/ is a feature. The records the app and the server
+// share live outside src/, in contract/, which any of them may import.
 const FLOORS = {
   ui: ['api', 'platform', 'config'],
   emoji: ['ui', 'config'],
-  vocabulary: ['ui', 'api/records.ts', 'config'],
-  dateCards: ['ui', 'api/records.ts', 'config'],
+  vocabulary: ['ui', 'config'],
+  dateCards: ['ui', 'config'],
   api: ['config'],
-  platform: ['api/records.ts', 'config'],
+  platform: ['config'],
   config: [],
 };
 const FEATURE_MAY_USE = [
@@ -49,14 +50,14 @@ const boundaries = [
   },
 ];
 
-// The server shares only the records with the app; its services share only server/common.
+// The server shares only the records with the app (contract/); its services share only
+// server/common.
 const SERVICES = ['api', 'filestore', 'coach'];
 const serverFloors = [
   {
     target: './server',
     from: './src',
-    except: ['./api/records.ts'],
-    message: 'The server imports from src/ only the shared records (src/api/records.ts).',
+    message: 'The server imports nothing of the app: the records both use are in contract/.',
   },
   {
     target: './server/common',
@@ -109,6 +110,25 @@ module.exports = defineConfig([
             {
               name: 'zod',
               message: 'The app checks its few stored values itself; zod stays on the server.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The shared records stand on their own: both sides build on them, never the other way.
+    files: ['contract/**/*.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './contract',
+              from: ['./src', './server'],
+              message:
+                'contract/ holds the records the app and the server share; it imports neither.',
             },
           ],
         },

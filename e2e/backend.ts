@@ -23,7 +23,7 @@ import type {
   TestClockData,
   TestOutboxData,
   UpdateDateBody,
-} from '../src/api/records';
+} from '../contract/records';
 import { readFileSync } from 'node:fs';
 
 import { backendPidFile } from '../scripts/stack';

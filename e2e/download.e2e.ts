@@ -4,7 +4,7 @@ import { describe, expect, it } from '@jest/globals';
 import { strFromU8, unzipSync } from 'fflate';
 import type { Download, Page } from 'playwright-core';
 
-import type { ExportData } from '../src/api/records';
+import type { ExportData } from '../contract/records';
 import {
   addMoment,
   answerQuestion,

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 import type { Browser, Page } from 'playwright-core';
 
-import type { TopicKey } from '../src/api/records';
+import type { TopicKey } from '../contract/records';
 
 import {
   answerQuestion,

@@ -9,7 +9,7 @@ import type {
   Envelope,
   LoginData,
   OnboardBody,
-} from '../src/api/records';
+} from '../contract/records';
 import { PROJECT, sleep } from './topology';
 
 export interface LoadUser {

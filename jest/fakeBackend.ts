@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { LIVE_CHANNEL_HEADER, type GetUserData, type Stats, type User } from '../src/api/records';
+import { LIVE_CHANNEL_HEADER, type GetUserData, type Stats, type User } from '../contract/records';
 import { config } from '../src/config/config';
 import { statsRecord } from './records';
 

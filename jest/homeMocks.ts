@@ -1,6 +1,6 @@
 // Controllable stand-ins for the device facilities the home screen starts with. Tests mock the
 // adapters with these: `jest.mock('../platform/notifications', () => require('../../jest/homeMocks').notificationsModule)`.
-import type { PushData } from '../src/api/records';
+import type { PushData } from '../contract/records';
 import type { NotificationPermission } from '../src/platform/notifications/types';
 
 type TapListener = (data: PushData) => void;

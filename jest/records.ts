@@ -16,7 +16,7 @@ import type {
   QuizSummary,
   Stats,
   User,
-} from '../src/api/records';
+} from '../contract/records';
 
 export const userRecord = (overrides: Partial<User> = {}): User => ({
   _id: 'u1',

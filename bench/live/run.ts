@@ -7,7 +7,7 @@ import { performance } from 'node:perf_hooks';
 
 import WebSocket from 'ws';
 
-import { LIVE_PATH, type LiveServerMessage } from '../../src/api/records';
+import { LIVE_PATH, type LiveServerMessage } from '../../contract/records';
 import { percentile } from '../backend/load';
 import { printRows, type BenchRow } from '../report';
 import { benchUid, type BackendAsk, type BackendReply, type BackendRequest } from './backend';

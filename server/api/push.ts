@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import type { OutboxPush, PushData } from '../../src/api/records';
+import type { OutboxPush, PushData } from '../../contract/records';
 import type { Db } from './db/schema';
 import type { Clock } from './time';
 

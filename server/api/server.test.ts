@@ -1,4 +1,4 @@
-import { LIVE_CHANNEL_HEADER } from '../../src/api/records';
+import { LIVE_CHANNEL_HEADER } from '../../contract/records';
 import { DEFAULT_APP_ORIGINS } from './config';
 import { openChannel, signedInChannel } from './live/testClient';
 import { startTestApi, type TestApi } from './testing/harness';

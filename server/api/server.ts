@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { PostgresAdapter } from 'kysely';
 
-import { LIVE_CHANNEL_HEADER } from '../../src/api/records';
+import { LIVE_CHANNEL_HEADER } from '../../contract/records';
 import { keyedLimiter } from '../common/concurrency';
 import { BUSY_MESSAGE, unauthorized } from '../common/errors';
 import type { VerifyToken } from '../common/identity';

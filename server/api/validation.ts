@@ -190,7 +190,7 @@ type Drift<Input, Body> = {
 type Problems<D> = { [P in keyof D as [D[P]] extends [never] ? never : P]: D[P] };
 
 /**
- * A request schema tied to the record type the app sends (`src/api/records.ts`), so that the two
+ * A request schema tied to the record type the app sends (`contract/records.ts`), so that the two
  * cannot drift apart unnoticed: `z.object` for the same fields, none required that the app may
  * leave out, each of a type both agree on. A drift is a type error naming the fields concerned.
  */

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { Notification } from '../api/records';
+import type { Notification } from '../../contract/records';
 import { ActionCard } from '../ui/ActionCard';
 import { sizes } from '../config/theme';
 import { InboxIcon } from './icons';

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Notification } from '../api/records';
+import type { Notification } from '../../contract/records';
 import { Text } from '../ui/Text';
 import { colors, fonts, sizes } from '../config/theme';
 import { CrossIcon } from './icons';

@@ -10,7 +10,7 @@ import {
 } from '../../jest/fakeBackend';
 import { renderWithStore, settleUntil } from '../../jest/render';
 import { recordToasts } from '../../jest/toasts';
-import type { User } from '../api/records';
+import type { User } from '../../contract/records';
 import { useGetUserQuery } from '../api/user';
 import { addAuth } from '../app/authSlice';
 import { createStore } from '../app/store';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { User } from '../api/records';
+import type { User } from '../../contract/records';
 import { useUpdateUserMutation } from '../api/user';
 import { colors, sizes } from '../config/theme';
 import { BigButton } from '../ui/BigButton';

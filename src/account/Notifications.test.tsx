@@ -12,7 +12,7 @@ import {
 import { fakeUser, setFakeUser } from '../../jest/fakeFirebase';
 import { partnerRecord, userRecord } from '../../jest/records';
 import { fakeNavigation, renderWithStore, screenProps, settleUntil } from '../../jest/render';
-import type { Notification } from '../api/records';
+import type { Notification } from '../../contract/records';
 import { notification } from './account.testutil';
 import { DISMISS_FAILED, Notifications } from './Notifications';
 

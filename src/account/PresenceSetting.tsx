@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { User } from '../api/records';
+import type { User } from '../../contract/records';
 import { useUpdateUserMutation } from '../api/user';
 import { showRefusal } from '../ui/confirm';
 import { SettingSwitch } from './SettingSwitch';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Gender } from '../api/records';
+import type { Gender } from '../../contract/records';
 import { spaceKeyPresses } from '../ui/spaceKey';
 import { Text } from '../ui/Text';
 import { colors, fonts, sizes } from '../config/theme';

@@ -1,5 +1,5 @@
 import { notificationRecord, userRecord as anyUser } from '../../jest/records';
-import type { Notification, User } from '../api/records';
+import type { Notification, User } from '../../contract/records';
 
 /** A signed-in user's record with a full profile, as `getUser` returns it. */
 export function userRecord(overrides: Partial<User> = {}): User {

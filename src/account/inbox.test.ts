@@ -1,5 +1,5 @@
 import { formatFullDay } from '../ui/dateFormat';
-import type { PushData } from '../api/records';
+import type { PushData } from '../../contract/records';
 import { notification } from './account.testutil';
 import { inboxDestination, notificationTime } from './inbox';
 

@@ -1,4 +1,4 @@
-import type { Notification } from '../api/records';
+import type { Notification } from '../../contract/records';
 import type { MainRoute, NotificationParams } from '../app/routes';
 import { formatFullDay } from '../ui/dateFormat';
 

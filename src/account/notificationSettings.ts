@@ -1,4 +1,4 @@
-import type { QuietHours, UpdateUserBody, User } from '../api/records';
+import type { QuietHours, UpdateUserBody, User } from '../../contract/records';
 import { formatAMPM } from '../ui/dateFormat';
 
 /** What the switches start from when turned on for the first time. */

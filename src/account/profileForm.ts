@@ -1,4 +1,4 @@
-import type { Gender, UpdateUserBody, User } from '../api/records';
+import type { Gender, UpdateUserBody, User } from '../../contract/records';
 
 /** The pronoun chips, in order, with the value each one sets in `gender`. */
 export const PRONOUNS: readonly { value: Gender; label: string }[] = [

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { User } from '../api/records';
+import type { User } from '../../contract/records';
 import { userRecord } from './account.testutil';
 import { canSave } from './profileForm';
 import { useProfileForm } from './useProfileForm';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { UpdateUserBody, User } from '../api/records';
+import type { UpdateUserBody, User } from '../../contract/records';
 import {
   profileSaveBody,
   profileValues,

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import type { UpdateUserBody } from '../api/records';
+import type { UpdateUserBody } from '../../contract/records';
 import {
   SETTINGS_TEXTS,
   useSettingsActions,

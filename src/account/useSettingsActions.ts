@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { UpdateUserBody } from '../api/records';
+import type { UpdateUserBody } from '../../contract/records';
 import { refusalMessage } from '../api/refusalMessage';
 import { showToast } from '../ui/confirm';
 

@@ -2,7 +2,7 @@ import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
 
 import { config } from '../config/config';
 import { authorize } from './amorelApi';
-import type { AskAiBody, AskAiReply } from './records';
+import type { AskAiBody, AskAiReply } from '../../contract/records';
 
 // The coach service refuses anonymous calls, so it gets the same ID token as the backend.
 export const amorelAi = createApi({

@@ -3,7 +3,7 @@ import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
 import { config } from '../config/config';
 import { auth } from '../config/firebase';
 import { debugLog } from '../config/log';
-import { LIVE_CHANNEL_HEADER } from './records';
+import { LIVE_CHANNEL_HEADER } from '../../contract/records';
 
 type Params = Record<string, string | number | boolean | null | undefined>;
 

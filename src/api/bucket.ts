@@ -1,5 +1,5 @@
 import { amorelApi, withId } from './amorelApi';
-import type * as R from './records';
+import type * as R from '../../contract/records';
 
 /** The couple's bucket list. */
 export const bucketApi = amorelApi.injectEndpoints({

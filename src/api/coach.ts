@@ -1,5 +1,5 @@
 import { amorelApi } from './amorelApi';
-import type * as R from './records';
+import type * as R from '../../contract/records';
 
 /** The backend's side of the coach: suggested questions to ask it. */
 export const coachApi = amorelApi.injectEndpoints({

@@ -1,5 +1,5 @@
 import { amorelApi, withId } from './amorelApi';
-import type * as R from './records';
+import type * as R from '../../contract/records';
 
 /** What a date can be: movies, curated ideas and the couple's own ideas, and dismissing them. */
 export const dateIdeasApi = amorelApi.injectEndpoints({

@@ -1,5 +1,5 @@
 import { amorelApi } from './amorelApi';
-import type * as R from './records';
+import type * as R from '../../contract/records';
 
 /** The couple's planned dates and their feedback. */
 export const datesApi = amorelApi.injectEndpoints({

@@ -1,5 +1,5 @@
 import { amorelApi } from './amorelApi';
-import type * as R from './records';
+import type * as R from '../../contract/records';
 
 /** Usage events: the app ignores their answers. */
 export const experienceApi = amorelApi.injectEndpoints({

@@ -1,5 +1,5 @@
 import { amorelApi } from './amorelApi';
-import type * as R from './records';
+import type * as R from '../../contract/records';
 
 /** Invitations between the partners: the one pending thing to do next. */
 export const invitesApi = amorelApi.injectEndpoints({

@@ -1,5 +1,5 @@
 import { amorelApi } from './amorelApi';
-import type * as R from './records';
+import type * as R from '../../contract/records';
 
 /** The couple's memories (moments). */
 export const momentsApi = amorelApi.injectEndpoints({

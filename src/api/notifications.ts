@@ -1,5 +1,5 @@
 import { amorelApi } from './amorelApi';
-import type * as R from './records';
+import type * as R from '../../contract/records';
 
 /** The user's notification list, and the nudges that send the partner a push. */
 export const notificationsApi = amorelApi.injectEndpoints({

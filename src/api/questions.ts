@@ -1,6 +1,6 @@
 import { amorelApi } from './amorelApi';
 import { ANSWER_LISTS, threadTag } from './live/topicTags';
-import type * as R from './records';
+import type * as R from '../../contract/records';
 
 /** Questions, the couple's answers, reactions and discussions. */
 export const questionsApi = amorelApi.injectEndpoints({

@@ -1,6 +1,6 @@
 import { amorelApi } from './amorelApi';
 import { ANSWER_LISTS } from './live/topicTags';
-import type * as R from './records';
+import type * as R from '../../contract/records';
 
 /** The discovery quizzes and their question packs. */
 export const quizzesApi = amorelApi.injectEndpoints({

@@ -1,5 +1,5 @@
 import { amorelApi } from './amorelApi';
-import type * as R from './records';
+import type * as R from '../../contract/records';
 
 /** The session and the user's own record: profile, partner, mood and feeling. */
 export const userApi = amorelApi.injectEndpoints({

@@ -1,7 +1,7 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { DateRecord, DateType, Invite, Moment } from '../api/records';
+import type { DateRecord, DateType, Invite, Moment } from '../../contract/records';
 import type { DateOption } from '../dateCards/dateOption';
 
 export type { DateOption };

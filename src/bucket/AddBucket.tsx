@@ -6,7 +6,7 @@ import {
   useGetBucketListItemsQuery,
   useUpdateBucketListItemMutation,
 } from '../api/bucket';
-import type { BucketItemBody } from '../api/records';
+import type { BucketItemBody } from '../../contract/records';
 import type { MainScreenProps } from '../app/routes';
 import { showToast, showRefusal } from '../ui/confirm';
 import { Loading } from '../ui/Loading';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { BucketItem, BucketItemBody } from '../api/records';
+import type { BucketItem, BucketItemBody } from '../../contract/records';
 import { bucketItemRecord } from './bucket.testutil';
 import { AddBucketForm, type AddBucketFormProps } from './AddBucketForm';
 

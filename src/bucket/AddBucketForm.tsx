@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { BucketItem, BucketItemBody, BucketTag } from '../api/records';
+import type { BucketItem, BucketItemBody, BucketTag } from '../../contract/records';
 import { BigButton } from '../ui/BigButton';
 import { ChoicePills } from '../ui/ChoicePills';
 import { formatDate } from '../ui/dateFormat';

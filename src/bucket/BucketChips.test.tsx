@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { BucketTag } from '../api/records';
+import type { BucketTag } from '../../contract/records';
 import { BucketChips } from './BucketChips';
 
 const COUNTS = { goal: 1, travel: 2, event: 0 };

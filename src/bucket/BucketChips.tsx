@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import type { BucketCounts, BucketTag } from '../api/records';
+import type { BucketCounts, BucketTag } from '../../contract/records';
 import { OptionsButtons } from '../ui/OptionsButtons';
 import { bucketChips, nextChosenTag } from './bucketTags';
 

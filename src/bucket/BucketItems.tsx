@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { BucketItem } from '../api/records';
+import type { BucketItem } from '../../contract/records';
 import { colors, fonts, sizes } from '../config/theme';
 import { ConfirmModal } from '../ui/ConfirmModal';
 import { EditIcon } from '../ui/EditIcon';

@@ -6,7 +6,7 @@ import { fakeUser, setFakeUser } from '../../jest/fakeFirebase';
 import { hostAncestors } from '../../jest/hostAncestors';
 import { fakeNavigation, renderWithStore, screenProps, settleUntil } from '../../jest/render';
 import { recordToasts } from '../../jest/toasts';
-import type { BucketCounts, BucketItem } from '../api/records';
+import type { BucketCounts, BucketItem } from '../../contract/records';
 import { bucketItemRecord } from './bucket.testutil';
 import { BucketList, CHANGE_FAILED } from './BucketList';
 

@@ -6,7 +6,7 @@ import {
   useGetBucketListItemsQuery,
   useUpdateBucketListItemMutation,
 } from '../api/bucket';
-import type { BucketTag } from '../api/records';
+import type { BucketTag } from '../../contract/records';
 import type { MainScreenProps } from '../app/routes';
 import { sizes } from '../config/theme';
 import { STORAGE_KEYS } from '../platform/storage';

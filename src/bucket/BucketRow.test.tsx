@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { BucketItem } from '../api/records';
+import type { BucketItem } from '../../contract/records';
 import { bucketItemRecord } from './bucket.testutil';
 import { BucketRow } from './BucketRow';
 

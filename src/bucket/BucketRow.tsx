@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { BucketItem } from '../api/records';
+import type { BucketItem } from '../../contract/records';
 import { Checkbox } from '../ui/Checkbox';
 import { ClockLine } from '../ui/ClockLine';
 import { colors, fonts, sizes } from '../config/theme';

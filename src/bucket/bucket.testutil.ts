@@ -1,5 +1,5 @@
 // Records of the bucket list tests, with overrides.
-import type { BucketItem } from '../api/records';
+import type { BucketItem } from '../../contract/records';
 
 export const bucketItemRecord = (overrides: Partial<BucketItem> = {}): BucketItem => ({
   _id: 'b1',

@@ -1,4 +1,4 @@
-import type { BucketItem, BucketItemBody, BucketTag } from '../api/records';
+import type { BucketItem, BucketItemBody, BucketTag } from '../../contract/records';
 import { BUCKET_TAG_TABLE } from './bucketTags';
 
 /** The tag pills of the editor, in the tags' order. */

@@ -1,4 +1,4 @@
-import type { BucketItem, BucketTag } from '../api/records';
+import type { BucketItem, BucketTag } from '../../contract/records';
 import { bucketItemRecord } from './bucket.testutil';
 import {
   bucketListReducer,

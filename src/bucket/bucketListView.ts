@@ -1,4 +1,4 @@
-import type { BucketItem, BucketTag } from '../api/records';
+import type { BucketItem, BucketTag } from '../../contract/records';
 
 /**
  * The list as the screen shows it: what the backend last answered (`fetched`), and the items with

@@ -1,4 +1,4 @@
-import type { BucketCounts, BucketTag } from '../api/records';
+import type { BucketCounts, BucketTag } from '../../contract/records';
 import { bucketChips, nextChosenTag } from './bucketTags';
 
 describe('bucketChips', () => {

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { BucketCounts, BucketTag } from '../api/records';
+import type { BucketCounts, BucketTag } from '../../contract/records';
 import type { OptionRecord } from '../ui/OptionsButtons';
 
 /** The tags of the bucket list, in their fixed order. */

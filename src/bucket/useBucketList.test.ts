@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { BucketItem } from '../api/records';
+import type { BucketItem } from '../../contract/records';
 import { bucketItemRecord } from './bucket.testutil';
 import { useBucketList } from './useBucketList';
 

@@ -1,6 +1,6 @@
 import { useReducer } from 'react';
 
-import type { BucketItem, BucketTag } from '../api/records';
+import type { BucketItem, BucketTag } from '../../contract/records';
 import { bucketListReducer, bucketListView, bucketSections } from './bucketListView';
 
 const NO_ITEMS: readonly BucketItem[] = [];

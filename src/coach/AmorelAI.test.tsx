@@ -12,7 +12,7 @@ import {
 import { fakeUser, setFakeUser } from '../../jest/fakeFirebase';
 import { articleRecord, userRecord } from '../../jest/records';
 import { fakeNavigation, renderWithStore, screenProps, settleUntil } from '../../jest/render';
-import type { AiSuggestion } from '../api/records';
+import type { AiSuggestion } from '../../contract/records';
 import { userKeys } from '../platform/storage';
 import { AmorelAI } from './AmorelAI';
 import { WELCOME_TEXT } from './chatMessage';

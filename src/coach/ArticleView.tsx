@@ -1,6 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Article } from '../api/records';
+import type { Article } from '../../contract/records';
 import { TOPIC_COLORS, TOPICS } from '../vocabulary/vocabulary';
 import { BackArrow } from '../ui/BackArrow';
 import { Loading } from '../ui/Loading';

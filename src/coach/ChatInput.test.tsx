@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import type { AiSuggestion } from '../api/records';
+import type { AiSuggestion } from '../../contract/records';
 import { ChatInput } from './ChatInput';
 import { SuggestionChips } from './SuggestionChips';
 

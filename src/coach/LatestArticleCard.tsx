@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { Article } from '../api/records';
+import type { Article } from '../../contract/records';
 import { Text } from '../ui/Text';
 import { colors, fonts, sizes } from '../config/theme';
 

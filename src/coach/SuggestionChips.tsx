@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import type { AiSuggestion } from '../api/records';
+import type { AiSuggestion } from '../../contract/records';
 import { Text } from '../ui/Text';
 import { colors, fonts, sizes } from '../config/theme';
 

@@ -1,4 +1,4 @@
-import type { Article } from '../api/records';
+import type { Article } from '../../contract/records';
 
 /** The article body for display: the two characters "\" and "n" stand for a line break. */
 export function articleText(text: string | undefined): string {

@@ -1,4 +1,4 @@
-import type { AskAiBody } from '../api/records';
+import type { AskAiBody } from '../../contract/records';
 import { WELCOME_KEY, type ChatMessage } from './chatMessage';
 
 /** A new message with both flags off; `key` must be unique (a random UUID). */

@@ -1,7 +1,7 @@
 import { Share } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import type { Article } from '../api/records';
+import type { Article } from '../../contract/records';
 import { shareArticle } from './shareArticle';
 
 const article = { link: 'https://amorel.test/a1' } as Article;

@@ -1,4 +1,4 @@
-import type { Article } from '../api/records';
+import type { Article } from '../../contract/records';
 import { shareMessage } from '../platform/share';
 import { showToast } from '../ui/confirm';
 import { articleShareMessage } from './article';

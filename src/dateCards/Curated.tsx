@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { CuratedIdea } from '../api/records';
+import type { CuratedIdea } from '../../contract/records';
 import { Text } from '../ui/Text';
 import { UrlText } from '../ui/UrlText';
 import { colors, fonts, sizes } from '../config/theme';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { CustomDate } from '../api/records';
+import type { CustomDate } from '../../contract/records';
 import { formatFullDay } from '../ui/dateFormat';
 import { Text } from '../ui/Text';
 import { UrlText } from '../ui/UrlText';

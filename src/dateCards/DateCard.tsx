@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { DateRecord } from '../api/records';
+import type { DateRecord } from '../../contract/records';
 import { ClockLine } from '../ui/ClockLine';
 import { clockLine } from '../ui/clockLine';
 import { Text } from '../ui/Text';

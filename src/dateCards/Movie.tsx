@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Movie as MovieRecord } from '../api/records';
+import type { Movie as MovieRecord } from '../../contract/records';
 import { Text } from '../ui/Text';
 import { colors, fonts, sizes } from '../config/theme';
 import { dateCardsSizes } from './dateCardsTheme';

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { CuratedIdea, CustomDate, DateRecord, Movie } from '../api/records';
+import type { CuratedIdea, CustomDate, DateRecord, Movie } from '../../contract/records';
 
 /**
  * One option a date offers: a curated idea, a movie or one of the couple's own ideas. The app's

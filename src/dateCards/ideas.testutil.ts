@@ -1,5 +1,5 @@
 // Records of the date and idea card tests, with overrides.
-import type { CuratedIdea, CustomDate, DateRecord, Movie } from '../api/records';
+import type { CuratedIdea, CustomDate, DateRecord, Movie } from '../../contract/records';
 
 export const curatedIdea = (overrides: Partial<CuratedIdea> = {}): CuratedIdea => ({
   _id: 'c1',

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { CustomDate } from '../api/records';
+import type { CustomDate } from '../../contract/records';
 import { SwipeRow } from '../ui/SwipeRow';
 import { Text } from '../ui/Text';
 import { UrlText } from '../ui/UrlText';

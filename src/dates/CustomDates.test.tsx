@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { answerBy, enveloped, sent, setupFakeBackend, type Reply } from '../../jest/fakeBackend';
 import { fakeNavigation, renderWithStore, screenProps, settleUntil } from '../../jest/render';
-import type { CustomDate } from '../api/records';
+import type { CustomDate } from '../../contract/records';
 import { CustomDates } from './CustomDates';
 import { customDate, customDates } from './fixtures.testutil';
 import { CUSTOM_PICTURES } from '../dateCards/optionPicture';

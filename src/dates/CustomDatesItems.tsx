@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CustomDate } from '../api/records';
+import type { CustomDate } from '../../contract/records';
 import { ConfirmModal } from '../ui/ConfirmModal';
 import { Text } from '../ui/Text';
 import { colors, fonts, sizes } from '../config/theme';

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useUpdateDateFeedbackMutation } from '../api/dates';
 import { useUpdateInviteMutation } from '../api/invites';
-import type { DateFeedbackBody } from '../api/records';
+import type { DateFeedbackBody } from '../../contract/records';
 import type { MainScreenProps } from '../app/routes';
 import { BigButton } from '../ui/BigButton';
 import { showToast, showRefusal } from '../ui/confirm';

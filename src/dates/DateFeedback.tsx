@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { DateFeedbackBody } from '../api/records';
+import type { DateFeedbackBody } from '../../contract/records';
 import { BigButton } from '../ui/BigButton';
 import { Dialog, useDialogButtonWidth } from '../ui/Dialog';
 import { Text, TextInput } from '../ui/Text';

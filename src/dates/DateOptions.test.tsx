@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { answerBy, enveloped, sent, setupFakeBackend } from '../../jest/fakeBackend';
 import { fakeNavigation, renderWithStore, screenProps, settleUntil } from '../../jest/render';
-import type { DateType } from '../api/records';
+import type { DateType } from '../../contract/records';
 import { formatDate } from '../ui/dateFormat';
 import { DateOptions, SENT_MESSAGE, SKIP_LINE } from './DateOptions';
 import type { DateOption } from '../dateCards/dateOption';

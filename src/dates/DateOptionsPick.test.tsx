@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 
 import { answerBy, enveloped, sent, setupFakeBackend } from '../../jest/fakeBackend';
 import { fakeNavigation, renderWithStore, screenProps, settleUntil } from '../../jest/render';
-import type { Invite } from '../api/records';
+import type { Invite } from '../../contract/records';
 import { DateOptionsPick, NO_INVITE } from './DateOptionsPick';
 import { customDates, dateRecord, invite as inviteRecord, movie } from './fixtures.testutil';
 import { CUSTOM_PICTURES } from '../dateCards/optionPicture';

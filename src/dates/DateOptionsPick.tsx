@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGetDatesQuery, useUpdateDateMutation } from '../api/dates';
 import { useGetInvitesQuery } from '../api/invites';
-import type { DateRecord, Invite } from '../api/records';
+import type { DateRecord, Invite } from '../../contract/records';
 import type { MainScreenProps } from '../app/routes';
 import { showToast, showRefusal } from '../ui/confirm';
 import { DateTime } from '../ui/DateTime';

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Invite } from '../api/records';
+import type { Invite } from '../../contract/records';
 import type { MainScreenProps } from '../app/routes';
 import { ForwardButton } from '../ui/ForwardButton';
 import { PageHeader } from '../ui/PageHeader';

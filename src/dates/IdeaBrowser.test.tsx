@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Vibration } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { CURATED_END_TITLE, type Page } from '../api/records';
+import { CURATED_END_TITLE, type Page } from '../../contract/records';
 import { IdeaBrowser, HIDE_QUESTION, type IdeaCardRecord } from './IdeaBrowser';
 import { curatedIdea, curatedPage, movie } from './fixtures.testutil';
 

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { CuratedIdea, Movie as MovieRecord, Page } from '../api/records';
+import type { CuratedIdea, Movie as MovieRecord, Page } from '../../contract/records';
 import { ConfirmModal } from '../ui/ConfirmModal';
 import { confirmAction } from '../ui/confirm';
 import type { DrawingProps } from '../ui/drawing';

@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 
 import { answerBy, enveloped, sent, setupFakeBackend } from '../../jest/fakeBackend';
 import { fakeNavigation, renderWithStore, screenProps, settleUntil } from '../../jest/render';
-import type { DateRecord } from '../api/records';
+import type { DateRecord } from '../../contract/records';
 import { formatFullDay } from '../ui/dateFormat';
 import { customDate, dateRecord, movie } from './fixtures.testutil';
 import { CUSTOM_PICTURES } from '../dateCards/optionPicture';

@@ -1,4 +1,4 @@
-import type { CustomDate } from '../api/records';
+import type { CustomDate } from '../../contract/records';
 import type { CustomOption } from '../dateCards/dateOption';
 import { customPicture } from '../dateCards/optionPicture';
 

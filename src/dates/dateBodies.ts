@@ -6,7 +6,7 @@ import type {
   DateRecord,
   DateType,
   UpdateDateBody,
-} from '../api/records';
+} from '../../contract/records';
 import type { DateOption } from '../dateCards/dateOption';
 import { CUSTOM_PICTURES, optionPicture, withCustomPictures } from '../dateCards/optionPicture';
 

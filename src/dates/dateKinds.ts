@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { DATE_TYPES, type DateType } from '../api/records';
+import { DATE_TYPES, type DateType } from '../../contract/records';
 
 export interface DateKind {
   type: DateType;

@@ -1,4 +1,4 @@
-import type { CuratedIdea, CustomDate, Invite, Page } from '../api/records';
+import type { CuratedIdea, CustomDate, Invite, Page } from '../../contract/records';
 import { curatedIdea, customDate, dateRecord } from '../dateCards/ideas.testutil';
 
 export { curatedIdea, customDate, dateRecord, movie } from '../dateCards/ideas.testutil';

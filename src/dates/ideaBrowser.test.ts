@@ -1,4 +1,4 @@
-import { CURATED_END_TITLE, type CuratedIdea } from '../api/records';
+import { CURATED_END_TITLE, type CuratedIdea } from '../../contract/records';
 import { curatedIdea, curatedPage } from './fixtures.testutil';
 import {
   browserReducer,

@@ -1,4 +1,4 @@
-import { CURATED_END_TITLE, type Page } from '../api/records';
+import { CURATED_END_TITLE, type Page } from '../../contract/records';
 
 /** What the browser needs of a card: curated ideas and movies both have these. */
 export interface BrowserCard {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { CustomFeeling } from '../api/records';
+import type { CustomFeeling } from '../../contract/records';
 import { useCustomFeelingMutation } from '../api/user';
 import { colors, fonts, sizes } from '../config/theme';
 import { FullEmojiPicker, type EmojiRecord } from '../emoji';

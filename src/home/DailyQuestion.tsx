@@ -1,4 +1,4 @@
-import type { QuestionSummary } from '../api/records';
+import type { QuestionSummary } from '../../contract/records';
 import { QuestionCard } from '../vocabulary/QuestionCard';
 
 export interface DailyQuestionProps {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
-import type { CustomFeeling } from '../api/records';
+import type { CustomFeeling } from '../../contract/records';
 import { FeelingButton } from './FeelingButton';
 import { FeelingModal, type FeelingModalProps } from './FeelingModal';
 

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import type { CustomFeeling } from '../api/records';
+import type { CustomFeeling } from '../../contract/records';
 import { colors, fonts, sizes } from '../config/theme';
 import { Dialog } from '../ui/Dialog';
 import { Text } from '../ui/Text';

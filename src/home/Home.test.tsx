@@ -20,7 +20,7 @@ import {
   userRecord,
 } from '../../jest/records';
 import { renderWithStore, settle, settleUntil } from '../../jest/render';
-import type { Invite, Notification, QuestionSummary, User } from '../api/records';
+import type { Invite, Notification, QuestionSummary, User } from '../../contract/records';
 import { Text } from '../ui/Text';
 import { Home } from './Home';
 

@@ -6,7 +6,7 @@ import { useAddPlatformExperienceMutation } from '../api/experience';
 import { useGetInvitesQuery } from '../api/invites';
 import { useGetNotificationsQuery } from '../api/notifications';
 import { useGetDailyQuestionQuery } from '../api/questions';
-import type { PushData, User } from '../api/records';
+import type { PushData, User } from '../../contract/records';
 import { useCoachMarksMutation, useGetUserQuery, usePushTokenMutation } from '../api/user';
 import { MAIN_ROUTES, type MainRoute, type MainScreenProps } from '../app/routes';
 import { colors, fonts, sizes } from '../config/theme';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { curatedRecord, dateRecord, inviteRecord as invite, movieRecord } from '../../jest/records';
-import type { Invite } from '../api/records';
+import type { Invite } from '../../contract/records';
 import { Invitation } from './Invitation';
 
 const movie = movieRecord();

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Invite } from '../api/records';
+import type { Invite } from '../../contract/records';
 import type { MainRoute } from '../app/routes';
 import { colors, fonts, sizes } from '../config/theme';
 import { Text } from '../ui/Text';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import type { User } from '../api/records';
+import type { User } from '../../contract/records';
 import { useGetUserQuery, useMoodMutation } from '../api/user';
 import { colors, fonts, sizes } from '../config/theme';
 import { showRefusal } from '../ui/confirm';

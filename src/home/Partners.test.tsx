@@ -4,7 +4,7 @@ import { answerBy, enveloped, sent, setupFakeBackend, userAnswer } from '../../j
 import { partnerRecord, userRecord } from '../../jest/records';
 import { renderWithStore, settle } from '../../jest/render';
 import { amorelApi } from '../api/amorelApi';
-import type { User } from '../api/records';
+import type { User } from '../../contract/records';
 import { useGetUserQuery } from '../api/user';
 import { createStore } from '../app/store';
 import { FEELING_FAILED, Partners } from './Partners';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { User } from '../api/records';
+import type { User } from '../../contract/records';
 import { useFeelingMutation } from '../api/user';
 import { colors, fonts, sizes } from '../config/theme';
 import { vibrate } from '../platform/vibration';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Stats as StatsRecord } from '../api/records';
+import type { Stats as StatsRecord } from '../../contract/records';
 import { colors, fonts, sizes } from '../config/theme';
 import { Text } from '../ui/Text';
 import { BarButton } from './BarButton';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Stats as StatsRecord } from '../api/records';
+import type { Stats as StatsRecord } from '../../contract/records';
 import { colors, fonts, sizes } from '../config/theme';
 import { Dialog } from '../ui/Dialog';
 import type { DrawingComponent } from '../ui/drawing';

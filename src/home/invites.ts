@@ -5,7 +5,7 @@ import type {
   Invite,
   InviteType,
   Movie,
-} from '../api/records';
+} from '../../contract/records';
 import type { MainRoute } from '../app/routes';
 
 export interface InviteKind {

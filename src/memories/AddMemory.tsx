@@ -1,5 +1,5 @@
 import { useAddMomentMutation } from '../api/moments';
-import type { MomentBody } from '../api/records';
+import type { MomentBody } from '../../contract/records';
 import type { MainScreenProps } from '../app/routes';
 import { debugLog } from '../config/log';
 import { pickImages } from '../platform/imagePicker';

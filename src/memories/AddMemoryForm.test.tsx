@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { MomentBody } from '../api/records';
+import type { MomentBody } from '../../contract/records';
 import type { PickedImage } from '../platform/imagePicker';
 import { recordToasts } from '../../jest/toasts';
 import { AddMemoryForm, tooManyPhotos } from './AddMemoryForm';

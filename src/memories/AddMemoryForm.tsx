@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { MAX_MOMENT_PHOTOS, type MomentBody, type MomentTag } from '../api/records';
+import { MAX_MOMENT_PHOTOS, type MomentBody, type MomentTag } from '../../contract/records';
 import type { PickedImage } from '../platform/imagePicker';
 import { BigButton } from '../ui/BigButton';
 import { ChoicePills } from '../ui/ChoicePills';

@@ -4,7 +4,7 @@ import { answerBy, enveloped, setupFakeBackend, type Reply } from '../../jest/fa
 import { fakeUser, setFakeUser } from '../../jest/fakeFirebase';
 import { curatedRecord } from '../../jest/records';
 import { fakeNavigation, renderWithStore, screenProps, settleUntil } from '../../jest/render';
-import type { DateRecord, Moment } from '../api/records';
+import type { DateRecord, Moment } from '../../contract/records';
 import { momentRecord, pastDateRecord } from './memories.testutil';
 import { Memories } from './Memories';
 

@@ -1,6 +1,6 @@
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Moment } from '../api/records';
+import type { Moment } from '../../contract/records';
 import { ClockLine } from '../ui/ClockLine';
 import { colors, fonts, sizes } from '../config/theme';
 import { Text } from '../ui/Text';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Image } from 'react-native';
 
-import type { Moment } from '../api/records';
+import type { Moment } from '../../contract/records';
 import { momentRecord } from './memories.testutil';
 import { MomentDetails } from './MomentDetails';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Moment } from '../api/records';
+import type { Moment } from '../../contract/records';
 import { ClockLine } from '../ui/ClockLine';
 import { ConfirmModal } from '../ui/ConfirmModal';
 import { PageHeader } from '../ui/PageHeader';

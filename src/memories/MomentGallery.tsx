@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { MomentPhoto } from '../api/records';
+import type { MomentPhoto } from '../../contract/records';
 import { colors, fonts, sizes } from '../config/theme';
 import { useTypedKeys } from '../platform/keyboard';
 import { Text } from '../ui/Text';

@@ -1,5 +1,5 @@
 // Records of the memories tests, with overrides.
-import type { DateRecord, Moment } from '../api/records';
+import type { DateRecord, Moment } from '../../contract/records';
 
 export const momentRecord = (overrides: Partial<Moment> = {}): Moment => ({
   _id: 'm1',

@@ -1,4 +1,4 @@
-import type { DateRecord, Moment } from '../api/records';
+import type { DateRecord, Moment } from '../../contract/records';
 import { momentRecord, pastDateRecord } from './memories.testutil';
 import {
   isMoment,

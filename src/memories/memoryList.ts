@@ -1,4 +1,4 @@
-import type { DateRecord, Moment } from '../api/records';
+import type { DateRecord, Moment } from '../../contract/records';
 
 export type MemoryKind = 'dates' | 'moments';
 /** The kind the list is narrowed to; empty for both. */

@@ -1,4 +1,4 @@
-import type { MomentBody, MomentPhoto, MomentTag } from '../api/records';
+import type { MomentBody, MomentPhoto, MomentTag } from '../../contract/records';
 
 /** The tag chips of a moment, in their order. */
 export const MOMENT_TAG_CHOICES: readonly { id: Exclude<MomentTag, ''>; label: string }[] = [

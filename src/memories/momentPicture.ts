@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { Moment, MomentPhoto } from '../api/records';
+import type { Moment, MomentPhoto } from '../../contract/records';
 
 export const MOMENT_BACKGROUND: ImageSourcePropType = require('../../assets/moment-background.png');
 

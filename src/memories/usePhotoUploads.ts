@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { MAX_MOMENT_PHOTOS, type MomentPhoto } from '../api/records';
+import { MAX_MOMENT_PHOTOS, type MomentPhoto } from '../../contract/records';
 import type { PickedImage } from '../platform/imagePicker';
 
 /** Where a photo is stored: the moment's date when it was picked, and its place in the names. */

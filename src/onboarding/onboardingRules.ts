@@ -1,4 +1,4 @@
-import type { OnboardBody } from '../api/records';
+import type { OnboardBody } from '../../contract/records';
 import { ALL_TOPICS, QUESTION_STEPS, TOPIC_TAGS, type AnswerName } from './onboardingSteps';
 
 export interface OnboardingAnswers {

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { TOPIC_KEYS } from '../api/records';
+import { TOPIC_KEYS } from '../../contract/records';
 import { TOPICS } from '../vocabulary/vocabulary';
 
 export interface Tag {

@@ -8,7 +8,7 @@ import { fakeUser, setFakeUser } from '../../jest/fakeFirebase';
 import { userRecord } from '../../jest/records';
 import { fakeNavigation, renderWithStore, screenProps } from '../../jest/render';
 import { amorelApi } from '../api/amorelApi';
-import type { User } from '../api/records';
+import type { User } from '../../contract/records';
 import { InvitePartner } from './InvitePartner';
 
 const backend = setupFakeBackend();

@@ -3,7 +3,7 @@ import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react
 
 import { useAddViewExperienceMutation } from '../api/experience';
 import { invitesApi } from '../api/invites';
-import type { AddPartnerBody } from '../api/records';
+import type { AddPartnerBody } from '../../contract/records';
 import { refusalMessage } from '../api/refusalMessage';
 import { useAddPartnerMutation } from '../api/user';
 import type { MainScreenProps } from '../app/routes';

@@ -23,7 +23,7 @@ import {
   settleUntil,
   settleUntilLoaded,
 } from '../../jest/render';
-import type { QuestionWithAnswers, User } from '../api/records';
+import type { QuestionWithAnswers, User } from '../../contract/records';
 import { storeReview } from '../platform/storeReview';
 import { Answer } from './Answer';
 

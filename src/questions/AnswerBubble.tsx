@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { AnswerEntry } from '../api/records';
+import type { AnswerEntry } from '../../contract/records';
 import { Text } from '../ui/Text';
 import { colors, fonts } from '../config/theme';
 import { SignIcon } from './icons';

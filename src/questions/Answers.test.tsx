@@ -10,7 +10,7 @@ import {
   settle,
   settleUntil,
 } from '../../jest/render';
-import type { ArchiveEntry } from '../api/records';
+import type { ArchiveEntry } from '../../contract/records';
 import { Answers } from './Answers';
 
 const backend = setupFakeBackend();

@@ -5,7 +5,7 @@ import { answerBy, enveloped, setupFakeBackend } from '../../jest/fakeBackend';
 import { fakeUser, setFakeUser } from '../../jest/fakeFirebase';
 import { quizSummaryRecord } from '../../jest/records';
 import { fakeNavigation, renderWithStore, screenProps, settleUntil } from '../../jest/render';
-import type { QuizSummary } from '../api/records';
+import type { QuizSummary } from '../../contract/records';
 import { DiscoveryQuizzes } from './DiscoveryQuizzes';
 
 const backend = setupFakeBackend();

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { TopicKey } from '../api/records';
+import type { TopicKey } from '../../contract/records';
 import { Text } from '../ui/Text';
 import { colors, fonts, sizes } from '../config/theme';
 import { CloseIcon } from './icons';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { TopicKey } from '../api/records';
+import type { TopicKey } from '../../contract/records';
 import { InfoIcon } from './icons';
 import { QuestionHeader } from './QuestionHeader';
 

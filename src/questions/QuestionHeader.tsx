@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { TopicKey } from '../api/records';
+import type { TopicKey } from '../../contract/records';
 import type { DrawingComponent } from '../ui/drawing';
 import { PageHeaderCard } from '../ui/PageHeaderCard';
 import { topicLook } from './topicLook';

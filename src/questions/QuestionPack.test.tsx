@@ -26,7 +26,7 @@ import {
   settleUntil,
   settleUntilLoaded,
 } from '../../jest/render';
-import type { Quiz } from '../api/records';
+import type { Quiz } from '../../contract/records';
 import { QuestionPack } from './QuestionPack';
 
 const backend = setupFakeBackend();

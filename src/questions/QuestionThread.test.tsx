@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
-import type { AnswerEntry } from '../api/records';
+import type { AnswerEntry } from '../../contract/records';
 import { entry, questionRecord } from './questions.testutil';
 import { QuestionThread, type QuestionThreadProps } from './QuestionThread';
 import type { ThreadQuestion } from './readRecords';

@@ -1,4 +1,4 @@
-import type { TopicKey } from '../api/records';
+import type { TopicKey } from '../../contract/records';
 import { QuizIcon } from './icons';
 import { InfoDialog } from './InfoDialog';
 import { questionsSizes } from './questionsTheme';

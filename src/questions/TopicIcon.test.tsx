@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import type { TopicKey } from '../api/records';
+import type { TopicKey } from '../../contract/records';
 import { TOPIC_ICONS } from '../vocabulary/vocabulary';
 import { TopicIcon } from './TopicIcon';
 

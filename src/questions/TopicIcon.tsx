@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { TopicKey } from '../api/records';
+import type { TopicKey } from '../../contract/records';
 import { questionsSizes } from './questionsTheme';
 import { topicLook } from './topicLook';
 

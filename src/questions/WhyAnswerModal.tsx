@@ -1,4 +1,4 @@
-import type { TopicKey } from '../api/records';
+import type { TopicKey } from '../../contract/records';
 import { InfoDialog } from './InfoDialog';
 import { questionsSizes } from './questionsTheme';
 import { TOPIC_EXPLANATIONS } from './topicExplanations';

@@ -1,4 +1,4 @@
-import { TOPIC_KEYS, type TopicKey } from '../api/records';
+import { TOPIC_KEYS, type TopicKey } from '../../contract/records';
 import {
   TOPIC_COLORS,
   TOPIC_COLORS_SECONDARY,

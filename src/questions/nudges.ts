@@ -1,4 +1,4 @@
-import type { AddNotificationArgs } from '../api/records';
+import type { AddNotificationArgs } from '../../contract/records';
 
 /** The nudge of the answer screen: the partner is reminded of this question. */
 export function questionNudge(questionId: string): AddNotificationArgs {

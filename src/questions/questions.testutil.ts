@@ -1,5 +1,5 @@
 // Typed fixtures for the question tests; every field can be overridden.
-import type { AnswerEntry } from '../api/records';
+import type { AnswerEntry } from '../../contract/records';
 import type { PackQuestion, PackQuiz, QuizTileData, ThreadQuestion } from './readRecords';
 
 let counter = 0;

@@ -1,6 +1,6 @@
 // Question, quiz and archive records read defensively: a field that is missing, null or of an
 // unexpected type becomes empty text, false or nothing, so no screen fails on an odd record.
-import type { AnswerEntry, QuestionSummary, TopicKey } from '../api/records';
+import type { AnswerEntry, QuestionSummary, TopicKey } from '../../contract/records';
 import { isTopicKey } from '../vocabulary/vocabulary';
 
 type Fields = Record<string, unknown>;

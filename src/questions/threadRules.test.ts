@@ -1,4 +1,4 @@
-import type { AnswerEntry } from '../api/records';
+import type { AnswerEntry } from '../../contract/records';
 import { questionRecord, entry } from './questions.testutil';
 import { bottomKind, questionState, threadItems, type QuestionState } from './threadRules';
 

@@ -1,6 +1,6 @@
 // Blind answers: the partner's words stay hidden on this phone until the user has answered the
 // same question. These rules decide what the thread and the area under it show.
-import type { AnswerEntry } from '../api/records';
+import type { AnswerEntry } from '../../contract/records';
 import type { ThreadQuestion } from './readRecords';
 
 /** The five states a question goes through on one phone. */

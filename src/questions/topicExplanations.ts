@@ -1,4 +1,4 @@
-import type { TopicKey } from '../api/records';
+import type { TopicKey } from '../../contract/records';
 
 // Why each topic is worth answering, shown word for word (run-together words included).
 export const TOPIC_EXPLANATIONS: Readonly<Record<TopicKey, string>> = {

@@ -1,4 +1,4 @@
-import type { TopicKey } from '../api/records';
+import type { TopicKey } from '../../contract/records';
 import {
   isTopicKey,
   TOPIC_COLORS,

@@ -6,7 +6,7 @@ import {
   useAnswerMutation,
   useOpenDiscussionMutation,
 } from '../api/questions';
-import type { AddNotificationArgs } from '../api/records';
+import type { AddNotificationArgs } from '../../contract/records';
 import { confirmSent, showRefusal } from '../ui/confirm';
 import type { QuestionThreadProps } from './QuestionThread';
 

@@ -6,7 +6,7 @@ import { enveloped, setupFakeBackend, type Reply } from '../../jest/fakeBackend'
 import { fakeUser, setFakeUser } from '../../jest/fakeFirebase';
 import { userRecord } from '../../jest/records';
 import { testStore } from '../../jest/render';
-import type { User } from '../api/records';
+import type { User } from '../../contract/records';
 import { userApi } from '../api/user';
 import { removeAuth } from '../app/authSlice';
 import type { AppStore } from '../app/store';

@@ -1,7 +1,7 @@
 import { onAuthStateChanged } from 'firebase/auth';
 import { useCallback, useEffect, useState } from 'react';
 
-import type { User } from '../api/records';
+import type { User } from '../../contract/records';
 import { useLoginQuery } from '../api/user';
 import { addAuth, removeAuth } from '../app/authSlice';
 import { useAppDispatch, useAppSelector } from '../app/store';

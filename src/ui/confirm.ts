@@ -1,7 +1,7 @@
 import Toast from 'react-native-toast-message';
 
 import { vibrate } from '../platform/vibration';
-import type { NotificationSentData } from '../api/records';
+import type { NotificationSentData } from '../../contract/records';
 import { refusalMessage } from '../api/refusalMessage';
 
 export type ToastKind = 'success' | 'error' | 'info';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { questionRecord as question } from '../../jest/records';
-import type { QuestionSummary } from '../api/records';
+import type { QuestionSummary } from '../../contract/records';
 import { QuestionCard } from './QuestionCard';
 
 describe('QuestionCard', () => {

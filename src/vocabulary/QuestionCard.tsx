@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { QuestionSummary } from '../api/records';
+import type { QuestionSummary } from '../../contract/records';
 import { colors, fonts, sizes } from '../config/theme';
 import { Text } from '../ui/Text';
 import { isTopicKey, TOPIC_COLORS, TOPICS } from './vocabulary';

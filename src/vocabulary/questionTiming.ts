@@ -1,6 +1,6 @@
 import humanizeDuration from 'humanize-duration';
 
-import type { QuestionSummary } from '../api/records';
+import type { QuestionSummary } from '../../contract/records';
 import { formatFullDay } from '../ui/dateFormat';
 
 /**

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Svg } from 'react-native-svg';
 
-import { FEELING_KEYS, TOPIC_KEYS } from '../api/records';
+import { FEELING_KEYS, TOPIC_KEYS } from '../../contract/records';
 import {
   FEELING_ICONS,
   FEELING_NAMES,

@@ -6,7 +6,7 @@ import {
   type CustomFeeling,
   type FeelingKey,
   type TopicKey,
-} from '../api/records';
+} from '../../contract/records';
 import { topicColors, topicColorsSecondary } from '../config/theme';
 import type { DrawingComponent } from '../ui/drawing';
 import {

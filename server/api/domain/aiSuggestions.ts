@@ -1,4 +1,4 @@
-import type { AiSuggestion } from '../../../src/api/records';
+import type { AiSuggestion } from '../../../contract/records';
 import type { Db } from '../db/schema';
 
 /** The coach's suggested questions, in their order. */

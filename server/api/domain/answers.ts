@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import type { AnswerBody } from '../../../src/api/records';
+import type { AnswerBody } from '../../../contract/records';
 import { badRequest, conflict, notFound } from '../../common/errors';
 import type { Services } from '../context';
 import { notify, notifyFolded, notifyOnceWithin } from './notify';

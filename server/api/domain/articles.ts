@@ -1,6 +1,6 @@
 import type { Selectable } from 'kysely';
 
-import type { Article, TopicKey } from '../../../src/api/records';
+import type { Article, TopicKey } from '../../../contract/records';
 import { notFound } from '../../common/errors';
 import type { Services } from '../context';
 import type { ArticlesTable } from '../db/plansSchema';

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { Selectable } from 'kysely';
 
-import type { BucketCounts, BucketItem, BucketTag } from '../../../src/api/records';
+import type { BucketCounts, BucketItem, BucketTag } from '../../../contract/records';
 import { notFound } from '../../common/errors';
 import type { Services } from '../context';
 import type { BucketItemsTable } from '../db/plansSchema';

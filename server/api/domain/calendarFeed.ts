@@ -4,7 +4,7 @@ import ical, { ICalEventRepeatingFreq } from 'ical-generator';
 
 import '../db/beyondSchema';
 
-import type { DateRecord } from '../../../src/api/records';
+import type { DateRecord } from '../../../contract/records';
 import { notFound, tooManyRequests } from '../../common/errors';
 import type { Services, UserRow } from '../context';
 import { HOUR, MINUTE } from '../time';

@@ -5,7 +5,7 @@ import {
   type CuratedIdea,
   type Movie,
   type Page,
-} from '../../../src/api/records';
+} from '../../../contract/records';
 import { conflict, notFound } from '../../common/errors';
 import type { Services } from '../context';
 import type { CataloguePagesTable, CuratedIdeasTable, MoviesTable } from '../db/plansSchema';

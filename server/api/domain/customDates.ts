@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { Selectable } from 'kysely';
 
-import type { CustomDate } from '../../../src/api/records';
+import type { CustomDate } from '../../../contract/records';
 import { notFound } from '../../common/errors';
 import type { Services } from '../context';
 import type { CustomDatesTable } from '../db/plansSchema';

@@ -8,7 +8,7 @@ import type {
   DateType,
   Invite,
   InviteType,
-} from '../../../src/api/records';
+} from '../../../contract/records';
 import { badRequest, conflict, forbidden, notFound } from '../../common/errors';
 import type { Services, UserRow } from '../context';
 import type { DatesTable, InvitesTable } from '../db/plansSchema';

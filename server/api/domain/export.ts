@@ -1,6 +1,6 @@
 import { sql } from 'kysely';
 
-import type { ExportDate, ExportQuestion, Moment, TopicKey, User } from '../../../src/api/records';
+import type { ExportDate, ExportQuestion, Moment, TopicKey, User } from '../../../contract/records';
 import type { Services } from '../context';
 import { listDates } from './dates';
 import { answersInScope, archiveInScope, type Scope } from './scope';

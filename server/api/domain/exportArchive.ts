@@ -2,7 +2,7 @@ import { Readable } from 'node:stream';
 
 import type { Archiver, EntryData } from 'archiver';
 
-import type { ExportData, ExportMoment, ExportPhoto, Moment } from '../../../src/api/records';
+import type { ExportData, ExportMoment, ExportPhoto, Moment } from '../../../contract/records';
 import type { Services } from '../context';
 import { bucketList } from './bucketList';
 import { customDates } from './customDates';

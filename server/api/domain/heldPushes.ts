@@ -1,6 +1,6 @@
 import '../db/calmSchema';
 
-import type { PushData } from '../../../src/api/records';
+import type { PushData } from '../../../contract/records';
 import type { Services, UserRow } from '../context';
 import { PUSH_TITLE } from './notify';
 import { queuePushes } from './outbox';

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { Selectable } from 'kysely';
 
-import type { Moment, MomentTag } from '../../../src/api/records';
+import type { Moment, MomentTag } from '../../../contract/records';
 import { notFound } from '../../common/errors';
 import type { Services } from '../context';
 import '../db/beyondSchema';

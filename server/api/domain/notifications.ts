@@ -3,7 +3,7 @@ import type {
   Notification,
   NotificationSentData,
   PushData,
-} from '../../../src/api/records';
+} from '../../../contract/records';
 import { badRequest, conflict, notFound } from '../../common/errors';
 import type { Services, UserRow } from '../context';
 import { notify } from './notify';

@@ -4,7 +4,7 @@ import '../db/beyondSchema';
 import '../db/calmSchema';
 import '../db/limitsSchema';
 
-import type { PushData } from '../../../src/api/records';
+import type { PushData } from '../../../contract/records';
 import type { Services, UserRow } from '../context';
 import type { Db } from '../db/schema';
 import { queuePushes } from './outbox';

@@ -4,7 +4,7 @@ import type { Selectable } from 'kysely';
 
 import '../db/outboxSchema';
 
-import type { PushData } from '../../../src/api/records';
+import type { PushData } from '../../../contract/records';
 import type { OutgoingPushesTable } from '../db/outboxSchema';
 import type { Db } from '../db/schema';
 import { PUSH_TIMEOUT_MS, PushRefused, pushRow, type PushMessage, type PushSender } from '../push';

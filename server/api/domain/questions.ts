@@ -7,7 +7,7 @@ import type {
   QuestionSummary,
   QuestionWithAnswers,
   TopicKey,
-} from '../../../src/api/records';
+} from '../../../contract/records';
 import { notFound } from '../../common/errors';
 import type { Services } from '../context';
 import type { QuestionsTable } from '../db/schema';

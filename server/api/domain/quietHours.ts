@@ -1,4 +1,4 @@
-import type { QuietHours } from '../../../src/api/records';
+import type { QuietHours } from '../../../contract/records';
 import type { UserRow } from '../context';
 import { DAY, MINUTE } from '../time';
 

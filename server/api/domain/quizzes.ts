@@ -1,4 +1,4 @@
-import type { Quiz, QuizSummary, TopicKey } from '../../../src/api/records';
+import type { Quiz, QuizSummary, TopicKey } from '../../../contract/records';
 import { notFound } from '../../common/errors';
 import type { Services } from '../context';
 import { answeredBy } from './questions';

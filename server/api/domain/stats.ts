@@ -1,6 +1,6 @@
 import { sql } from 'kysely';
 
-import type { Stats } from '../../../src/api/records';
+import type { Stats } from '../../../contract/records';
 import type { Services } from '../context';
 import { runPrepared, slot } from '../db/prepared';
 import { DAY, previousDay, questionDay, questionDayEnd } from '../time';

@@ -1,6 +1,6 @@
 import '../db/beyondSchema';
 
-import type { Moment, PushData, TodayData } from '../../../src/api/records';
+import type { Moment, PushData, TodayData } from '../../../contract/records';
 import { sql, type Expression } from 'kysely';
 
 import type { Services, UserRow } from '../context';

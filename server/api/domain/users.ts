@@ -1,6 +1,6 @@
 import { randomInt, randomUUID } from 'node:crypto';
 
-import type { CustomFeeling, Gender, OnboardBody, User, UserData } from '../../../src/api/records';
+import type { CustomFeeling, Gender, OnboardBody, User, UserData } from '../../../contract/records';
 import { unauthorized } from '../../common/errors';
 import type { Services, UserRow } from '../context';
 import '../db/calmSchema';

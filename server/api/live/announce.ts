@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import { LIVE_CHANNEL_HEADER, type LiveTopic } from '../../../src/api/records';
+import { LIVE_CHANNEL_HEADER, type LiveTopic } from '../../../contract/records';
 import type { NewEvent } from './store';
 
 /**

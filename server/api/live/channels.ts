@@ -6,7 +6,7 @@ import {
   LIVE_CLOSE_UNAUTHORIZED,
   type LiveClientMessage,
   type LiveServerMessage,
-} from '../../../src/api/records';
+} from '../../../contract/records';
 import type { VerifyToken } from '../../common/identity';
 import type { Services } from '../context';
 import type { BusMessage, LiveBus } from './bus';

@@ -1,7 +1,7 @@
 import websocket from '@fastify/websocket';
 import type { FastifyInstance } from 'fastify';
 
-import { LIVE_HEARTBEAT_MS, LIVE_PATH } from '../../../src/api/records';
+import { LIVE_HEARTBEAT_MS, LIVE_PATH } from '../../../contract/records';
 import type { VerifyToken } from '../../common/identity';
 import type { Services } from '../context';
 import { localBus, postgresBus, type LiveBus } from './bus';

@@ -1,4 +1,4 @@
-import { LIVE_CLOSE_UNAUTHORIZED, type LiveTopic } from '../../../src/api/records';
+import { LIVE_CLOSE_UNAUTHORIZED, type LiveTopic } from '../../../contract/records';
 import { startTestApi, type Person, type TestApi } from '../testing/harness';
 import { callFrom, openChannel, signedInChannel, type LiveClient } from './testClient';
 

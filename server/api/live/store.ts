@@ -1,4 +1,4 @@
-import type { LiveEvent, LiveTopic } from '../../../src/api/records';
+import type { LiveEvent, LiveTopic } from '../../../contract/records';
 import type { Db } from '../db/schema';
 import './schema';
 

@@ -6,7 +6,7 @@ import {
   type LiveClientMessage,
   type LiveEvent,
   type LiveServerMessage,
-} from '../../../src/api/records';
+} from '../../../contract/records';
 import type { Person } from '../testing/harness';
 
 const WAIT_MS = 5_000;

@@ -1,4 +1,4 @@
-import type { AiSuggestionsData } from '../../../src/api/records';
+import type { AiSuggestionsData } from '../../../contract/records';
 import type { RoutePlugin } from '../context';
 import { aiSuggestions } from '../domain/aiSuggestions';
 

@@ -1,4 +1,4 @@
-import type { ArticleData, LatestArticlesData } from '../../../src/api/records';
+import type { ArticleData, LatestArticlesData } from '../../../contract/records';
 import type { RoutePlugin } from '../context';
 import { findArticle, latestArticles } from '../domain/articles';
 import { parse } from '../validation';

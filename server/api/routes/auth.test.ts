@@ -1,4 +1,4 @@
-import type { User } from '../../../src/api/records';
+import type { User } from '../../../contract/records';
 import { startTestApi, type TestApi } from '../testing/harness';
 
 let api: TestApi;

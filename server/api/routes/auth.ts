@@ -1,4 +1,4 @@
-import type { LoginData } from '../../../src/api/records';
+import type { LoginData } from '../../../contract/records';
 import type { RoutePlugin } from '../context';
 import { findPartner, getOrCreateUser, presentUser } from '../domain/users';
 

@@ -6,7 +6,7 @@ import {
   type BucketItemData,
   type BucketListData,
   type UpdateBucketItemBody,
-} from '../../../src/api/records';
+} from '../../../contract/records';
 import type { RoutePlugin } from '../context';
 import {
   addBucketItem,

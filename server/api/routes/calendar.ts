@@ -1,4 +1,4 @@
-import type { CalendarFeedData, CalendarFeedMadeData } from '../../../src/api/records';
+import type { CalendarFeedData, CalendarFeedMadeData } from '../../../contract/records';
 import { notFound } from '../../common/errors';
 import type { RoutePlugin } from '../context';
 import { feedOf, makeFeed, readFeed, revokeFeed } from '../domain/calendarFeed';

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import type { CuratedIdea, Movie, Page } from '../../../src/api/records';
+import type { CuratedIdea, Movie, Page } from '../../../contract/records';
 import { ARTICLES } from '../seed/articles';
 import { CURATED, MOVIES } from '../seed/catalogue';
 import { startTestApi, type Person, type TestApi } from '../testing/harness';

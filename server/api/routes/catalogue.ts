@@ -6,7 +6,7 @@ import type {
   DismissMovieBody,
   MovieGenresData,
   MoviesData,
-} from '../../../src/api/records';
+} from '../../../contract/records';
 import type { RoutePlugin } from '../context';
 import { cataloguePage, dismissCard, movieGenres } from '../domain/catalogue';
 import { parse, recordBody } from '../validation';

@@ -1,4 +1,4 @@
-import type { BucketItem, QuizSummary } from '../../../src/api/records';
+import type { BucketItem, QuizSummary } from '../../../contract/records';
 import { PACKS } from '../seed/quizzes';
 import { DAY } from '../time';
 import { FILE_STORE_URL, startTestApi, type Person, type TestApi } from '../testing/harness';

@@ -2,7 +2,7 @@ import type {
   CustomDateBody,
   CustomDatesData,
   UpdateCustomDateBody,
-} from '../../../src/api/records';
+} from '../../../contract/records';
 import type { RoutePlugin } from '../context';
 import {
   addCustomDate,

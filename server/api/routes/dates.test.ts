@@ -1,4 +1,4 @@
-import type { DateRecord, Invite } from '../../../src/api/records';
+import type { DateRecord, Invite } from '../../../contract/records';
 import { HOUR, DAY } from '../time';
 import {
   outboxFor,

@@ -9,7 +9,7 @@ import {
   type IdArg,
   type InvitesData,
   type UpdateDateBody,
-} from '../../../src/api/records';
+} from '../../../contract/records';
 import type { RoutePlugin } from '../context';
 import {
   closeInvite,

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import type { PlatformExperienceBody, ViewExperienceBody } from '../../../src/api/records';
+import type { PlatformExperienceBody, ViewExperienceBody } from '../../../contract/records';
 import type { RoutePlugin } from '../context';
 import { recordUsage } from '../domain/usage';
 import { boundedText, parse, recordBody } from '../validation';

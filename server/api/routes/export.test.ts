@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { strFromU8, unzipSync } from 'fflate';
 
-import type { ExportData, ExportQuestion } from '../../../src/api/records';
+import type { ExportData, ExportQuestion } from '../../../contract/records';
 import { buildFileStore } from '../../filestore/fileStore';
 import { uploadAsSdk } from '../../filestore/sdkUpload';
 import type { Db } from '../db/schema';

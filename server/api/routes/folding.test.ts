@@ -1,4 +1,4 @@
-import type { Notification } from '../../../src/api/records';
+import type { Notification } from '../../../contract/records';
 import { DEFAULT_WRITE_LIMITS } from '../domain/writeLimits';
 import { outboxFor, startTestApi, type Person, type TestApi } from '../testing/harness';
 import { MINUTE } from '../time';

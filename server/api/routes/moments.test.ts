@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import type { Moment } from '../../../src/api/records';
+import type { Moment } from '../../../contract/records';
 import '../db/beyondSchema';
 import { FILE_STORE_URL, startTestApi, type TestApi } from '../testing/harness';
 import { coupleIdOf } from '../testing/rows';

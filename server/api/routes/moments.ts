@@ -5,7 +5,7 @@ import {
   MOMENT_TAGS,
   type MomentBody,
   type MomentsData,
-} from '../../../src/api/records';
+} from '../../../contract/records';
 import type { RoutePlugin } from '../context';
 import { addMoment, deleteMoment, moments } from '../domain/moments';
 import { boundedText, parse, recordBody } from '../validation';

@@ -1,4 +1,4 @@
-import type { Notification } from '../../../src/api/records';
+import type { Notification } from '../../../contract/records';
 import { outboxFor, startTestApi, type Person, type TestApi } from '../testing/harness';
 import { insertQuestions, questionRow } from '../testing/rows';
 

@@ -5,7 +5,7 @@ import type {
   NotificationSentData,
   NotificationsData,
   UpdateNotificationBody,
-} from '../../../src/api/records';
+} from '../../../contract/records';
 import type { RoutePlugin } from '../context';
 import { dismissNotification, inbox, markAllViewed, nudgePartner } from '../domain/notifications';
 import { boundedText, parse, recordBody } from '../validation';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import type { IdArg } from '../../../src/api/records';
+import type { IdArg } from '../../../contract/records';
 import { boundedText, isIsoDate, recordBody, TEXT_LIMITS, type TextField } from '../validation';
 
 /** Fields shared by the request schemas of the plans and content routes. */

@@ -1,4 +1,4 @@
-import type { AnswerEntry, QuestionWithAnswers } from '../../../src/api/records';
+import type { AnswerEntry, QuestionWithAnswers } from '../../../contract/records';
 import { outboxFor, startTestApi, type Person, type TestApi } from '../testing/harness';
 import { meetAtRow } from '../testing/races';
 import { coupleIdOf, dailyQuestionRow, insertQuestions, questionRow } from '../testing/rows';

@@ -9,7 +9,7 @@ import type {
   IdArg,
   OpenDiscussionBody,
   QuestionsData,
-} from '../../../src/api/records';
+} from '../../../contract/records';
 import type { RoutePlugin } from '../context';
 import { addAnswer, openDiscussion, reactToAnswer } from '../domain/answers';
 import { isSingleEmoji } from '../domain/emoji';

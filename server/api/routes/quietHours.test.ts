@@ -1,4 +1,4 @@
-import type { Notification, User } from '../../../src/api/records';
+import type { Notification, User } from '../../../contract/records';
 import { MINUTE } from '../time';
 import { outboxFor, startTestApi, type Person, type TestApi } from '../testing/harness';
 

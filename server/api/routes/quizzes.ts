@@ -1,4 +1,4 @@
-import type { QuizData, QuizzesData } from '../../../src/api/records';
+import type { QuizData, QuizzesData } from '../../../contract/records';
 import type { RoutePlugin } from '../context';
 import { questionPack, quizList } from '../domain/quizzes';
 import { parse } from '../validation';

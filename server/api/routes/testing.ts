@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import type { TestClockBody, TestClockData, TestOutboxData } from '../../../src/api/records';
+import type { TestClockBody, TestClockData, TestOutboxData } from '../../../contract/records';
 import type { Services } from '../context';
 import type { Scheduler } from '../domain/scheduler';
 import { readOutbox } from '../push';

@@ -1,4 +1,4 @@
-import type { TodayData } from '../../../src/api/records';
+import type { TodayData } from '../../../contract/records';
 import { yearlyOn, yearsOn } from '../domain/occasions';
 import { ordinal } from '../domain/today';
 import { outboxFor, startTestApi, type Person, type TestApi } from '../testing/harness';

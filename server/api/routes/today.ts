@@ -1,4 +1,4 @@
-import type { TodayData } from '../../../src/api/records';
+import type { TodayData } from '../../../contract/records';
 import type { RoutePlugin } from '../context';
 import { today } from '../domain/today';
 

@@ -17,7 +17,7 @@ import {
   type PushTokenBody,
   type UpdateUserBody,
   type UserData,
-} from '../../../src/api/records';
+} from '../../../contract/records';
 import { conflict, HttpError } from '../../common/errors';
 import type { RoutePlugin } from '../context';
 import { calmColumns, calmFields } from './calmFields';

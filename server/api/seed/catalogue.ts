@@ -1,4 +1,4 @@
-import { CURATED_END_TITLE } from '../../../src/api/records';
+import { CURATED_END_TITLE } from '../../../contract/records';
 import '../db/plansSchema';
 import type { Db } from '../db/schema';
 

@@ -1,4 +1,4 @@
-import type { TopicKey } from '../../../src/api/records';
+import type { TopicKey } from '../../../contract/records';
 import '../db/plansSchema';
 import type { Db } from '../db/schema';
 import { DAY } from '../time';

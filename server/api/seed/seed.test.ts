@@ -1,4 +1,4 @@
-import { TOPIC_KEYS } from '../../../src/api/records';
+import { TOPIC_KEYS } from '../../../contract/records';
 import { createTestDatabase } from '../testing/harness';
 import { seed, seedQuestions } from '.';
 import { assertDistinctQuestions } from './distinctQuestions';

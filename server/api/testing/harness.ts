@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import pg from 'pg';
 
-import type { User } from '../../../src/api/records';
+import type { User } from '../../../contract/records';
 import { createIdentityDeleter, createTokenVerifier } from '../../common/identity';
 import { createTestIdentity, type TestIdentity } from '../../test/identity';
 import { databaseSettings } from '../config';

@@ -1,4 +1,4 @@
-import type { LiveEvent } from '../records';
+import type { LiveEvent } from '../../../contract/records';
 import { backoffDelay, createLiveChannel, liveUrl, type LiveChannel } from './channel';
 import { readServerMessage } from './messages';
 import { eventually, startLiveServer } from './liveServer.testutil';

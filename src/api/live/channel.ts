@@ -3,7 +3,7 @@ import {
   LIVE_HEARTBEAT_MS,
   type LiveClientMessage,
   type LiveEvent,
-} from '../records';
+} from '../../../contract/records';
 import { readServerMessage } from './messages';
 
 /** What the channel uses of a WebSocket: the platform's own, or a library's with the same API. */

@@ -4,7 +4,7 @@ import { onIdTokenChanged } from 'firebase/auth';
 import { config } from '../../config/config';
 import { auth } from '../../config/firebase';
 import { amorelApi, setLiveChannelId, TAGS } from '../amorelApi';
-import { LIVE_PATH } from '../records';
+import { LIVE_PATH } from '../../../contract/records';
 import { createLiveChannel, liveUrl, type LiveChannel, type SocketFactory } from './channel';
 import { presenceChanged, reconnectingChanged } from './liveSlice';
 import { tagsOfEvent } from './topicTags';

@@ -2,7 +2,7 @@ import type { AddressInfo } from 'node:net';
 
 import WebSocket, { WebSocketServer } from 'ws';
 
-import type { LiveClientMessage, LiveServerMessage } from '../records';
+import type { LiveClientMessage, LiveServerMessage } from '../../../contract/records';
 import type { SocketFactory, SocketLike } from './channel';
 
 export interface LiveConnection {

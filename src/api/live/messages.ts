@@ -1,4 +1,4 @@
-import { LIVE_TOPICS, type LiveServerMessage, type LiveTopic } from '../records';
+import { LIVE_TOPICS, type LiveServerMessage, type LiveTopic } from '../../../contract/records';
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object';

@@ -1,7 +1,7 @@
 import type { TagDescription } from '@reduxjs/toolkit/query';
 
 import { TAGS, type Tag } from '../amorelApi';
-import type { LiveEvent, LiveTopic } from '../records';
+import type { LiveEvent, LiveTopic } from '../../../contract/records';
 
 type Tags = TagDescription<Tag>[];
 

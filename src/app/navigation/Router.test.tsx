@@ -6,7 +6,7 @@ import { enveloped, sent, setupFakeBackend, type Reply } from '../../../jest/fak
 import { fakeUser, setFakeUser } from '../../../jest/fakeFirebase';
 import { partnerRecord, userRecord } from '../../../jest/records';
 import { renderWithStore } from '../../../jest/render';
-import type { User } from '../../api/records';
+import type { User } from '../../../contract/records';
 import { signedInArea } from './areas';
 import Router from './Router';
 

@@ -1,4 +1,4 @@
-import type { GetUserData } from '../../api/records';
+import type { GetUserData } from '../../../contract/records';
 import type { SessionUser } from '../../session/useAuthentication';
 import { PARTNER_ROUTES, type MainRoute } from '../routes';
 

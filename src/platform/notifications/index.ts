@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import type { PushData } from '../../api/records';
+import type { PushData } from '../../../contract/records';
 import { colors } from '../../config/theme';
 import type { NotificationPermission, NotificationsAdapter } from './types';
 

@@ -1,4 +1,4 @@
-import type { PushData } from '../../api/records';
+import type { PushData } from '../../../contract/records';
 
 export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
 

@@ -1,4 +1,4 @@
-import type { TopicKey } from '../../../../src/api/records';
+import type { TopicKey } from '../../../../contract/records';
 import type { Db } from '../../db/schema';
 import type { SeedQuestion } from '../seedQuestion';
 import { COMMUNICATION } from './communication';
