@@ -7,6 +7,8 @@ const expoConfig = require('eslint-config-expo/flat');
 // point down only. Every other folder of src/ is a feature. The records the app and the server
 // share live outside src/, in contract/, which any of them may import.
 const FLOORS = {
+  // What features may use of the app as a whole: the store, the session slice, the route list.
+  core: ['ui', 'emoji', 'vocabulary', 'dateCards', 'api', 'platform', 'config'],
   ui: ['api', 'platform', 'config'],
   emoji: ['ui', 'config'],
   vocabulary: ['ui', 'config'],
@@ -15,12 +17,7 @@ const FLOORS = {
   platform: ['config'],
   config: [],
 };
-const FEATURE_MAY_USE = [
-  'app/routes.ts',
-  'app/store.ts',
-  'app/authSlice.ts',
-  ...Object.keys(FLOORS),
-];
+const FEATURE_MAY_USE = Object.keys(FLOORS);
 const features = fs
   .readdirSync(path.join(path.dirname(require.resolve('./package.json')), 'src'), {
     withFileTypes: true,

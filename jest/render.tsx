@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { amorelApi } from '../src/api/amorelApi';
-import { createStore, discardBackendCache, type AppStore } from '../src/app/store';
+import { createStore, discardBackendCache, type AppStore } from '../src/core/store';
 import { beforeReset } from './afterTest';
 
 /** Lets the answers that are on their way arrive, inside `act`, as the screen would take them. */

@@ -6,7 +6,7 @@ import {
   useUpdateNotificationMutation,
 } from '../api/notifications';
 import { useGetUserQuery } from '../api/user';
-import type { MainScreenProps } from '../app/routes';
+import type { MainScreenProps } from '../core/routes';
 import { colors, sizes } from '../config/theme';
 import { showRefusal } from '../ui/confirm';
 import { PageHeader } from '../ui/PageHeader';

@@ -22,8 +22,8 @@ import {
 } from '../../jest/fakeFirebase';
 import { partnerRecord } from '../../jest/records';
 import { fakeNavigation, renderWithStore, screenProps, settleUntil } from '../../jest/render';
-import { addAuth } from '../app/authSlice';
-import { createStore, useAppSelector } from '../app/store';
+import { addAuth } from '../core/authSlice';
+import { createStore, useAppSelector } from '../core/store';
 import type { PickedImage } from '../platform/imagePicker';
 import { userKeys } from '../platform/storage';
 import { userRecord } from './account.testutil';

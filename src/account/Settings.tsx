@@ -6,9 +6,9 @@ import {
   useRemovePartnerMutation,
   useUpdateUserMutation,
 } from '../api/user';
-import { removeAuth } from '../app/authSlice';
-import type { MainScreenProps } from '../app/routes';
-import { useAppDispatch } from '../app/store';
+import { removeAuth } from '../core/authSlice';
+import type { MainScreenProps } from '../core/routes';
+import { useAppDispatch } from '../core/store';
 import { auth } from '../config/firebase';
 import { colors, sizes } from '../config/theme';
 import { pickImage } from '../platform/imagePicker';

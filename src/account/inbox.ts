@@ -1,5 +1,5 @@
 import type { Notification } from '../../contract/records';
-import type { MainRoute, NotificationParams } from '../app/routes';
+import type { MainRoute, NotificationParams } from '../core/routes';
 import { formatFullDay } from '../ui/dateFormat';
 
 export const isUnread = (notification: Notification): boolean => !notification.viewed;

@@ -1,7 +1,7 @@
 import { enveloped, setupFakeBackend } from '../../jest/fakeBackend';
 import { fakeUser, setFakeUser } from '../../jest/fakeFirebase';
 import { testStore } from '../../jest/render';
-import { discardBackendCache, type AppStore } from '../app/store';
+import { discardBackendCache, type AppStore } from '../core/store';
 import { joinUrl, serializeParams, unwrapEnvelope } from './amorelApi';
 import { articlesApi } from './articles';
 import { bucketApi } from './bucket';

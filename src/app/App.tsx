@@ -15,7 +15,7 @@ import { startCrashReporting } from './crashReporting';
 import { firstFonts, laterFonts } from './fonts';
 import { AppLockGate } from './navigation/AppLockGate';
 import Router from './navigation/Router';
-import { store } from './store';
+import { store } from '../core/store';
 
 export default function App() {
   const [fontsLoaded] = useFonts(firstFonts);

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { fakeUser, setFakeUser } from '../../jest/fakeFirebase';
 import { eventually, startLiveServer } from '../api/live/liveServer.testutil';
 import { config } from '../config/config';
-import { createStore } from './store';
+import { createStore } from '../core/store';
 import { useLiveChannel } from './useLiveChannel';
 
 function Channel({ userId }: { userId?: string }) {

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { createAppLiveChannel } from '../api/live';
 import { connectionsOutOfView, onAppLeave, onAppReturn } from '../platform/appVisibility';
-import { useAppDispatch } from './store';
+import { useAppDispatch } from '../core/store';
 
 /**
  * Holds the live channel open while `userId` is signed in to the backend; on a phone it closes

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import type { MainScreenProps } from '../app/routes';
+import type { MainScreenProps } from '../core/routes';
 import { auth } from '../config/firebase';
 import { colors, fonts, sizes } from '../config/theme';
 import { biometrics } from '../platform/biometrics';

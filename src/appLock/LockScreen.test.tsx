@@ -4,8 +4,8 @@ import { authenticateAsync, hasHardwareAsync, isEnrolledAsync } from 'expo-local
 import { authMocks, fakeUser, setFakeUser } from '../../jest/fakeFirebase';
 import { renderWithStore, settle, settleUntil } from '../../jest/render';
 import { recordToasts } from '../../jest/toasts';
-import { addAuth } from '../app/authSlice';
-import { createStore } from '../app/store';
+import { addAuth } from '../core/authSlice';
+import { createStore } from '../core/store';
 import { LockScreen } from './LockScreen';
 import { readLock, setPin } from './lockStore';
 import { LOCK_TEXTS } from './lockTexts';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { removeAuth } from '../app/authSlice';
-import { useAppDispatch } from '../app/store';
+import { removeAuth } from '../core/authSlice';
+import { useAppDispatch } from '../core/store';
 import { showToast } from '../ui/confirm';
 import { forgetLock } from './lockStore';
 

@@ -7,7 +7,7 @@ import {
   useUpdateBucketListItemMutation,
 } from '../api/bucket';
 import type { BucketItemBody } from '../../contract/records';
-import type { MainScreenProps } from '../app/routes';
+import type { MainScreenProps } from '../core/routes';
 import { showToast, showRefusal } from '../ui/confirm';
 import { Loading } from '../ui/Loading';
 import { AddBucketForm } from './AddBucketForm';

@@ -7,7 +7,7 @@ import {
   useUpdateBucketListItemMutation,
 } from '../api/bucket';
 import type { BucketTag } from '../../contract/records';
-import type { MainScreenProps } from '../app/routes';
+import type { MainScreenProps } from '../core/routes';
 import { sizes } from '../config/theme';
 import { STORAGE_KEYS } from '../platform/storage';
 import { ActionCard } from '../ui/ActionCard';

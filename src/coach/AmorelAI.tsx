@@ -5,7 +5,7 @@ import { useAskAiMutation } from '../api/amorelAi';
 import { useGetLatestArticlesQuery } from '../api/articles';
 import { useAiSuggestionsQuery } from '../api/coach';
 import { useGetUserQuery } from '../api/user';
-import type { MainScreenProps } from '../app/routes';
+import type { MainScreenProps } from '../core/routes';
 import { colors } from '../config/theme';
 import { userKeys } from '../platform/storage';
 import { CoachMarksModal } from '../ui/CoachMarksModal';

@@ -1,7 +1,7 @@
 import { skipToken } from '@reduxjs/toolkit/query';
 
 import { useGetArticleByIdQuery } from '../api/articles';
-import type { MainScreenProps } from '../app/routes';
+import type { MainScreenProps } from '../core/routes';
 import { ArticleView } from './ArticleView';
 import { shareArticle } from './shareArticle';
 

@@ -7,7 +7,7 @@ import {
   useGetCustomDatesItemsQuery,
   useUpdateCustomDatesItemMutation,
 } from '../api/dateIdeas';
-import type { MainScreenProps } from '../app/routes';
+import type { MainScreenProps } from '../core/routes';
 import { STORAGE_KEYS } from '../platform/storage';
 import { CoachMarksModal } from '../ui/CoachMarksModal';
 import { showToast, showRefusal } from '../ui/confirm';

@@ -9,7 +9,7 @@ import {
   settle,
   settleUntil,
 } from '../../jest/render';
-import type { MainParamList } from '../app/routes';
+import type { MainParamList } from '../core/routes';
 import { addCalendarEvent, openAppCalendar } from '../platform/calendar';
 import { DateBooked } from './DateBooked';
 import { customDate, movie } from './fixtures.testutil';

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useUpdateDateFeedbackMutation } from '../api/dates';
 import { useUpdateInviteMutation } from '../api/invites';
 import type { DateFeedbackBody } from '../../contract/records';
-import type { MainScreenProps } from '../app/routes';
+import type { MainScreenProps } from '../core/routes';
 import { BigButton } from '../ui/BigButton';
 import { showToast, showRefusal } from '../ui/confirm';
 import { DateTime } from '../ui/DateTime';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { answerBy, enveloped, sent, setupFakeBackend } from '../../jest/fakeBackend';
 import { fakeNavigation, renderWithStore, screenProps, settleUntil } from '../../jest/render';
-import type { MainParamList } from '../app/routes';
+import type { MainParamList } from '../core/routes';
 import { DateItem } from './DateItem';
 import { curatedPage, movie } from './fixtures.testutil';
 import { HIDE_QUESTION } from './IdeaBrowser';

@@ -7,7 +7,7 @@ import {
   useGetCuratedQuery,
   useGetMoviesQuery,
 } from '../api/dateIdeas';
-import type { MainScreenProps } from '../app/routes';
+import type { MainScreenProps } from '../core/routes';
 import { showRefusal } from '../ui/confirm';
 import { IdeaBrowser } from './IdeaBrowser';
 import { leaveScreen } from './leaveScreen';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAddDateMutation } from '../api/dates';
-import type { MainScreenProps } from '../app/routes';
+import type { MainScreenProps } from '../core/routes';
 import { BigButton } from '../ui/BigButton';
 import { DateTime } from '../ui/DateTime';
 import { DateTimeModal } from '../ui/DateTimeModal';

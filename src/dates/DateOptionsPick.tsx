@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useGetDatesQuery, useUpdateDateMutation } from '../api/dates';
 import { useGetInvitesQuery } from '../api/invites';
 import type { DateRecord, Invite } from '../../contract/records';
-import type { MainScreenProps } from '../app/routes';
+import type { MainScreenProps } from '../core/routes';
 import { showToast, showRefusal } from '../ui/confirm';
 import { DateTime } from '../ui/DateTime';
 import { Loading } from '../ui/Loading';

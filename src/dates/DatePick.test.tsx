@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import type { MainParamList } from '../app/routes';
+import type { MainParamList } from '../core/routes';
 import { DatePick, OTHER_KINDS } from './DatePick';
 import { DateWhat } from './DateWhat';
 import { dateRecord, invite as inviteRecord } from './fixtures.testutil';

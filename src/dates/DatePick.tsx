@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Invite } from '../../contract/records';
-import type { MainScreenProps } from '../app/routes';
+import type { MainScreenProps } from '../core/routes';
 import { ForwardButton } from '../ui/ForwardButton';
 import { PageHeader } from '../ui/PageHeader';
 import { Text } from '../ui/Text';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { MainScreenProps } from '../app/routes';
+import type { MainScreenProps } from '../core/routes';
 import { PageHeader } from '../ui/PageHeader';
 import { colors } from '../config/theme';
 import { DATE_KIND_LIST } from './dateKinds';

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGetDatesQuery } from '../api/dates';
-import type { MainScreenProps } from '../app/routes';
+import type { MainScreenProps } from '../core/routes';
 import { ActionCard } from '../ui/ActionCard';
 import { Loading } from '../ui/Loading';
 import { PageHeader } from '../ui/PageHeader';

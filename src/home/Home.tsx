@@ -8,7 +8,7 @@ import { useGetNotificationsQuery } from '../api/notifications';
 import { useGetDailyQuestionQuery } from '../api/questions';
 import type { PushData, User } from '../../contract/records';
 import { useCoachMarksMutation, useGetUserQuery, usePushTokenMutation } from '../api/user';
-import { MAIN_ROUTES, type MainRoute, type MainScreenProps } from '../app/routes';
+import { MAIN_ROUTES, type MainRoute, type MainScreenProps } from '../core/routes';
 import { colors, fonts, sizes } from '../config/theme';
 import { onAppReturn, refreshGesture } from '../platform/appVisibility';
 import { operatingSystem } from '../platform/device';

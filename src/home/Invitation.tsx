@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Invite } from '../../contract/records';
-import type { MainRoute } from '../app/routes';
+import type { MainRoute } from '../core/routes';
 import { colors, fonts, sizes } from '../config/theme';
 import { Text } from '../ui/Text';
 import { homeSizes } from './homeTheme';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { useAppSelector } from '../app/store';
+import { useAppSelector } from '../core/store';
 import { colors, sizes } from '../config/theme';
 import { Text } from '../ui/Text';
 

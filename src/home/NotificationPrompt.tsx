@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { usePushTokenMutation } from '../api/user';
-import type { MainScreenProps } from '../app/routes';
+import type { MainScreenProps } from '../core/routes';
 import { config } from '../config/config';
 import { sizes } from '../config/theme';
 import { notifications } from '../platform/notifications';

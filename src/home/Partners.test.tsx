@@ -6,7 +6,7 @@ import { renderWithStore, settle } from '../../jest/render';
 import { amorelApi } from '../api/amorelApi';
 import type { User } from '../../contract/records';
 import { useGetUserQuery } from '../api/user';
-import { createStore } from '../app/store';
+import { createStore } from '../core/store';
 import { FEELING_FAILED, Partners } from './Partners';
 
 jest.mock('../emoji/importEmojis', () => ({

@@ -2,7 +2,7 @@ import { invitesApi } from '../api/invites';
 import { notificationsApi } from '../api/notifications';
 import { questionsApi } from '../api/questions';
 import { userApi } from '../api/user';
-import type { AppDispatch } from '../app/store';
+import type { AppDispatch } from '../core/store';
 
 /**
  * Asks for everything the home screen shows, without waiting for the screen: the screen's own

@@ -1,4 +1,4 @@
-import type { MainParamList } from '../app/routes';
+import type { MainParamList } from '../core/routes';
 import type { OptionRecord } from '../ui/OptionsButtons';
 
 type ToolRoute = 'discovery-quizzes' | 'add-bucket' | 'amorel-ai' | 'date-pick' | 'memories';

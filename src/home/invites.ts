@@ -6,7 +6,7 @@ import type {
   InviteType,
   Movie,
 } from '../../contract/records';
-import type { MainRoute } from '../app/routes';
+import type { MainRoute } from '../core/routes';
 
 export interface InviteKind {
   text: string;

@@ -1,6 +1,6 @@
 import { useAddMomentMutation } from '../api/moments';
 import type { MomentBody } from '../../contract/records';
-import type { MainScreenProps } from '../app/routes';
+import type { MainScreenProps } from '../core/routes';
 import { debugLog } from '../config/log';
 import { pickImages } from '../platform/imagePicker';
 import { ownPhotoName, signedInUid } from '../platform/imagePicker/photoNames';

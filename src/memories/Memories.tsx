@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGetDatesQuery } from '../api/dates';
 import { useGetMomentsQuery } from '../api/moments';
-import type { MainScreenProps } from '../app/routes';
+import type { MainScreenProps } from '../core/routes';
 import { sizes } from '../config/theme';
 import { DateCard } from '../dateCards/DateCard';
 import { DateItemModal } from '../dateCards/DateItemModal';

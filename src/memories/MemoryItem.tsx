@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { useDeleteMomentMutation, useGetMomentsQuery } from '../api/moments';
-import type { MainScreenProps } from '../app/routes';
+import type { MainScreenProps } from '../core/routes';
 import { showRefusal } from '../ui/confirm';
 import { MomentDetails } from './MomentDetails';
 

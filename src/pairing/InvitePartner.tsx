@@ -6,7 +6,7 @@ import {
   useAddViewExperienceMutation,
 } from '../api/experience';
 import { useGetUserQuery, usePartnerPromptMutation } from '../api/user';
-import type { MainScreenProps } from '../app/routes';
+import type { MainScreenProps } from '../core/routes';
 import { colors, fonts, sizes } from '../config/theme';
 import { copyText } from '../platform/clipboard';
 import { shareMessage } from '../platform/share';

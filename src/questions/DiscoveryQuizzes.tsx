@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGetQuizzesQuery } from '../api/quizzes';
-import type { MainScreenProps } from '../app/routes';
+import type { MainScreenProps } from '../core/routes';
 import { colors, sizes } from '../config/theme';
 import { vibrate } from '../platform/vibration';
 import { showToast } from '../ui/confirm';

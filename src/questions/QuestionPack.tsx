@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { useGetQuestionsQuery } from '../api/questions';
 import { useGetQuestionPackQuizQuery } from '../api/quizzes';
 import { useGetUserQuery } from '../api/user';
-import type { MainScreenProps } from '../app/routes';
+import type { MainScreenProps } from '../core/routes';
 import { colors } from '../config/theme';
 import { Loading } from '../ui/Loading';
 import { packNudge } from './nudges';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGetQuestionPackQuizQuery } from '../api/quizzes';
-import type { MainScreenProps } from '../app/routes';
+import type { MainScreenProps } from '../core/routes';
 import { colors, sizes } from '../config/theme';
 import { Loading } from '../ui/Loading';
 import { PackResultBody } from './PackResultBody';

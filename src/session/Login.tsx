@@ -8,7 +8,7 @@ import {
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { SignInScreenProps } from '../app/routes';
+import type { SignInScreenProps } from '../core/routes';
 import { config } from '../config/config';
 import { auth } from '../config/firebase';
 import { colors, fonts } from '../config/theme';

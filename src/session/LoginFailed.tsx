@@ -1,5 +1,5 @@
-import { removeAuth } from '../app/authSlice';
-import { useAppDispatch } from '../app/store';
+import { removeAuth } from '../core/authSlice';
+import { useAppDispatch } from '../core/store';
 import { BigButton } from '../ui/BigButton';
 import { IntroPage } from '../ui/IntroPage';
 

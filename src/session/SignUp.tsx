@@ -2,7 +2,7 @@ import { createUserWithEmailAndPassword } from 'firebase/auth';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { SignInScreenProps } from '../app/routes';
+import type { SignInScreenProps } from '../core/routes';
 import { config } from '../config/config';
 import { auth } from '../config/firebase';
 import { colors, fonts } from '../config/theme';

@@ -8,8 +8,8 @@ import { userRecord } from '../../jest/records';
 import { testStore } from '../../jest/render';
 import type { User } from '../../contract/records';
 import { userApi } from '../api/user';
-import { removeAuth } from '../app/authSlice';
-import type { AppStore } from '../app/store';
+import { removeAuth } from '../core/authSlice';
+import type { AppStore } from '../core/store';
 import { useAuthentication } from './useAuthentication';
 
 const backend = setupFakeBackend();

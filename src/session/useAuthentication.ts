@@ -3,8 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { User } from '../../contract/records';
 import { useLoginQuery } from '../api/user';
-import { addAuth, removeAuth } from '../app/authSlice';
-import { useAppDispatch, useAppSelector } from '../app/store';
+import { addAuth, removeAuth } from '../core/authSlice';
+import { useAppDispatch, useAppSelector } from '../core/store';
 import { auth } from '../config/firebase';
 import { debugLog } from '../config/log';
 

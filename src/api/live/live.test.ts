@@ -1,6 +1,6 @@
 import { sent, setupFakeBackend } from '../../../jest/fakeBackend';
 import { fakeUser, setFakeUser } from '../../../jest/fakeFirebase';
-import { createStore, discardBackendCache, type AppStore } from '../../app/store';
+import { createStore, discardBackendCache, type AppStore } from '../../core/store';
 import { bucketApi } from '../bucket';
 import { invitesApi } from '../invites';
 import { questionsApi } from '../questions';

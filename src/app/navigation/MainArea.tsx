@@ -3,7 +3,7 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { BlockModal } from '../../ui/BlockModal';
-import { UNMOUNT_ON_BLUR, type MainParamList, type MainRoute } from '../routes';
+import { UNMOUNT_ON_BLUR, type MainParamList, type MainRoute } from '../../core/routes';
 import { preloadWhenIdle } from './lazyArea';
 import { blockModalVisible } from './gateRules';
 import { Nav } from './Nav';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
-import { MAIN_ROUTES } from '../routes';
+import { MAIN_ROUTES } from '../../core/routes';
 import { Nav } from './Nav';
 
 function renderNav(focused: string) {

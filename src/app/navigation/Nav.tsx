@@ -6,7 +6,7 @@ import { colors, fonts, sizes } from '../../config/theme';
 import { useKeyboardHeight } from '../../platform/keyboard';
 import { spaceKeyPresses } from '../../ui/spaceKey';
 import { Text } from '../../ui/Text';
-import { TAB_ROUTES } from '../routes';
+import { TAB_ROUTES } from '../../core/routes';
 import {
   AiTabIcon,
   AnswersTabIcon,

@@ -7,7 +7,7 @@ import { AppFrame } from '../../platform/appFrame';
 import { keyValueStore, STORAGE_KEYS } from '../../platform/storage';
 import { LoginFailed } from '../../session/LoginFailed';
 import { useAuthentication } from '../../session/useAuthentication';
-import { useAppDispatch, useAppSelector } from '../store';
+import { useAppDispatch, useAppSelector } from '../../core/store';
 import { useLiveChannel } from '../useLiveChannel';
 import { onboardingArea, signedInArea } from './areas';
 import { chooseFlow, initialMainRoute, isPaired, splashMayHide } from './gateRules';

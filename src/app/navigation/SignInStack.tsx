@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Login } from '../../session/Login';
 import { SignUp } from '../../session/SignUp';
-import type { SignInParamList } from '../routes';
+import type { SignInParamList } from '../../core/routes';
 import { navigationTheme } from './navigationTheme';
 
 const Stack = createNativeStackNavigator<SignInParamList>();

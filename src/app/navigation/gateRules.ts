@@ -1,6 +1,6 @@
 import type { GetUserData } from '../../../contract/records';
 import type { SessionUser } from '../../session/useAuthentication';
-import { PARTNER_ROUTES, type MainRoute } from '../routes';
+import { PARTNER_ROUTES, type MainRoute } from '../../core/routes';
 
 export type Flow = 'sign-in' | 'intro' | 'onboarding' | 'customize' | 'main';
 

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { Home } from '../../home/Home';
 import { NotificationPrompt } from '../../home/NotificationPrompt';
-import { MAIN_ROUTES, type MainRoute, type MainScreenProps } from '../routes';
+import { MAIN_ROUTES, type MainRoute, type MainScreenProps } from '../../core/routes';
 import type { LazyArea } from './lazyArea';
 import { LoadedArea } from './LoadedArea';
 import { screenAreas } from './screenAreas';
