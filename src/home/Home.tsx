@@ -23,6 +23,7 @@ import { Text } from '../ui/Text';
 import { AnniversaryBanner } from './AnniversaryBanner';
 import { shouldShowCoachMarks } from './coachMarksRule';
 import { DailyQuestion } from './DailyQuestion';
+import { FUTURE_DATES } from './homeQueries';
 import { TOOLS } from './homeTools';
 import { Invitation } from './Invitation';
 import { LiveStatus } from './LiveStatus';
@@ -43,7 +44,6 @@ notifications.setForegroundPresentation();
 
 // One empty record for as long as there is none, so that the panel's local state holds.
 const NO_USER: Partial<User> = {};
-const FUTURE_DATES = { future: true };
 
 type Navigate = (route: MainRoute, params?: object) => void;
 
