@@ -2,8 +2,11 @@ import { afterAll, describe, expect, it } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
 import {
+  addCustomIdeas,
   addMoment,
   packQuestionsOf,
+  pickOption,
+  proposeDate,
   setBackendClock,
   setFeeling,
   setFirstName,
@@ -50,7 +53,7 @@ async function refreshHome(page: Page) {
 }
 
 describe('today on home', () => {
-  it('shows each partner the other’s feeling and the anniversary coming, and fits 320 px', async () => {
+  it('shows each partner the other’s feeling, the anniversary and then a nearer fixed date, at 320 px too', async () => {
     const { ana, ben, anaPhone, benPhone } = couple();
     await Promise.all([setFirstName(ana, 'Ana'), setFirstName(ben, 'Ben')]);
     await setFeeling(ana, 'loved');
@@ -77,7 +80,21 @@ describe('today on home', () => {
 
     await button(benPhone.page, 'Our 3rd anniversary in 5 days').click();
     await see(benPhone.page, 'Couple Anniversary');
-    await benPhone.page.goBack().catch(() => {});
+    await benPhone.page.goto(e2eUrls.app);
+
+    // A date fixed for two days from now is nearer than the anniversary: both phones say so.
+    const ideas = await addCustomIdeas(ana, ['Stargazing', 'Board games', 'Picnic']);
+    const date = await proposeDate(ana, {
+      type: 'custom',
+      dueAt: new Date(Date.now() + 2 * DAY).toISOString(),
+      customOptions: ideas.map((idea) => idea._id),
+    });
+    const stargazing = ideas.find((idea) => idea.title === 'Stargazing')!;
+    await pickOption(ben, { _id: date._id, custom: stargazing._id });
+    await see(anaPhone.page, 'Stargazing in 2 days');
+    await see(benPhone.page, 'Stargazing in 2 days');
+    await button(anaPhone.page, 'Stargazing in 2 days').click();
+    await see(anaPhone.page, 'Upcoming Dates');
   });
 
   it('celebrates the anniversary on the day and opens its question pack', async () => {
