@@ -80,7 +80,7 @@ export function Home({ navigation }: MainScreenProps<'home'>) {
   const dailyQuestion = daily.data?.dailyQuestion;
   const strip = todayItems(
     record ?? NO_USER,
-    user.data?.stats.answers ?? 0,
+    user.data?.stats?.answers ?? 0,
     futureDates.data?.dates ?? [],
     new Date(),
   );
@@ -183,7 +183,7 @@ export function Home({ navigation }: MainScreenProps<'home'>) {
           onOpenPack={(_id) => navigate('question-pack', { _id })}
         />
         <OnThisDay
-          memory={today.data?.onThisDay[0]}
+          memory={today.data?.onThisDay?.[0]}
           onPress={(moment) => navigate('memory-item', { moment })}
         />
         {invite && !invites.isFetching ? <Invitation invite={invite} onPress={navigate} /> : null}
