@@ -16,10 +16,12 @@ import { forgetUser } from '../platform/storage';
 import { Loading } from '../ui/Loading';
 import { PageHeader } from '../ui/PageHeader';
 import { AccountActions } from './AccountActions';
+import { CalendarFeed } from './CalendarFeed';
 import { LinkLine } from './LinkLine';
 import { openPage, writeTo } from './openLink';
 import { DataDownload } from './DataDownload';
 import { NotificationSettings } from './NotificationSettings';
+import { OnThisDaySetting } from './OnThisDaySetting';
 import { PresenceSetting } from './PresenceSetting';
 import { canSave } from './profileForm';
 import { ProfileForm } from './ProfileForm';
@@ -105,6 +107,8 @@ export function Settings({ navigation }: MainScreenProps<'settings'>) {
         />
         {user ? <PresenceSetting user={user} /> : null}
         <NotificationSettings user={user} />
+        {user ? <OnThisDaySetting user={user} /> : null}
+        <CalendarFeed />
         <DataDownload userId={user?._id} disabled={locked} />
         <WebsiteLinks
           legal={SETTINGS_LINKS.legal}

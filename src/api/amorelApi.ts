@@ -102,6 +102,7 @@ export const TAGS = [
   'invites',
   'quizzes',
   'custom-dates',
+  'calendar-feed',
 ] as const;
 
 export type Tag = (typeof TAGS)[number];

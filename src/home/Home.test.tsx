@@ -14,13 +14,23 @@ import {
 } from '../../jest/fakeBackend';
 import { notificationsModule, pushFake, trackingModule } from '../../jest/homeMocks';
 import {
+  dateRecord,
+  movieRecord,
   notificationRecord,
   partnerRecord,
   questionRecord as question,
   userRecord,
 } from '../../jest/records';
 import { renderWithStore, settle, settleUntil } from '../../jest/render';
-import type { Invite, Notification, QuestionSummary, User } from '../../contract/records';
+import type {
+  DateRecord,
+  Invite,
+  Moment,
+  Notification,
+  QuestionSummary,
+  TodayData,
+  User,
+} from '../../contract/records';
 import { Text } from '../ui/Text';
 import { Home } from './Home';
 
@@ -51,6 +61,8 @@ const OTHER_ROUTES = [
   'amorel-ai',
   'memories',
   'upcoming-dates',
+  'memory-item',
+  'question-pack',
 ];
 
 /** Stands in for another screen: says which route it is and what it was given. */
@@ -78,6 +90,8 @@ interface World {
   invite?: Invite;
   notifications?: Notification[];
   dailyQuestion?: QuestionSummary;
+  today?: TodayData;
+  dates?: DateRecord[];
 }
 
 function serve(world: World) {
@@ -86,6 +100,9 @@ function serve(world: World) {
     'GET invites': () => enveloped({ invite: world.invite }),
     'GET notifications': () => enveloped({ notifications: world.notifications ?? [] }),
     'GET questions/daily': () => enveloped({ dailyQuestion: world.dailyQuestion }),
+    'GET today': () =>
+      enveloped(world.today ?? { day: '2027-01-03', anniversary: null, onThisDay: [] }),
+    'GET dates': () => enveloped({ dates: world.dates ?? [] }),
   });
 }
 
@@ -137,6 +154,48 @@ describe('Home', () => {
       expect(screen.getByRole('header', { name: 'Stronger Relationship Tools' })).toBeTruthy();
       expect(screen.getByRole('button', { name: 'Play a Quiz' })).toBeTruthy();
       expect(screen.getByRole('button', { name: 'Our Memories' })).toBeTruthy();
+    });
+
+    it('shows the today strip from the records, and each entry opens its screen', async () => {
+      const soon = new Date(Date.now() + 2 * 24 * 60 * 60 * 1000).toISOString();
+      await renderHome({
+        user: userRecord({ partner: partnerRecord({ feeling: 'happy' }) }),
+        dates: [dateRecord({ dueAt: soon, movie: movieRecord({ title: 'Up' }) })],
+      });
+      await shows(() => screen.queryByText('Up in 2 days'));
+      expect(screen.getByText('Ben feels \u{1F604} Happy')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Up in 2 days' }));
+      await shows(() => screen.queryByText(/^upcoming-dates/));
+    });
+
+    it('shows a memory of this day and the anniversary, each opening its screen', async () => {
+      const moment: Moment & { yearsAgo: number } = {
+        _id: 'm1',
+        text: 'Picnic by the lake',
+        tag: 'outside',
+        dueAt: '2026-01-03T12:00:00.000Z',
+        description: '',
+        photoUrl: 'http://127.0.0.1/cover.jpg',
+        photos: [{ url: 'http://127.0.0.1/cover.jpg' }],
+        yearsAgo: 1,
+      };
+      const world = {
+        today: { day: '2027-01-03', anniversary: { years: 3, packId: 'pk1' }, onThisDay: [moment] },
+      };
+      await renderHome(world);
+      await shows(() => screen.queryByText('Happy 3rd anniversary!', { exact: false }));
+      fireEvent.press(screen.getByRole('button', { name: 'Open our anniversary questions' }));
+      await shows(() => screen.queryByText('question-pack {"_id":"pk1"}'));
+
+      screen.unmount();
+      await renderHome(world);
+      await shows(() =>
+        screen.queryByRole('button', { name: 'One year ago today: Picnic by the lake' }),
+      );
+      fireEvent.press(
+        screen.getByRole('button', { name: 'One year ago today: Picnic by the lake' }),
+      );
+      await shows(() => screen.queryByText(/^memory-item \{"moment":\{"_id":"m1"/));
     });
 
     it('has no dot without unread notifications, and no card without an invitation', async () => {
@@ -310,7 +369,14 @@ describe('Home', () => {
   });
 
   describe('refresh', () => {
-    const REFETCHED = ['invites', 'users', 'notifications', 'questions/daily'];
+    const REFETCHED = [
+      'invites',
+      'users',
+      'notifications',
+      'questions/daily',
+      'today',
+      'dates?future=true',
+    ];
     // Without a push token at start-up, no user refetch is under way to merge with the refresh.
     beforeEach(() => {
       pushFake.physicalDevice = false;

@@ -2,11 +2,13 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
+import { useGetDatesQuery } from '../api/dates';
 import { useAddPlatformExperienceMutation } from '../api/experience';
 import { useGetInvitesQuery } from '../api/invites';
 import { useGetNotificationsQuery } from '../api/notifications';
 import { useGetDailyQuestionQuery } from '../api/questions';
 import type { PushData, User } from '../../contract/records';
+import { useGetTodayQuery } from '../api/today';
 import { useCoachMarksMutation, useGetUserQuery, usePushTokenMutation } from '../api/user';
 import { MAIN_ROUTES, type MainRoute, type MainScreenProps } from '../core/routes';
 import { colors, fonts, sizes } from '../config/theme';
@@ -18,17 +20,22 @@ import { requestTrackingPermission } from '../platform/tracking';
 import { CoachMarksModal } from '../ui/CoachMarksModal';
 import { OptionsButtons } from '../ui/OptionsButtons';
 import { Text } from '../ui/Text';
+import { AnniversaryBanner } from './AnniversaryBanner';
 import { shouldShowCoachMarks } from './coachMarksRule';
 import { DailyQuestion } from './DailyQuestion';
+import { FUTURE_DATES } from './homeQueries';
 import { TOOLS } from './homeTools';
 import { Invitation } from './Invitation';
 import { LiveStatus } from './LiveStatus';
 import { Mood } from './Mood';
 import { notificationTapAction } from './notificationTap';
+import { OnThisDay } from './OnThisDay';
 import { Partners } from './Partners';
 import { registerForPushNotifications } from './registerForPushNotifications';
 import { Stats } from './Stats';
 import { StatsModal } from './StatsModal';
+import { todayItems } from './todayItems';
+import { TodayStrip } from './TodayStrip';
 
 const coachMarksPicture = require('../../assets/coach-marks.png');
 // What the tips' picture shows, for screen readers.
@@ -49,6 +56,8 @@ export function Home({ navigation }: MainScreenProps<'home'>) {
   const notificationList = useGetNotificationsQuery();
   const invites = useGetInvitesQuery();
   const daily = useGetDailyQuestionQuery();
+  const today = useGetTodayQuery();
+  const futureDates = useGetDatesQuery(FUTURE_DATES);
   const [sendCoachMarks] = useCoachMarksMutation();
   const [sendPushToken] = usePushTokenMutation();
   const [sendPlatform] = useAddPlatformExperienceMutation();
@@ -72,6 +81,12 @@ export function Home({ navigation }: MainScreenProps<'home'>) {
   const unread = (notificationList.data?.notifications ?? []).some((item) => !item.viewed);
   const invite = invites.data?.invite;
   const dailyQuestion = daily.data?.dailyQuestion;
+  const strip = todayItems(
+    record ?? NO_USER,
+    user.data?.stats?.answers ?? 0,
+    futureDates.data?.dates ?? [],
+    new Date(),
+  );
 
   // The indicator closes at once; each section updates as its answer arrives.
   const refresh = () => {
@@ -80,6 +95,8 @@ export function Home({ navigation }: MainScreenProps<'home'>) {
     user.refetch();
     notificationList.refetch();
     daily.refetch();
+    today.refetch();
+    futureDates.refetch();
     setRefreshing(false);
   };
 
@@ -160,6 +177,18 @@ export function Home({ navigation }: MainScreenProps<'home'>) {
           />
         ) : null}
         <LiveStatus partnerName={record?.partner?.firstName} />
+        <TodayStrip
+          items={strip}
+          onOpen={(opens) => (opens === 'stats' ? setStatsOpen(true) : navigate(opens))}
+        />
+        <AnniversaryBanner
+          anniversary={today.data?.anniversary}
+          onOpenPack={(_id) => navigate('question-pack', { _id })}
+        />
+        <OnThisDay
+          memory={today.data?.onThisDay?.[0]}
+          onPress={(moment) => navigate('memory-item', { moment })}
+        />
         {invite && !invites.isFetching ? <Invitation invite={invite} onPress={navigate} /> : null}
         <Partners
           user={record ?? NO_USER}
