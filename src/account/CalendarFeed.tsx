@@ -190,8 +190,11 @@ const styles = StyleSheet.create({
     padding: 8,
   },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // On a narrow window (or zoomed in) a button wraps its words rather than leave the card.
   button: {
     minHeight: 44,
+    maxWidth: '100%',
+    flexShrink: 1,
     justifyContent: 'center',
     paddingHorizontal: 16,
     borderRadius: sizes.buttonRadius,
@@ -199,6 +202,11 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
   },
   dim: { opacity: 0.5 },
-  buttonText: { fontFamily: fonts.bold, fontSize: sizes.smallText, color: colors.accent },
+  buttonText: {
+    fontFamily: fonts.bold,
+    fontSize: sizes.smallText,
+    color: colors.accent,
+    textAlign: 'center',
+  },
   warning: { color: colors.darkGrey, fontStyle: 'italic' },
 });
