@@ -275,8 +275,9 @@ describe('the shared bucket list', () => {
     await closeTips(page);
     await page.getByRole('checkbox', { name: 'Visit Lisbon' }).waitFor();
 
+    // Ben's phone is still open on the memories: back home, the new item reaches it live.
     const partner = benPhone.page;
-    await partner.reload();
+    await partner.getByRole('button', { name: 'Back', exact: true }).first().click();
     await see(partner, /Tap to answer|Next in|Waiting for|Discuss/);
     await partner.getByRole('tab', { name: 'Bucket' }).click();
     await closeTips(partner);
