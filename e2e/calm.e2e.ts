@@ -30,7 +30,11 @@ const phoneClock = (page: Page, minutesFromNow: number) =>
 
 async function pickTime(page: Page, field: RegExp, clock: string) {
   await page.getByRole('button', { name: field }).click();
-  await page.getByLabel('Time', { exact: true }).fill(clock);
+  const input = page.getByLabel('Time', { exact: true });
+  await input.fill(clock);
+  // The browser's control sends nothing when the time typed is the one it shows (the default
+  // may be the time now): Enter takes it, as a user would confirm it.
+  if ((await input.count()) > 0) await input.press('Enter');
 }
 
 describe('calm pushes', () => {
