@@ -1,6 +1,6 @@
 // The benchmarks in one command: `npm run bench` (all), or `npm run bench -- --only front,home`.
 // Sections: front (first-load weight and first text against bare apps), home (requests after
-// sign-in), session (a signed-in session's scripts, sign-in time and largest paint against bare
+// sign-in), writes (requests after a change on screen), session (a signed-in session's scripts, sign-in time and largest paint against bare
 // apps), android (the phone bundle against a bare one), latency (a partner's change to the other
 // screen, bench/live/latency.ts), backend (bench/backend, when present), live (open channels,
 // bench/live). Prints a table; asserts nothing.
@@ -17,8 +17,18 @@ import { run as liveRows } from './live/run';
 import { printRows, type BenchRow } from './report';
 import { signedInRows } from './signedIn';
 import { exportWeb, repositoryRoot } from './webExport';
+import { writeRows } from './writeRequests';
 
-const SECTIONS = ['front', 'home', 'session', 'android', 'latency', 'backend', 'live'] as const;
+const SECTIONS = [
+  'front',
+  'home',
+  'writes',
+  'session',
+  'android',
+  'latency',
+  'backend',
+  'live',
+] as const;
 type Section = (typeof SECTIONS)[number];
 
 function parseArgs(argv: string[]): { only: Set<Section>; rounds: number } {
@@ -65,7 +75,7 @@ async function main() {
   // No rows: the section's module is not in this tree.
   const sections: [string, BenchRow[] | null][] = [];
 
-  const web = only.has('front') || only.has('home') || only.has('session') || only.has('latency');
+  const web = ['front', 'home', 'writes', 'session', 'latency'].some((s) => only.has(s as Section));
   const baselines = only.has('front') || only.has('session');
   if (web) {
     rmSync(path.join(work, 'web'), { recursive: true, force: true });
@@ -118,6 +128,7 @@ async function main() {
   }
   if (only.has('front')) sections.push(['Web app first load', await frontRows(builds, rounds)]);
   if (only.has('home')) sections.push(['Home after sign-in', await homeRows(builds.app)]);
+  if (only.has('writes')) sections.push(['Requests after a change', await writeRows(builds.app)]);
   if (only.has('session')) {
     sections.push(['Signed-in session', await signedInRows(builds, Math.min(rounds, 5))]);
   }
