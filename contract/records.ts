@@ -538,6 +538,24 @@ export const HEAR_KEYS: readonly HearKey[] = [
   'other',
 ];
 
+/**
+ * What an answer or an opened discussion is met with: the question's thread as it stands after
+ * it, as `GET questions` gives it (`answered` and `isDiscussionOpen` are kept for older apps).
+ */
+export interface ThreadChangeData {
+  question: QuestionWithAnswers;
+}
+export interface AnsweredData extends ThreadChangeData {
+  answered: true;
+}
+export interface DiscussionOpenedData extends ThreadChangeData {
+  isDiscussionOpen: true;
+}
+/** What a reaction to an answer is met with. */
+export interface AnswerReactedData {
+  reaction: string;
+}
+
 /** What a user mutation answers: the user's record after the change. */
 export interface UserData {
   user: User;

@@ -1,8 +1,17 @@
-import { enveloped, setupFakeBackend } from '../../jest/fakeBackend';
+import { answerBy, enveloped, setupFakeBackend, userAnswer } from '../../jest/fakeBackend';
+import {
+  answerEntryRecord,
+  archiveEntryRecord,
+  questionRecord,
+  questionWithAnswersRecord,
+  quizQuestionRecord,
+  quizRecord,
+  userRecord,
+} from '../../jest/records';
 import { fakeUser, setFakeUser } from '../../jest/fakeFirebase';
 import { testStore } from '../../jest/render';
 import { discardBackendCache, type AppStore } from '../core/store';
-import { joinUrl, serializeParams, unwrapEnvelope } from './amorelApi';
+import { amorelApi, joinUrl, serializeParams, unwrapEnvelope } from './amorelApi';
 import { articlesApi } from './articles';
 import { bucketApi } from './bucket';
 import { coachApi } from './coach';
@@ -10,10 +19,12 @@ import { dateIdeasApi } from './dateIdeas';
 import { datesApi } from './dates';
 import { experienceApi } from './experience';
 import { invitesApi } from './invites';
+import { tagsOfEvent } from './live/topicTags';
 import { momentsApi } from './moments';
 import { notificationsApi } from './notifications';
 import { questionsApi } from './questions';
 import { quizzesApi } from './quizzes';
+import { todayApi } from './today';
 import { userApi } from './user';
 
 const backend = setupFakeBackend();
@@ -38,6 +49,7 @@ const e = {
   ...invitesApi.endpoints,
   ...experienceApi.endpoints,
   ...coachApi.endpoints,
+  ...todayApi.endpoints,
 };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
@@ -304,5 +316,88 @@ describe('the query cache', () => {
     backend.seen = [];
     await store.dispatch(e.getUser.initiate());
     expect(backend.seen).toHaveLength(1);
+  });
+});
+
+describe('a change answered with its record', () => {
+  const requests = () => backend.seen.map((r) => `${r.method} ${r.url.split('?')[0]}`);
+  const thread = questionWithAnswersRecord({
+    answers: {
+      answers: [
+        answerEntryRecord({ _id: 'theirs', text: 'Your laugh', isUserAnswer: false }),
+        answerEntryRecord({ _id: 'mine', text: 'The sunrise' }),
+      ],
+    },
+  });
+  beforeEach(() => {
+    backend.answer = answerBy({
+      'GET users': userAnswer(userRecord({ feeling: 'tired' })),
+      'PUT users/feeling': enveloped({ user: userRecord({ feeling: 'happy' }) }),
+      'GET questions/daily': enveloped({
+        dailyQuestion: questionRecord({ partnerAnswered: true }),
+      }),
+      'GET questions': enveloped({ questions: [questionWithAnswersRecord()] }),
+      'GET answers': enveloped({
+        answers: [archiveEntryRecord({ userAnswered: false }), archiveEntryRecord({ _id: 'q0' })],
+      }),
+      'GET quizzes/question-pack': enveloped({
+        quiz: quizRecord({ questions: [quizQuestionRecord({ _id: 'q1' })] }),
+      }),
+      'POST answers': enveloped({ answered: true, question: thread }),
+    });
+  });
+
+  it('puts the user record a feeling change answers into the cache, reading nothing again', async () => {
+    const shown = [store.dispatch(e.getUser.initiate()), store.dispatch(e.getToday.initiate())];
+    await Promise.all(shown);
+    backend.seen = [];
+    await store.dispatch(e.feeling.initiate({ feeling: 'happy' }));
+    await settle();
+    expect(requests()).toEqual(['PUT users/feeling']);
+    expect(e.getUser.select()(store.getState()).data?.user.feeling).toBe('happy');
+  });
+
+  it('puts the thread an answer is met with into the thread and every list that shows it', async () => {
+    await Promise.all([
+      store.dispatch(e.getDailyQuestion.initiate()),
+      store.dispatch(e.getQuestions.initiate('q1')),
+      store.dispatch(e.getAnswers.initiate('')),
+      store.dispatch(e.getQuestionPackQuiz.initiate({ _id: 'quiz1' })),
+    ]);
+    backend.seen = [];
+    await store.dispatch(e.answer.initiate({ question: 'q1', text: 'The sunrise' }));
+    await settle();
+    expect(requests()).toEqual(['POST answers']);
+    const state = store.getState();
+    const both = { userAnswered: true, partnerAnswered: true };
+    expect(e.getQuestions.select('q1')(state).data?.questions).toEqual([thread]);
+    expect(e.getDailyQuestion.select()(state).data?.dailyQuestion).toMatchObject(both);
+    expect(
+      e.getAnswers
+        .select('')(state)
+        .data?.answers.map((a) => a.userAnswered),
+    ).toEqual([true, true]);
+    expect(
+      e.getQuestionPackQuiz.select({ _id: 'quiz1' })(state).data?.quiz.questions[0],
+    ).toMatchObject(both);
+  });
+
+  it('still reads again what a partner’s change makes stale', async () => {
+    await Promise.all([
+      store.dispatch(e.getUser.initiate()),
+      store.dispatch(e.getQuestions.initiate('q1')),
+    ]);
+    await store.dispatch(e.feeling.initiate({ feeling: 'happy' }));
+    await store.dispatch(e.answer.initiate({ question: 'q1', text: 'The sunrise' }));
+    backend.seen = [];
+    store.dispatch(amorelApi.util.invalidateTags(tagsOfEvent({ id: 1, topic: 'feeling' })));
+    await settle();
+    expect(requests()).toEqual(['GET users']);
+    backend.seen = [];
+    store.dispatch(
+      amorelApi.util.invalidateTags(tagsOfEvent({ id: 2, topic: 'answers', questionId: 'q1' })),
+    );
+    await settle();
+    expect(requests().sort()).toEqual(['GET questions', 'GET users']);
   });
 });

@@ -16,7 +16,10 @@ const LISBON = bucketItemRecord({ _id: 'b1', text: 'Visit Lisbon', tag: 'travel'
 const MARATHON = bucketItemRecord({ _id: 'b2', text: 'Run a marathon', tag: 'goal', done: true });
 const ROME = bucketItemRecord({ _id: 'b3', text: 'See Rome', tag: 'travel', done: true });
 
-/** The couple's list on the backend: it answers the list and takes ticks and deletions. */
+/**
+ * The couple's list on the backend: it answers the list, and takes ticks (answered with the item)
+ * and deletions.
+ */
 function holdList(items: BucketItem[], refuse?: { status: number; body: object }) {
   const list = items.map((item) => ({ ...item }));
   const answer: Answer = (req) => {
@@ -25,7 +28,9 @@ function holdList(items: BucketItem[], refuse?: { status: number; body: object }
     if (method !== 'GET' && refuse) return refuse;
     if (method === 'PUT') {
       const { _id, done } = JSON.parse(req.body);
-      list.forEach((item) => item._id === _id && (item.done = done));
+      const item = list.find((i) => i._id === _id)!;
+      item.done = done;
+      return enveloped({ bucketItem: item });
     }
     if (method === 'DELETE') {
       const _id = new URLSearchParams(req.url.split('?')[1]).get('_id');
@@ -33,6 +38,7 @@ function holdList(items: BucketItem[], refuse?: { status: number; body: object }
         list.findIndex((item) => item._id === _id),
         1,
       );
+      return enveloped({ deleted: true });
     }
     const counts: BucketCounts = { goal: 0, travel: 0, event: 0 };
     list.forEach((item) => (counts[item.tag] += 1));
@@ -79,7 +85,7 @@ describe('BucketList', () => {
     press('Travels');
     expect(shown()).toEqual({ todo: ['Visit Lisbon'], done: ['See Rome'] });
     fireEvent.press(box('Visit Lisbon'));
-    await settleUntil(() => sent(backend.seen, 'GET', 'bucket-list').length === 2);
+    await settleUntil(() => sent(backend.seen, 'PUT', 'bucket-list').length === 1);
     expect(shown()).toEqual({ todo: [], done: ['Visit Lisbon', 'See Rome'] });
     press('Events');
     expect(screen.getByText('Nothing here yet')).toBeOnTheScreen();
@@ -102,7 +108,7 @@ describe('BucketList', () => {
       { todo: ['Visit Lisbon', 'Run a marathon'], done: [] },
     ],
   ])(
-    'ticking: %s at once, and stays there after the refetch',
+    'ticking: %s at once, and stays there with the item the backend answered',
     async (_case, text, done, expected) => {
       holdList([LISBON, MARATHON]);
       await renderScreen();
@@ -110,7 +116,9 @@ describe('BucketList', () => {
       // Before the backend has answered.
       expect(shown()).toEqual(expected);
       expect(screen.getByRole('checkbox', { name: text, checked: done })).toBeOnTheScreen();
-      await settleUntil(() => sent(backend.seen, 'GET', 'bucket-list').length === 2);
+      await settleUntil(() => sent(backend.seen, 'PUT', 'bucket-list').length === 1);
+      // The answer is the item after the tick: the list is not read again.
+      expect(sent(backend.seen, 'GET', 'bucket-list')).toHaveLength(1);
       const [tick] = sent(backend.seen, 'PUT', 'bucket-list');
       expect(JSON.parse(tick.body)).toEqual({ _id: text === 'Visit Lisbon' ? 'b1' : 'b2', done });
       expect(shown()).toEqual(expected);
@@ -128,6 +136,8 @@ describe('BucketList', () => {
     expect(shown()).toEqual({ todo: [], done: ['Run a marathon'] });
     await settleUntil(() => sent(backend.seen, 'DELETE', 'bucket-list').length === 1);
     expect(sent(backend.seen, 'DELETE', 'bucket-list')[0].url).toBe('bucket-list?_id=b1');
+    expect(sent(backend.seen, 'GET', 'bucket-list')).toHaveLength(1);
+    expect(shown()).toEqual({ todo: [], done: ['Run a marathon'] });
   });
 
   it.each([

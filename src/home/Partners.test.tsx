@@ -5,7 +5,7 @@ import { partnerRecord, userRecord } from '../../jest/records';
 import { renderWithStore, settle } from '../../jest/render';
 import { amorelApi } from '../api/amorelApi';
 import type { User } from '../../contract/records';
-import { useGetUserQuery } from '../api/user';
+import { useGetUserQuery, userApi } from '../api/user';
 import { createStore } from '../core/store';
 import { FEELING_FAILED, Partners } from './Partners';
 
@@ -72,13 +72,15 @@ describe('Partners', () => {
     expect(screen.getByText('02:05 Hours Ago')).toBeTruthy();
   });
 
-  it('confirms a picked feeling once the backend took it', async () => {
+  it('confirms a picked feeling once the backend took it, keeping the record it answered', async () => {
     let feeling = 'tired';
-    await renderPanel(userRecord(), {
+    const { store } = await renderPanel(userRecord(), {
       'GET users': () => userAnswer(userRecord({ feeling })),
       'PUT users/feeling': (req) => {
         feeling = JSON.parse(req.body).feeling;
-        return userAnswer(userRecord({ feeling }));
+        return enveloped({
+          user: userRecord({ feeling, feelingUpdatedAt: '2026-05-01T10:00:00Z' }),
+        });
       },
     });
     fireEvent.press(screen.getByRole('button', { name: /^Your feeling:/ }));
@@ -91,7 +93,13 @@ describe('Partners', () => {
     expect(sent(backend.seen, 'PUT', 'users/feeling').map((req) => JSON.parse(req.body))).toEqual([
       { feeling: 'happy' },
     ]);
-    await waitFor(() => expect(sent(backend.seen, 'GET', 'users')).toHaveLength(2));
+    // The answer is the record after the change: the cache takes it, nothing is read again.
+    await settle();
+    expect(sent(backend.seen, 'GET', 'users')).toHaveLength(1);
+    expect(userApi.endpoints.getUser.select()(store.getState()).data?.user).toMatchObject({
+      feeling: 'happy',
+      feelingUpdatedAt: '2026-05-01T10:00:00Z',
+    });
     expect(screen.getByText('😄 Happy')).toBeTruthy();
   });
 

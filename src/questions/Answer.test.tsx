@@ -139,6 +139,28 @@ describe('Answer, sending', () => {
   });
 });
 
+describe('Answer, the thread after sending', () => {
+  it('shows the thread the backend answered with, the partner’s answer revealed, without reading it again', async () => {
+    const lockedTheirs = answerEntryRecord({ _id: 'theirs', text: '', isUserAnswer: false });
+    const world: World = {
+      user: paired(),
+      question: questionWithAnswersRecord({ answers: { answers: [lockedTheirs] } }),
+    };
+    await renderAnswer(world);
+    world.answerReply = enveloped({
+      answered: true,
+      question: questionWithAnswersRecord({
+        answers: { answers: [theirs, answerEntryRecord({ _id: 'new', text: 'The sunrise' })] },
+      }),
+    });
+    await send('The sunrise');
+    await settleUntil(() => screen.queryByText('Your laugh') !== null);
+    expect(screen.getByText('The sunrise')).toBeOnTheScreen();
+    expect(screen.queryByText('Add your answer to view theirs 🔒')).toBeNull();
+    expect(sent(backend.seen, 'GET', 'questions')).toHaveLength(1);
+  });
+});
+
 describe('Answer, the partner’s side', () => {
   it('a nudge says it was sent only once the backend took it, then fetches the question again', async () => {
     const world: World = {

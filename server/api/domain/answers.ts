@@ -10,6 +10,7 @@ import {
   hasAnswered,
   isDiscussionOpen,
   questionRoute,
+  type QuestionInScope,
 } from './questions';
 import { answersInScope, type Scope } from './scope';
 import { displayName } from './users';
@@ -41,9 +42,14 @@ async function ownAnswerCount(services: Services, scope: Scope, questionId: stri
  * One first answer each; once both have answered and opened the discussion, as many as wished.
  * A post costs the same however long the thread has grown: a few single-row lookups.
  */
-export async function addAnswer(services: Services, scope: Scope, body: AnswerBody) {
+export async function addAnswer(
+  services: Services,
+  scope: Scope,
+  body: AnswerBody,
+): Promise<QuestionInScope> {
   await countWrite(services, scope.user, 'answer');
-  const { question } = await findQuestionInScope(services, scope, body.question);
+  const found = await findQuestionInScope(services, scope, body.question);
+  const { question } = found;
   const insert = (firstKey: string | null) =>
     services.db
       .insertInto('answers')
@@ -72,7 +78,7 @@ export async function addAnswer(services: Services, scope: Scope, body: AnswerBo
     }
     await insert(null);
   }
-  if (!scope.partner) return;
+  if (!scope.partner) return found;
   const name = displayName(scope.user);
   const notice = { data: questionRoute(question) };
   if (first) {
@@ -117,6 +123,7 @@ export async function addAnswer(services: Services, scope: Scope, body: AnswerBo
       { ...notice, text: `${name} added to your discussion 💬` },
     );
   }
+  return found;
 }
 
 /** The user's reaction to the partner's answer, once the user has answered too. */
@@ -176,8 +183,13 @@ export async function reactToAnswer(
 }
 
 /** Opens the couple's discussion of a question both have answered; the partner is told once. */
-export async function openDiscussion(services: Services, scope: Scope, questionId: string) {
-  const { question } = await findQuestionInScope(services, scope, questionId);
+export async function openDiscussion(
+  services: Services,
+  scope: Scope,
+  questionId: string,
+): Promise<QuestionInScope> {
+  const found = await findQuestionInScope(services, scope, questionId);
+  const { question } = found;
   if (!scope.partner || !scope.coupleId) {
     throw conflict('Pair with your partner to open a discussion.');
   }
@@ -201,4 +213,5 @@ export async function openDiscussion(services: Services, scope: Scope, questionI
       data: questionRoute(question),
     });
   }
+  return found;
 }

@@ -18,6 +18,12 @@ export type QuestionRow = Selectable<QuestionsTable>;
 
 const NOT_FOUND = 'We couldn’t find this question.';
 
+/** A question as the scope sees it, with when the couple received it. */
+export interface QuestionInScope {
+  question: QuestionRow;
+  publishedAt: number;
+}
+
 /**
  * A question the scope may see: one of its daily questions (its archive), or a question of a pack
  * (packs are open to everyone). `publishedAt` is when the couple received it.
@@ -26,7 +32,7 @@ export async function findQuestionInScope(
   services: Services,
   scope: Scope,
   questionId: string,
-): Promise<{ question: QuestionRow; publishedAt: number }> {
+): Promise<QuestionInScope> {
   const question = await services.db
     .selectFrom('questions')
     .selectAll()

@@ -113,6 +113,29 @@ describe('blind answers', () => {
   });
 });
 
+describe('what a change of the thread answers', () => {
+  it('is the thread as a read gives it after the change, the partner’s answer shown once in', async () => {
+    const [a, b] = await api.couple();
+    const q = (await daily(a))._id;
+
+    const first = await answer(a, q, 'Our first trip');
+    expect(first.body.data).toEqual({ answered: true, question: await thread(a, q) });
+    expect(first.body.data.question.answers.answers).toHaveLength(1);
+
+    const second = await answer(b, q, 'The rainy picnic');
+    expect(second.body.data).toEqual({ answered: true, question: await thread(b, q) });
+    expect(second.body.data.question.answers.answers.map((e: AnswerEntry) => e.text)).toEqual([
+      'Our first trip',
+      'The rainy picnic',
+    ]);
+
+    const opened = await a.call('POST', '/api/discussions', { question: q });
+    expect(opened.body.data).toEqual({ isDiscussionOpen: true, question: await thread(a, q) });
+    expect(opened.body.data.question.isDiscussionOpen).toBe(true);
+    expect(opened.body.data.question.discussion.length).toBeGreaterThan(10);
+  });
+});
+
 describe('answers, reactions and the discussion', () => {
   let a: Person;
   let b: Person;

@@ -3,9 +3,12 @@ import { z } from 'zod';
 
 import type {
   AnswerBody,
+  AnsweredData,
+  AnswerReactedData,
   AnswerReactionBody,
   AnswersData,
   DailyQuestionData,
+  DiscussionOpenedData,
   IdArg,
   OpenDiscussionBody,
   QuestionsData,
@@ -80,16 +83,19 @@ export const questionRoutes: RoutePlugin = async (app, services) => {
     return { data: { answers: await archive(services, scope, search) } };
   });
 
-  app.post('/answers', async (request) => {
+  // The thread as it now stands goes back, the partner's answer shown once one's own is in: the
+  // app shows it without asking again.
+  app.post('/answers', async (request): Promise<{ data: AnsweredData }> => {
     const scope = await request.scope();
     const body = parse(answerBody, request.body);
-    await addAnswer(services, scope, body);
+    const { question, publishedAt } = await addAnswer(services, scope, body);
     await announce(request, 'couple', { topic: 'answers', questionId: body.question });
     await announce(request, 'partner', 'notifications');
-    return { data: { answered: true } };
+    const thread = await questionWithAnswers(services, scope, question, publishedAt);
+    return { data: { answered: true, question: thread } };
   });
 
-  const react = async (request: FastifyRequest) => {
+  const react = async (request: FastifyRequest): Promise<{ data: AnswerReactedData }> => {
     const scope = await request.scope();
     const { answer, reaction } = parse(reactionBody, request.body);
     await reactToAnswer(services, scope, answer, reaction);
@@ -102,12 +108,13 @@ export const questionRoutes: RoutePlugin = async (app, services) => {
   // Kept for older apps: the same as a reaction on an answer.
   app.post('/reactions', react);
 
-  app.post('/discussions', async (request) => {
+  app.post('/discussions', async (request): Promise<{ data: DiscussionOpenedData }> => {
     const scope = await request.scope();
-    const { question } = parse(discussionBody, request.body);
-    await openDiscussion(services, scope, question);
-    await announce(request, 'couple', { topic: 'answers', questionId: question });
+    const { question: questionId } = parse(discussionBody, request.body);
+    const { question, publishedAt } = await openDiscussion(services, scope, questionId);
+    await announce(request, 'couple', { topic: 'answers', questionId });
     await announce(request, 'partner', 'notifications');
-    return { data: { isDiscussionOpen: true } };
+    const thread = await questionWithAnswers(services, scope, question, publishedAt);
+    return { data: { isDiscussionOpen: true, question: thread } };
   });
 };
