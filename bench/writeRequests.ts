@@ -81,7 +81,8 @@ export async function writeRows(appDir: string): Promise<BenchRow[]> {
       sent = [];
       await change();
       await settle();
-      return sent;
+      // A copy: the next screen's requests go on into `sent` until the next change starts.
+      return [...sent];
     };
 
     await page.goto(stack.urls.app!);
