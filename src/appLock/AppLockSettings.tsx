@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import type { MainScreenProps } from '../core/routes';
@@ -9,27 +9,18 @@ import { BigButton } from '../ui/BigButton';
 import { showToast } from '../ui/confirm';
 import { PageHeader } from '../ui/PageHeader';
 import { Text } from '../ui/Text';
+import { appLockSettingsReducer, initialSettings } from './appLockSettingsMachine';
 import { LockLink } from './LockLink';
-import { wrongPinText } from './lockRules';
-import { checkPin, readLock, setPin, turnOffLock, writeLock, type LockRecord } from './lockStore';
+import { checkPin, readLock, setPin, turnOffLock, writeLock } from './lockStore';
 import { LOCK_TEXTS } from './lockTexts';
 import { PinEntry } from './PinEntry';
 import { useLockSignOut } from './useLockSignOut';
-
-type Step =
-  | { kind: 'overview' }
-  | { kind: 'choose'; changing: boolean; message?: string }
-  | { kind: 'repeat'; changing: boolean; first: string }
-  | { kind: 'verify'; purpose: 'change' | 'off'; message?: string };
-
-const OVERVIEW: Step = { kind: 'overview' };
 
 /** Turning the PIN lock on and off, changing the PIN, and the fingerprint or face unlock. */
 export function AppLockSettings({ navigation }: MainScreenProps<'app-lock'>) {
   const uid = auth.currentUser?.uid;
   const signOut = useLockSignOut();
-  const [record, setRecord] = useState<LockRecord | null | 'loading' | 'failed'>('loading');
-  const [step, setStep] = useState<Step>(OVERVIEW);
+  const [{ step, record }, dispatch] = useReducer(appLockSettingsReducer, initialSettings);
   const [canUseBiometrics, setCanUseBiometrics] = useState(false);
   const [savingSwitch, setSavingSwitch] = useState(false);
 
@@ -37,11 +28,11 @@ export function AppLockSettings({ navigation }: MainScreenProps<'app-lock'>) {
     () => (uid ? readLock(uid).catch(() => 'failed' as const) : Promise.resolve(null)),
     [uid],
   );
-  const load = async () => setRecord(await read());
+  const load = async () => dispatch({ type: 'loaded', record: await read() });
 
   useEffect(() => {
     let live = true;
-    void read().then((value) => live && setRecord(value));
+    void read().then((value) => live && dispatch({ type: 'loaded', record: value }));
     void biometrics.isAvailable().then((available) => live && setCanUseBiometrics(available));
     return () => {
       live = false;
@@ -52,14 +43,14 @@ export function AppLockSettings({ navigation }: MainScreenProps<'app-lock'>) {
   const current = typeof record === 'object' ? record : null;
 
   const choose = async (pin: string) => {
-    if (step.kind === 'choose') setStep({ kind: 'repeat', changing: step.changing, first: pin });
+    dispatch({ type: 'chosen', pin });
     return true;
   };
 
   const repeat = async (pin: string) => {
     if (step.kind !== 'repeat') return true;
     if (pin !== step.first) {
-      setStep({ kind: 'choose', changing: step.changing, message: LOCK_TEXTS.mismatch });
+      dispatch({ type: 'mismatch' });
       return true;
     }
     try {
@@ -69,7 +60,7 @@ export function AppLockSettings({ navigation }: MainScreenProps<'app-lock'>) {
       return false;
     }
     showToast(step.changing ? LOCK_TEXTS.pinChanged : LOCK_TEXTS.pinSet);
-    setStep(OVERVIEW);
+    dispatch({ type: 'pinSaved' });
     await load();
     return true;
   };
@@ -80,7 +71,7 @@ export function AppLockSettings({ navigation }: MainScreenProps<'app-lock'>) {
     switch (result.outcome) {
       case 'right':
         if (step.purpose === 'change') {
-          setStep({ kind: 'choose', changing: true });
+          dispatch({ type: 'verified' });
           return true;
         }
         try {
@@ -90,18 +81,16 @@ export function AppLockSettings({ navigation }: MainScreenProps<'app-lock'>) {
           return false;
         }
         showToast(LOCK_TEXTS.pinOff);
-        setRecord(null);
-        setStep(OVERVIEW);
+        dispatch({ type: 'lockGone' });
         return true;
       case 'wrong':
-        setStep({ ...step, message: wrongPinText(result.triesLeft) });
+        dispatch({ type: 'wrongPin', triesLeft: result.triesLeft });
         return true;
       case 'exhausted':
         await signOut(uid, LOCK_TEXTS.tooManyTries);
         return true;
       case 'none':
-        setRecord(null);
-        setStep(OVERVIEW);
+        dispatch({ type: 'lockGone' });
         return true;
       case 'unreadable':
         showToast(LOCK_TEXTS.unreadable, 'error');
@@ -117,7 +106,7 @@ export function AppLockSettings({ navigation }: MainScreenProps<'app-lock'>) {
       if (on && !(await biometrics.authenticate(LOCK_TEXTS.biometricsConfirm))) return;
       const next = { ...current, biometrics: on };
       await writeLock(uid, next);
-      setRecord(next);
+      dispatch({ type: 'biometricsSaved', record: next });
     } catch {
       showToast(LOCK_TEXTS.biometricsFailed, 'error');
     } finally {
@@ -125,7 +114,8 @@ export function AppLockSettings({ navigation }: MainScreenProps<'app-lock'>) {
     }
   };
 
-  const back = () => (step.kind === 'overview' ? navigation.goBack() : setStep(OVERVIEW));
+  const back = () =>
+    step.kind === 'overview' ? navigation.goBack() : dispatch({ type: 'cancel' });
 
   const entry = () => {
     switch (step.kind) {
@@ -154,7 +144,7 @@ export function AppLockSettings({ navigation }: MainScreenProps<'app-lock'>) {
       {step.kind !== 'overview' ? (
         <View style={styles.steps}>
           {entry()}
-          <LockLink text={LOCK_TEXTS.cancel} onPress={() => setStep(OVERVIEW)} />
+          <LockLink text={LOCK_TEXTS.cancel} onPress={() => dispatch({ type: 'cancel' })} />
         </View>
       ) : null}
       {step.kind === 'overview' && record === 'failed' ? (
@@ -165,7 +155,7 @@ export function AppLockSettings({ navigation }: MainScreenProps<'app-lock'>) {
           <BigButton
             text={LOCK_TEXTS.tryAgain}
             onPress={() => {
-              setRecord('loading');
+              dispatch({ type: 'reload' });
               void load();
             }}
           />
@@ -181,7 +171,7 @@ export function AppLockSettings({ navigation }: MainScreenProps<'app-lock'>) {
           </Text>
           <BigButton
             text={LOCK_TEXTS.setPin}
-            onPress={() => setStep({ kind: 'choose', changing: false })}
+            onPress={() => dispatch({ type: 'start', goal: 'set' })}
           />
         </View>
       ) : null}
@@ -207,14 +197,14 @@ export function AppLockSettings({ navigation }: MainScreenProps<'app-lock'>) {
           ) : null}
           <BigButton
             text={LOCK_TEXTS.changePin}
-            onPress={() => setStep({ kind: 'verify', purpose: 'change' })}
+            onPress={() => dispatch({ type: 'start', goal: 'change' })}
           />
           <BigButton
             text={LOCK_TEXTS.turnOff}
             color={colors.white}
             textColor={colors.accent}
             border
-            onPress={() => setStep({ kind: 'verify', purpose: 'off' })}
+            onPress={() => dispatch({ type: 'start', goal: 'off' })}
           />
         </View>
       ) : null}
