@@ -72,6 +72,7 @@ describe('CalendarFeed', () => {
     press(T.yes);
     await shows(() => screen.queryByText('https://amorel.test/api/calendar/s2.ics'));
     expect(screen.queryByText('https://amorel.test/api/calendar/s1.ics')).toBeNull();
+    expect(sent(backend.seen, 'GET', 'calendar/feed')).toHaveLength(1);
   });
 
   it('a feed made earlier shows no address, only renew and turn off; turning off asks', async () => {
@@ -84,6 +85,8 @@ describe('CalendarFeed', () => {
     press(T.yes);
     await shows(() => screen.queryByRole('button', { name: T.make }));
     expect(sent(backend.seen, 'DELETE', 'calendar/feed')).toHaveLength(1);
+    // The feed after the change came with the answer: nothing is read again.
+    expect(sent(backend.seen, 'GET', 'calendar/feed')).toHaveLength(1);
   });
 
   it('says why a refused request failed and keeps what was shown', async () => {

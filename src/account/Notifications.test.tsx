@@ -30,11 +30,11 @@ function serve(list: Notification[], dismiss?: Reply) {
       if (dismiss) return dismiss;
       const { _id } = JSON.parse(req.body);
       inbox = inbox.filter((n) => n._id !== _id);
-      return enveloped({});
+      return enveloped({ dismissed: true });
     },
     'PUT notifications/all': () => {
       inbox = inbox.map((n) => ({ ...n, viewed: true }));
-      return enveloped({});
+      return enveloped({ viewed: true });
     },
   });
 }
@@ -69,6 +69,8 @@ describe('Notifications', () => {
     });
     expect(screen.getByText('Ben answered')).toBeOnTheScreen();
     expect(navigation.goBack).not.toHaveBeenCalled();
+    // The accepted dismissal is the whole change: the inbox is not read again.
+    expect(sent(backend.seen, 'GET', 'notifications')).toHaveLength(1);
   });
 
   it('a refused dismissal keeps the entry and says so', async () => {

@@ -46,11 +46,13 @@ describe('OnThisDaySetting', () => {
     await settleUntil(() => theSwitch() !== null);
     expect(theSwitch()?.props.value).toBe(false);
     fireEvent(theSwitch()!, 'valueChange', true);
-    await settleUntil(() => sent(backend.seen, 'GET', 'users').length > 1);
+    await settleUntil(() => sent(backend.seen, 'PUT', 'users').length > 0);
     expect(sent(backend.seen, 'PUT', 'users').map((req) => JSON.parse(req.body))).toEqual([
       { onThisDayPush: true },
     ]);
     expect(theSwitch()?.props.value).toBe(true);
+    // The saved record came with the answer: it is not read again.
+    expect(sent(backend.seen, 'GET', 'users')).toHaveLength(1);
   });
 
   it('goes back to the saved value with the reason when the backend refuses', async () => {

@@ -138,11 +138,12 @@ describe('Settings', () => {
       await renderSettings();
       expect(presence().props.value).toBe(true);
       await flip(false);
-      await settleUntil(() => sent(backend.seen, 'GET', 'users').length > 1);
+      await settleUntil(() => sent(backend.seen, 'PUT', 'users').length > 0);
       const [put] = sent(backend.seen, 'PUT', 'users');
       expect(JSON.parse(put.body)).toEqual({ sharePresence: false });
       expect(presence().props.value).toBe(false);
       expect(toasts()).toEqual([]);
+      expect(sent(backend.seen, 'GET', 'users')).toHaveLength(1);
     });
 
     it('goes back to the saved choice with the reason when the backend refuses', async () => {

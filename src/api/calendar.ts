@@ -1,5 +1,8 @@
 import { amorelApi } from './amorelApi';
+import { patchWhenAccepted } from './cacheWrites';
 import type * as R from '../../contract/records';
+
+const carriesFeed = (data: { feed?: unknown } | undefined) => data !== undefined && 'feed' in data;
 
 /** The user's private calendar feed: whether there is one, made or renewed, revoked. */
 export const calendarApi = amorelApi.injectEndpoints({
@@ -8,13 +11,26 @@ export const calendarApi = amorelApi.injectEndpoints({
       query: () => 'calendar/feed',
       providesTags: ['calendar-feed'],
     }),
+    // Both answer with the feed after the change; the cache keeps it without the address, as a
+    // read gives it.
     makeCalendarFeed: build.mutation<R.CalendarFeedMadeData, void>({
       query: () => ({ url: 'calendar/feed', method: 'POST' }),
-      invalidatesTags: ['calendar-feed'],
+      invalidatesTags: (result) => (carriesFeed(result) ? [] : ['calendar-feed']),
+      onQueryStarted: (_arg, { dispatch, queryFulfilled }) =>
+        patchWhenAccepted(queryFulfilled, (data) => {
+          if (!carriesFeed(data)) return;
+          const feed = data.feed ? { createdAt: data.feed.createdAt } : null;
+          dispatch(calendarApi.util.upsertQueryData('getCalendarFeed', undefined, { feed }));
+        }),
     }),
     revokeCalendarFeed: build.mutation<R.CalendarFeedData, void>({
       query: () => ({ url: 'calendar/feed', method: 'DELETE' }),
-      invalidatesTags: ['calendar-feed'],
+      invalidatesTags: (result) => (carriesFeed(result) ? [] : ['calendar-feed']),
+      onQueryStarted: (_arg, { dispatch, queryFulfilled }) =>
+        patchWhenAccepted(queryFulfilled, (data) => {
+          if (!carriesFeed(data)) return;
+          dispatch(calendarApi.util.upsertQueryData('getCalendarFeed', undefined, { feed: null }));
+        }),
     }),
   }),
 });

@@ -1,4 +1,5 @@
 import { amorelApi } from './amorelApi';
+import { holds, patchWhenAccepted, unlessAnswered } from './cacheWrites';
 import type * as R from '../../contract/records';
 
 /** The user's notification list, and the nudges that send the partner a push. */
@@ -8,13 +9,37 @@ export const notificationsApi = amorelApi.injectEndpoints({
       query: () => 'notifications',
       providesTags: ['notifications'],
     }),
-    updateAllNotification: build.mutation<unknown, void>({
+    // Both changes are known once accepted: every entry viewed, or the entry gone from the list.
+    updateAllNotification: build.mutation<{ viewed: true }, void>({
       query: () => ({ url: 'notifications/all', method: 'PUT' }),
-      invalidatesTags: ['notifications'],
+      invalidatesTags: unlessAnswered(holds('viewed'), ['notifications']),
+      onQueryStarted: (_arg, { dispatch, queryFulfilled }) =>
+        patchWhenAccepted(queryFulfilled, ({ viewed }) => {
+          if (!viewed) return;
+          dispatch(
+            notificationsApi.util.updateQueryData('getNotifications', undefined, (draft) => {
+              draft.notifications?.forEach((entry) => {
+                entry.viewed = true;
+              });
+            }),
+          );
+        }),
     }),
-    updateNotification: build.mutation<unknown, R.UpdateNotificationBody>({
+    // An entry brought back is not in the list: that one reads the list again.
+    updateNotification: build.mutation<{ dismissed: boolean }, R.UpdateNotificationBody>({
       query: (body) => ({ url: 'notifications', method: 'PUT', body }),
-      invalidatesTags: ['notifications'],
+      invalidatesTags: (result) => (result?.dismissed === true ? [] : ['notifications']),
+      onQueryStarted: ({ _id }, { dispatch, queryFulfilled }) =>
+        patchWhenAccepted(queryFulfilled, ({ dismissed }) => {
+          if (dismissed !== true) return;
+          dispatch(
+            notificationsApi.util.updateQueryData('getNotifications', undefined, (draft) => {
+              if (draft.notifications) {
+                draft.notifications = draft.notifications.filter((entry) => entry._id !== _id);
+              }
+            }),
+          );
+        }),
     }),
     addNotificaion: build.mutation<R.NotificationSentData, R.AddNotificationArgs>({
       query: (params) => ({ url: 'notifications', method: 'POST', params: { ...params } }),
