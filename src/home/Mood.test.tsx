@@ -25,7 +25,7 @@ describe('Mood', () => {
     expect(screen.getByRole('switch')).toHaveProp('value', false);
   });
 
-  it('flips at once and sends the new position', async () => {
+  it('flips at once, sends the new position and keeps the record answered', async () => {
     let mood = false;
     backend.answer = answerBy({
       'GET users': () => userAnswer(userRecord({ mood })),
@@ -38,12 +38,13 @@ describe('Mood', () => {
     await waitFor(() => expect(screen.getByRole('switch')).toBeEnabled());
     fireEvent(screen.getByRole('switch'), 'valueChange', true);
     expect(screen.getByRole('switch')).toHaveProp('value', true);
-    await waitFor(() => expect(sent(backend.seen, 'GET', 'users')).toHaveLength(2));
+    await waitFor(() => expect(sent(backend.seen, 'PUT', 'users/mood')).toHaveLength(1));
     expect(sent(backend.seen, 'PUT', 'users/mood').map((req) => JSON.parse(req.body))).toEqual([
       { mood: true },
     ]);
     await settle();
     expect(screen.getByRole('switch')).toHaveProp('value', true);
+    expect(sent(backend.seen, 'GET', 'users')).toHaveLength(1);
   });
 
   it.each([
