@@ -308,6 +308,10 @@ export interface BucketItemData {
 export interface CustomDatesData {
   customDates: CustomDate[];
 }
+/** What adding or editing one of the couple's own date ideas answers: the idea after it. */
+export interface CustomDateData {
+  customDate: CustomDate;
+}
 export interface MomentsData {
   moments: Moment[];
 }

@@ -1,5 +1,8 @@
 import { amorelApi, withId } from './amorelApi';
+import { holds, patchWhenAccepted, unlessAnswered } from './cacheWrites';
 import type * as R from '../../contract/records';
+
+const carriesIdea = holds('customDate');
 
 /** What a date can be: movies, curated ideas and the couple's own ideas, and dismissing them. */
 export const dateIdeasApi = amorelApi.injectEndpoints({
@@ -27,17 +30,54 @@ export const dateIdeasApi = amorelApi.injectEndpoints({
       query: (arg) => withId('custom-dates', arg),
       providesTags: ['custom-dates'],
     }),
-    addCustomDatesItem: build.mutation<unknown, R.CustomDateBody>({
+    // The couple's own ideas: each change is answered with the idea (or the deletion's success),
+    // which the cached lists take; the partner's changes come through the live channel.
+    addCustomDatesItem: build.mutation<R.CustomDateData, R.CustomDateBody>({
       query: (body) => ({ url: 'custom-dates', method: 'POST', body }),
-      invalidatesTags: ['custom-dates'],
+      invalidatesTags: unlessAnswered(carriesIdea, ['custom-dates']),
+      onQueryStarted: (_body, { dispatch, queryFulfilled }) =>
+        patchWhenAccepted(queryFulfilled, ({ customDate }) => {
+          if (!customDate) return;
+          dispatch(
+            dateIdeasApi.util.updateQueryData('getCustomDatesItems', undefined, (draft) => {
+              // Newest first, as the backend lists them.
+              if (draft.customDates) draft.customDates.unshift(customDate);
+            }),
+          );
+        }),
     }),
-    updateCustomDatesItem: build.mutation<unknown, R.UpdateCustomDateBody>({
+    updateCustomDatesItem: build.mutation<R.CustomDateData, R.UpdateCustomDateBody>({
       query: (body) => ({ url: 'custom-dates', method: 'PUT', body }),
-      invalidatesTags: ['custom-dates'],
+      invalidatesTags: unlessAnswered(carriesIdea, ['custom-dates']),
+      onQueryStarted: (_body, { dispatch, getState, queryFulfilled }) =>
+        patchWhenAccepted(queryFulfilled, ({ customDate }) => {
+          if (!customDate) return;
+          for (const arg of dateIdeasApi.util.selectCachedArgsForQuery(
+            getState(),
+            'getCustomDatesItems',
+          )) {
+            dispatch(
+              dateIdeasApi.util.updateQueryData('getCustomDatesItems', arg, (draft) => {
+                draft.customDates = draft.customDates?.map((idea) =>
+                  idea._id === customDate._id ? customDate : idea,
+                );
+              }),
+            );
+          }
+        }),
     }),
-    deleteCustomDatesItem: build.mutation<unknown, R.IdArg>({
+    deleteCustomDatesItem: build.mutation<{ deleted: true }, R.IdArg>({
       query: (arg) => ({ url: withId('custom-dates', arg), method: 'DELETE' }),
-      invalidatesTags: ['custom-dates'],
+      invalidatesTags: unlessAnswered(holds('deleted'), ['custom-dates']),
+      onQueryStarted: ({ _id }, { dispatch, queryFulfilled }) =>
+        patchWhenAccepted(queryFulfilled, ({ deleted }) => {
+          if (!deleted) return;
+          dispatch(
+            dateIdeasApi.util.updateQueryData('getCustomDatesItems', undefined, (draft) => {
+              draft.customDates = draft.customDates?.filter((idea) => idea._id !== _id);
+            }),
+          );
+        }),
     }),
   }),
 });

@@ -92,6 +92,7 @@ describe('CustomDates', () => {
     expect(screen.queryByText('Idea 2')).toBeNull();
     await settleUntil(() => sent(backend.seen, 'DELETE', 'custom-dates').length === 1);
     await settleUntil(() => screen.queryByRole('progressbar') === null);
+    expect(sent(backend.seen, 'GET', 'custom-dates')).toHaveLength(1);
 
     forward();
     await shows('Select at least 3');
@@ -122,8 +123,10 @@ describe('CustomDates', () => {
     await shows('Give the idea a title.');
     expect(screen.getByLabelText('Title').props.value).toBe('Stargazing');
 
-    world.save = undefined;
-    world.ideas = [...world.ideas, customDate({ _id: 'i9', title: 'Stargazing' })];
+    // Saved, the backend answers with the new idea, which the list shows without reading again.
+    world.save = enveloped({ customDate: customDate({ _id: 'i9', title: 'Stargazing' }) });
+    // The refusal read the list again, as it should.
+    await settleUntil(() => sent(backend.seen, 'GET', 'custom-dates').length === 2);
     press('Save');
     await settleUntil(() => screen.queryByLabelText('Title') === null);
     expect(JSON.parse(sent(backend.seen, 'POST', 'custom-dates').at(-1)!.body)).toEqual({
@@ -131,6 +134,7 @@ describe('CustomDates', () => {
       link: 'https://stars.test',
     });
     await shows('Stargazing');
+    expect(sent(backend.seen, 'GET', 'custom-dates')).toHaveLength(2);
   });
 
   it('shows its tips on the first visit only', async () => {

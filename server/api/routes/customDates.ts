@@ -1,5 +1,6 @@
 import type {
   CustomDateBody,
+  CustomDateData,
   CustomDatesData,
   UpdateCustomDateBody,
 } from '../../../contract/records';
@@ -38,7 +39,7 @@ export const customDateRoutes: RoutePlugin = async (app, services) => {
     };
   });
 
-  app.post('/custom-dates', async (request) => {
+  app.post('/custom-dates', async (request): Promise<{ data: CustomDateData }> => {
     const scope = await request.scope();
     const body = parse(addBody, request.body);
     const customDate = await addCustomDate(services, scope, body);
@@ -46,7 +47,7 @@ export const customDateRoutes: RoutePlugin = async (app, services) => {
     return { data: { customDate } };
   });
 
-  app.put('/custom-dates', async (request) => {
+  app.put('/custom-dates', async (request): Promise<{ data: CustomDateData }> => {
     const scope = await request.scope();
     const { _id, ...changes } = parse(updateBody, request.body);
     const customDate = await updateCustomDate(services, scope, _id, changes);
