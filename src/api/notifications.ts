@@ -41,9 +41,9 @@ export const notificationsApi = amorelApi.injectEndpoints({
           );
         }),
     }),
+    // A heart, fart or nudge lands in the partner's inbox only: the user's own is unchanged.
     addNotificaion: build.mutation<R.NotificationSentData, R.AddNotificationArgs>({
       query: (params) => ({ url: 'notifications', method: 'POST', params: { ...params } }),
-      invalidatesTags: ['notifications'],
     }),
   }),
 });
