@@ -543,17 +543,20 @@ export const HEAR_KEYS: readonly HearKey[] = [
 ];
 
 /**
- * What an answer or an opened discussion is met with: the question's thread as it stands after
- * it, as `GET questions` gives it (`answered` and `isDiscussionOpen` are kept for older apps).
+ * What an answer is met with: the entry written, and after a first answer the question's thread
+ * as `GET questions` gives it (the partner's answer shows once one's own is in). A post into an
+ * open discussion brings the entry alone, so that it costs the same however long the thread.
+ * `answered` is kept for older apps.
  */
-export interface ThreadChangeData {
-  question: QuestionWithAnswers;
-}
-export interface AnsweredData extends ThreadChangeData {
+export interface AnsweredData {
   answered: true;
+  answer: AnswerEntry;
+  question?: QuestionWithAnswers;
 }
-export interface DiscussionOpenedData extends ThreadChangeData {
+/** What opening a discussion is met with: the thread with its discussion (`isDiscussionOpen` for older apps). */
+export interface DiscussionOpenedData {
   isDiscussionOpen: true;
+  question: QuestionWithAnswers;
 }
 /** What a reaction to an answer is met with. */
 export interface AnswerReactedData {

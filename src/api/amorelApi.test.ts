@@ -343,7 +343,11 @@ describe('a change answered with its record', () => {
       'GET quizzes/question-pack': enveloped({
         quiz: quizRecord({ questions: [quizQuestionRecord({ _id: 'q1' })] }),
       }),
-      'POST answers': enveloped({ answered: true, question: thread }),
+      'POST answers': enveloped({
+        answered: true,
+        answer: thread.answers.answers[1],
+        question: thread,
+      }),
     });
   });
 

@@ -61,6 +61,7 @@ function putThread(dispatch: Dispatch, getState: GetState, thread: R.QuestionWit
 }
 
 const carriesThread = holds('question');
+const carriesEntry = holds('answer');
 
 /**
  * Questions, the couple's answers, reactions and discussions. Each change is answered with what
@@ -85,12 +86,28 @@ export const questionsApi = amorelApi.injectEndpoints({
       query: (search) => ({ url: 'answers', params: { search } }),
       providesTags: ['questions', ANSWER_LISTS],
     }),
+    // A first answer comes back with the thread; a post into the discussion with the post,
+    // which joins the end of the cached thread.
     answer: build.mutation<R.AnsweredData, R.AnswerBody>({
       query: (body) => ({ url: 'answers', method: 'POST', body }),
-      invalidatesTags: unlessAnswered(carriesThread, ['questions']),
-      onQueryStarted: (_body, { dispatch, getState, queryFulfilled }) =>
+      invalidatesTags: unlessAnswered(
+        (data) => carriesThread(data) || carriesEntry(data),
+        ['questions'],
+      ),
+      onQueryStarted: ({ question }, { dispatch, getState, queryFulfilled }) =>
         patchWhenAccepted(queryFulfilled, (data) => {
-          if (carriesThread(data)) putThread(dispatch, getState, data.question);
+          if (data.question) {
+            putThread(dispatch, getState, data.question);
+            return;
+          }
+          const { answer } = data;
+          if (!answer) return;
+          dispatch(
+            questionsApi.util.updateQueryData('getQuestions', question, (draft) => {
+              const entries = draft.questions?.[0]?.answers.answers;
+              if (entries && !entries.some((e) => e._id === answer._id)) entries.push(answer);
+            }),
+          );
         }),
     }),
     addAnswerReaction: build.mutation<R.AnswerReactedData, R.AnswerReactionBody>({
@@ -116,7 +133,7 @@ export const questionsApi = amorelApi.injectEndpoints({
       invalidatesTags: unlessAnswered(carriesThread, ['questions']),
       onQueryStarted: (_body, { dispatch, getState, queryFulfilled }) =>
         patchWhenAccepted(queryFulfilled, (data) => {
-          if (carriesThread(data)) putThread(dispatch, getState, data.question);
+          if (data.question) putThread(dispatch, getState, data.question);
         }),
     }),
     reaction: build.mutation<unknown, R.ReactionBody>({

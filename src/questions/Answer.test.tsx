@@ -140,25 +140,39 @@ describe('Answer, sending', () => {
 });
 
 describe('Answer, the thread after sending', () => {
-  it('shows the thread the backend answered with, the partner’s answer revealed, without reading it again', async () => {
-    const lockedTheirs = answerEntryRecord({ _id: 'theirs', text: '', isUserAnswer: false });
-    const world: World = {
-      user: paired(),
-      question: questionWithAnswersRecord({ answers: { answers: [lockedTheirs] } }),
-    };
-    await renderAnswer(world);
-    world.answerReply = enveloped({
-      answered: true,
-      question: questionWithAnswersRecord({
-        answers: { answers: [theirs, answerEntryRecord({ _id: 'new', text: 'The sunrise' })] },
+  const lockedTheirs = answerEntryRecord({ _id: 'theirs', text: '', isUserAnswer: false });
+  const sunrise = answerEntryRecord({ _id: 'new', text: 'The sunrise' });
+  const post = answerEntryRecord({ _id: 'post', text: 'Tell me more' });
+
+  it.each<[string, QuestionWithAnswers, Reply, string, string[]]>([
+    [
+      'a first answer: the thread it came back with, the partner’s answer revealed',
+      questionWithAnswersRecord({ answers: { answers: [lockedTheirs] } }),
+      enveloped({
+        answered: true,
+        answer: sunrise,
+        question: questionWithAnswersRecord({ answers: { answers: [theirs, sunrise] } }),
       }),
-    });
-    await send('The sunrise');
-    await settleUntil(() => screen.queryByText('Your laugh') !== null);
-    expect(screen.getByText('The sunrise')).toBeOnTheScreen();
-    expect(screen.queryByText('Add your answer to view theirs 🔒')).toBeNull();
-    expect(sent(backend.seen, 'GET', 'questions')).toHaveLength(1);
-  });
+      'The sunrise',
+      ['Your laugh', 'The sunrise'],
+    ],
+    [
+      'a post into the discussion: the post, at the end of the thread',
+      questionWithAnswersRecord({ answers: { answers: [mine, theirs] }, isDiscussionOpen: true }),
+      enveloped({ answered: true, answer: post }),
+      'Tell me more',
+      ['The sunrise', 'Your laugh', 'Tell me more'],
+    ],
+  ])(
+    'shows %s, without reading the question again',
+    async (_case, question, reply, text, texts) => {
+      await renderAnswer({ user: paired(), question, answerReply: reply });
+      await send(text);
+      await settleUntil(() => texts.every((shown) => screen.queryByText(shown) !== null));
+      expect(screen.queryByText('Add your answer to view theirs 🔒')).toBeNull();
+      expect(sent(backend.seen, 'GET', 'questions')).toHaveLength(1);
+    },
+  );
 });
 
 describe('Answer, the partner’s side', () => {

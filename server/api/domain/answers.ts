@@ -38,6 +38,12 @@ async function ownAnswerCount(services: Services, scope: Scope, questionId: stri
   return Number(row.n);
 }
 
+/** An answer written: its question, whether it was the writer's first, and its id. */
+export interface AddedAnswer extends QuestionInScope {
+  first: boolean;
+  answerId: string;
+}
+
 /**
  * One first answer each; once both have answered and opened the discussion, as many as wished.
  * A post costs the same however long the thread has grown: a few single-row lookups.
@@ -46,15 +52,17 @@ export async function addAnswer(
   services: Services,
   scope: Scope,
   body: AnswerBody,
-): Promise<QuestionInScope> {
+): Promise<AddedAnswer> {
   await countWrite(services, scope.user, 'answer');
   const found = await findQuestionInScope(services, scope, body.question);
   const { question } = found;
+  // One id for either insert: the first one that lands keeps it.
+  const id = randomUUID();
   const insert = (firstKey: string | null) =>
     services.db
       .insertInto('answers')
       .values({
-        id: randomUUID(),
+        id,
         questionId: question.id,
         userId: scope.user.id,
         coupleId: scope.coupleId,
@@ -78,7 +86,8 @@ export async function addAnswer(
     }
     await insert(null);
   }
-  if (!scope.partner) return found;
+  const added: AddedAnswer = { ...found, first, answerId: id };
+  if (!scope.partner) return added;
   const name = displayName(scope.user);
   const notice = { data: questionRoute(question) };
   if (first) {
@@ -123,7 +132,7 @@ export async function addAnswer(
       { ...notice, text: `${name} added to your discussion 💬` },
     );
   }
-  return found;
+  return added;
 }
 
 /** The user's reaction to the partner's answer, once the user has answered too. */

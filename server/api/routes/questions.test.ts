@@ -114,25 +114,41 @@ describe('blind answers', () => {
 });
 
 describe('what a change of the thread answers', () => {
-  it('is the thread as a read gives it after the change, the partner’s answer shown once in', async () => {
+  it('is the thread as a read gives it after a first answer or an opened discussion, and the post alone after a post', async () => {
     const [a, b] = await api.couple();
     const q = (await daily(a))._id;
+    const entry = (text: string) => ({ _id: expect.any(String), text, isUserAnswer: true });
 
     const first = await answer(a, q, 'Our first trip');
-    expect(first.body.data).toEqual({ answered: true, question: await thread(a, q) });
-    expect(first.body.data.question.answers.answers).toHaveLength(1);
+    expect(first.body.data).toEqual({
+      answered: true,
+      answer: entry('Our first trip'),
+      question: await thread(a, q),
+    });
 
     const second = await answer(b, q, 'The rainy picnic');
-    expect(second.body.data).toEqual({ answered: true, question: await thread(b, q) });
-    expect(second.body.data.question.answers.answers.map((e: AnswerEntry) => e.text)).toEqual([
+    const bothAnswered = await thread(b, q);
+    expect(second.body.data).toEqual({
+      answered: true,
+      answer: entry('The rainy picnic'),
+      question: bothAnswered,
+    });
+    expect(bothAnswered.answers.answers.map((e) => e.text)).toEqual([
       'Our first trip',
       'The rainy picnic',
     ]);
+    expect(second.body.data.answer._id).toBe(bothAnswered.answers.answers[1]._id);
 
     const opened = await a.call('POST', '/api/discussions', { question: q });
     expect(opened.body.data).toEqual({ isDiscussionOpen: true, question: await thread(a, q) });
-    expect(opened.body.data.question.isDiscussionOpen).toBe(true);
     expect(opened.body.data.question.discussion.length).toBeGreaterThan(10);
+
+    const post = await answer(a, q, 'And the ferry back');
+    expect(post.body.data).toEqual({ answered: true, answer: entry('And the ferry back') });
+    expect((await thread(a, q)).answers.answers.at(-1)).toEqual({
+      ...entry('And the ferry back'),
+      _id: post.body.data.answer._id,
+    });
   });
 });
 

@@ -83,16 +83,18 @@ export const questionRoutes: RoutePlugin = async (app, services) => {
     return { data: { answers: await archive(services, scope, search) } };
   });
 
-  // The thread as it now stands goes back, the partner's answer shown once one's own is in: the
-  // app shows it without asking again.
+  // The app shows what goes back without asking again: after a first answer the thread (two
+  // entries at most, the partner's shown now), after a post into the discussion the post alone.
   app.post('/answers', async (request): Promise<{ data: AnsweredData }> => {
     const scope = await request.scope();
     const body = parse(answerBody, request.body);
-    const { question, publishedAt } = await addAnswer(services, scope, body);
+    const { question, publishedAt, first, answerId } = await addAnswer(services, scope, body);
     await announce(request, 'couple', { topic: 'answers', questionId: body.question });
     await announce(request, 'partner', 'notifications');
+    const answer = { _id: answerId, text: body.text, isUserAnswer: true };
+    if (!first) return { data: { answered: true, answer } };
     const thread = await questionWithAnswers(services, scope, question, publishedAt);
-    return { data: { answered: true, question: thread } };
+    return { data: { answered: true, answer, question: thread } };
   });
 
   const react = async (request: FastifyRequest): Promise<{ data: AnswerReactedData }> => {
