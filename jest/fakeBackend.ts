@@ -21,7 +21,8 @@ export interface Reply {
   body: unknown;
 }
 
-export type Answer = (req: SeenRequest) => Reply;
+/** A reply may wait, to stand for a read that is slow to answer. */
+export type Answer = (req: SeenRequest) => Reply | Promise<Reply>;
 
 /** A success answer: the backend wraps every one in `{ data }`. */
 export const enveloped = (data: unknown): Reply => ({ status: 200, body: { data } });
@@ -75,7 +76,7 @@ export function setupFakeBackend() {
         body: await readBody(req),
       };
       backend.seen.push(request);
-      const { status, body } = backend.answer(request);
+      const { status, body } = await backend.answer(request);
       res.writeHead(status, { 'content-type': 'application/json' });
       res.end(JSON.stringify(body));
     });

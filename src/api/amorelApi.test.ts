@@ -386,6 +386,37 @@ describe('a change answered with its record', () => {
     ).toMatchObject(both);
   });
 
+  it('reads once more when a read begun before the change lands after it', async () => {
+    let feeling = 'tired';
+    let release = () => {};
+    let holdNextRead = false;
+    backend.answer = answerBy({
+      'GET users': () => {
+        const reply = userAnswer(userRecord({ feeling }));
+        if (!holdNextRead) return reply;
+        holdNextRead = false;
+        // This read took the record before the change and is slow to answer.
+        return new Promise((resolve) => (release = () => resolve(reply)));
+      },
+      'PUT users/feeling': () => {
+        feeling = 'happy';
+        return enveloped({ user: userRecord({ feeling }) });
+      },
+    });
+    const shown = store.dispatch(e.getUser.initiate());
+    await shown;
+    holdNextRead = true;
+    void shown.refetch();
+    await settle();
+    await store.dispatch(e.feeling.initiate({ feeling: 'happy' }));
+    expect(e.getUser.select()(store.getState()).data?.user.feeling).toBe('happy');
+    release();
+    await settle();
+    await settle();
+    expect(requests().filter((r) => r === 'GET users')).toHaveLength(3);
+    expect(e.getUser.select()(store.getState()).data?.user.feeling).toBe('happy');
+  });
+
   it('still reads again what a partner’s change makes stale', async () => {
     await Promise.all([
       store.dispatch(e.getUser.initiate()),

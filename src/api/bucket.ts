@@ -1,5 +1,5 @@
 import { amorelApi, withId } from './amorelApi';
-import { holds, patchWhenAccepted, unlessAnswered } from './cacheWrites';
+import { holds, patchWhenAccepted, rereadIfUnderWay, unlessAnswered } from './cacheWrites';
 import type * as R from '../../contract/records';
 
 type BucketListAnswer = R.BucketListData & Partial<R.BucketItemData>;
@@ -27,7 +27,7 @@ export const bucketApi = amorelApi.injectEndpoints({
     addBucketListItem: build.mutation<R.BucketItemData, R.BucketItemBody>({
       query: (body) => ({ url: 'bucket-list', method: 'POST', body }),
       invalidatesTags: unlessAnswered(carriesItem, ['bucket-list']),
-      onQueryStarted: (_body, { dispatch, queryFulfilled }) =>
+      onQueryStarted: (_body, { dispatch, getState, queryFulfilled }) =>
         patchWhenAccepted(queryFulfilled, ({ bucketItem }) => {
           if (!bucketItem) return;
           dispatch(
@@ -41,6 +41,7 @@ export const bucketApi = amorelApi.injectEndpoints({
               recount(list);
             }),
           );
+          rereadIfUnderWay({ dispatch, getState }, ['getBucketListItems'], ['bucket-list']);
         }),
     }),
     updateBucketListItem: build.mutation<R.BucketItemData, R.UpdateBucketItemBody>({
@@ -64,12 +65,13 @@ export const bucketApi = amorelApi.injectEndpoints({
               }),
             );
           }
+          rereadIfUnderWay({ dispatch, getState }, ['getBucketListItems'], ['bucket-list']);
         }),
     }),
     deleteBucketListItem: build.mutation<{ deleted: true }, R.IdArg>({
       query: (arg) => ({ url: withId('bucket-list', arg), method: 'DELETE' }),
       invalidatesTags: unlessAnswered(holds('deleted'), ['bucket-list']),
-      onQueryStarted: ({ _id }, { dispatch, queryFulfilled }) =>
+      onQueryStarted: ({ _id }, { dispatch, getState, queryFulfilled }) =>
         patchWhenAccepted(queryFulfilled, ({ deleted }) => {
           if (!deleted) return;
           dispatch(
@@ -79,6 +81,7 @@ export const bucketApi = amorelApi.injectEndpoints({
               recount(list);
             }),
           );
+          rereadIfUnderWay({ dispatch, getState }, ['getBucketListItems'], ['bucket-list']);
         }),
     }),
   }),

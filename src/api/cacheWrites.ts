@@ -1,4 +1,4 @@
-import type { Tag } from './amorelApi';
+import { amorelApi, type Tag } from './amorelApi';
 
 /**
  * Waits for the backend to accept a change and hands its answer to `patch`, which writes the
@@ -32,3 +32,22 @@ export const holds =
   <K extends string>(key: K) =>
   (data: unknown): boolean =>
     data !== null && typeof data === 'object' && (data as Record<string, unknown>)[key] != null;
+
+type QueryEntries = Record<string, { status?: string; endpointName?: string } | undefined>;
+
+/**
+ * After a patch: a read of one of `endpoints` still under way began before the change landed and
+ * may bring the record from before it over the patch, so `tags` are read once more after it.
+ */
+export function rereadIfUnderWay(
+  api: { dispatch: (action: unknown) => unknown; getState: () => unknown },
+  endpoints: readonly string[],
+  tags: Tag[],
+): void {
+  const state = api.getState() as { [amorelApi.reducerPath]?: { queries?: QueryEntries } };
+  const queries = state[amorelApi.reducerPath]?.queries ?? {};
+  const underWay = Object.values(queries).some(
+    (entry) => entry?.status === 'pending' && endpoints.includes(entry.endpointName ?? ''),
+  );
+  if (underWay) api.dispatch(amorelApi.util.invalidateTags(tags));
+}

@@ -1,5 +1,5 @@
 import { amorelApi } from './amorelApi';
-import { patchWhenAccepted } from './cacheWrites';
+import { patchWhenAccepted, rereadIfUnderWay } from './cacheWrites';
 import type * as R from '../../contract/records';
 
 const carriesFeed = (data: { feed?: unknown } | undefined) => data !== undefined && 'feed' in data;
@@ -16,20 +16,22 @@ export const calendarApi = amorelApi.injectEndpoints({
     makeCalendarFeed: build.mutation<R.CalendarFeedMadeData, void>({
       query: () => ({ url: 'calendar/feed', method: 'POST' }),
       invalidatesTags: (result) => (carriesFeed(result) ? [] : ['calendar-feed']),
-      onQueryStarted: (_arg, { dispatch, queryFulfilled }) =>
+      onQueryStarted: (_arg, { dispatch, getState, queryFulfilled }) =>
         patchWhenAccepted(queryFulfilled, (data) => {
           if (!carriesFeed(data)) return;
           const feed = data.feed ? { createdAt: data.feed.createdAt } : null;
           dispatch(calendarApi.util.upsertQueryData('getCalendarFeed', undefined, { feed }));
+          rereadIfUnderWay({ dispatch, getState }, ['getCalendarFeed'], ['calendar-feed']);
         }),
     }),
     revokeCalendarFeed: build.mutation<R.CalendarFeedData, void>({
       query: () => ({ url: 'calendar/feed', method: 'DELETE' }),
       invalidatesTags: (result) => (carriesFeed(result) ? [] : ['calendar-feed']),
-      onQueryStarted: (_arg, { dispatch, queryFulfilled }) =>
+      onQueryStarted: (_arg, { dispatch, getState, queryFulfilled }) =>
         patchWhenAccepted(queryFulfilled, (data) => {
           if (!carriesFeed(data)) return;
           dispatch(calendarApi.util.upsertQueryData('getCalendarFeed', undefined, { feed: null }));
+          rereadIfUnderWay({ dispatch, getState }, ['getCalendarFeed'], ['calendar-feed']);
         }),
     }),
   }),

@@ -1,5 +1,5 @@
 import { amorelApi, withId } from './amorelApi';
-import { holds, patchWhenAccepted, unlessAnswered } from './cacheWrites';
+import { holds, patchWhenAccepted, rereadIfUnderWay, unlessAnswered } from './cacheWrites';
 import type * as R from '../../contract/records';
 
 const carriesIdea = holds('customDate');
@@ -35,7 +35,7 @@ export const dateIdeasApi = amorelApi.injectEndpoints({
     addCustomDatesItem: build.mutation<R.CustomDateData, R.CustomDateBody>({
       query: (body) => ({ url: 'custom-dates', method: 'POST', body }),
       invalidatesTags: unlessAnswered(carriesIdea, ['custom-dates']),
-      onQueryStarted: (_body, { dispatch, queryFulfilled }) =>
+      onQueryStarted: (_body, { dispatch, getState, queryFulfilled }) =>
         patchWhenAccepted(queryFulfilled, ({ customDate }) => {
           if (!customDate) return;
           dispatch(
@@ -44,6 +44,7 @@ export const dateIdeasApi = amorelApi.injectEndpoints({
               if (draft.customDates) draft.customDates.unshift(customDate);
             }),
           );
+          rereadIfUnderWay({ dispatch, getState }, ['getCustomDatesItems'], ['custom-dates']);
         }),
     }),
     updateCustomDatesItem: build.mutation<R.CustomDateData, R.UpdateCustomDateBody>({
@@ -64,12 +65,13 @@ export const dateIdeasApi = amorelApi.injectEndpoints({
               }),
             );
           }
+          rereadIfUnderWay({ dispatch, getState }, ['getCustomDatesItems'], ['custom-dates']);
         }),
     }),
     deleteCustomDatesItem: build.mutation<{ deleted: true }, R.IdArg>({
       query: (arg) => ({ url: withId('custom-dates', arg), method: 'DELETE' }),
       invalidatesTags: unlessAnswered(holds('deleted'), ['custom-dates']),
-      onQueryStarted: ({ _id }, { dispatch, queryFulfilled }) =>
+      onQueryStarted: ({ _id }, { dispatch, getState, queryFulfilled }) =>
         patchWhenAccepted(queryFulfilled, ({ deleted }) => {
           if (!deleted) return;
           dispatch(
@@ -77,6 +79,7 @@ export const dateIdeasApi = amorelApi.injectEndpoints({
               draft.customDates = draft.customDates?.filter((idea) => idea._id !== _id);
             }),
           );
+          rereadIfUnderWay({ dispatch, getState }, ['getCustomDatesItems'], ['custom-dates']);
         }),
     }),
   }),

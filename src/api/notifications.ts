@@ -1,5 +1,5 @@
 import { amorelApi } from './amorelApi';
-import { holds, patchWhenAccepted, unlessAnswered } from './cacheWrites';
+import { holds, patchWhenAccepted, rereadIfUnderWay, unlessAnswered } from './cacheWrites';
 import type * as R from '../../contract/records';
 
 /** The user's notification list, and the nudges that send the partner a push. */
@@ -13,7 +13,7 @@ export const notificationsApi = amorelApi.injectEndpoints({
     updateAllNotification: build.mutation<{ viewed: true }, void>({
       query: () => ({ url: 'notifications/all', method: 'PUT' }),
       invalidatesTags: unlessAnswered(holds('viewed'), ['notifications']),
-      onQueryStarted: (_arg, { dispatch, queryFulfilled }) =>
+      onQueryStarted: (_arg, { dispatch, getState, queryFulfilled }) =>
         patchWhenAccepted(queryFulfilled, ({ viewed }) => {
           if (!viewed) return;
           dispatch(
@@ -23,13 +23,14 @@ export const notificationsApi = amorelApi.injectEndpoints({
               });
             }),
           );
+          rereadIfUnderWay({ dispatch, getState }, ['getNotifications'], ['notifications']);
         }),
     }),
     // An entry brought back is not in the list: that one reads the list again.
     updateNotification: build.mutation<{ dismissed: boolean }, R.UpdateNotificationBody>({
       query: (body) => ({ url: 'notifications', method: 'PUT', body }),
       invalidatesTags: (result) => (result?.dismissed === true ? [] : ['notifications']),
-      onQueryStarted: ({ _id }, { dispatch, queryFulfilled }) =>
+      onQueryStarted: ({ _id }, { dispatch, getState, queryFulfilled }) =>
         patchWhenAccepted(queryFulfilled, ({ dismissed }) => {
           if (dismissed !== true) return;
           dispatch(
@@ -39,6 +40,7 @@ export const notificationsApi = amorelApi.injectEndpoints({
               }
             }),
           );
+          rereadIfUnderWay({ dispatch, getState }, ['getNotifications'], ['notifications']);
         }),
     }),
     // A heart, fart or nudge lands in the partner's inbox only: the user's own is unchanged.

@@ -1,5 +1,5 @@
 import { amorelApi } from './amorelApi';
-import { holds, patchWhenAccepted, unlessAnswered } from './cacheWrites';
+import { holds, patchWhenAccepted, rereadIfUnderWay, unlessAnswered } from './cacheWrites';
 import { ANSWER_LISTS, threadTag } from './live/topicTags';
 import { quizzesApi } from './quizzes';
 import type * as R from '../../contract/records';
@@ -18,6 +18,9 @@ function answeredIn(thread: R.QuestionWithAnswers) {
     partnerAnswered: entries.some((e) => !e.isUserAnswer),
   };
 }
+
+// The reads a change of a thread patches.
+const THREAD_READS = ['getQuestions', 'getDailyQuestion', 'getAnswers', 'getQuestionPackQuiz'];
 
 /**
  * The thread a change was answered with, put where it shows: its own query, and the lists that
@@ -58,6 +61,7 @@ function putThread(dispatch: Dispatch, getState: GetState, thread: R.QuestionWit
       }),
     );
   }
+  rereadIfUnderWay({ dispatch, getState }, THREAD_READS, ['questions']);
 }
 
 const carriesThread = holds('question');
@@ -108,6 +112,7 @@ export const questionsApi = amorelApi.injectEndpoints({
               if (entries && !entries.some((e) => e._id === answer._id)) entries.push(answer);
             }),
           );
+          rereadIfUnderWay({ dispatch, getState }, THREAD_READS, ['questions']);
         }),
     }),
     addAnswerReaction: build.mutation<R.AnswerReactedData, R.AnswerReactionBody>({
@@ -126,6 +131,7 @@ export const questionsApi = amorelApi.injectEndpoints({
               }),
             );
           }
+          rereadIfUnderWay({ dispatch, getState }, THREAD_READS, ['questions']);
         }),
     }),
     openDiscussion: build.mutation<R.DiscussionOpenedData, R.OpenDiscussionBody>({

@@ -1,5 +1,5 @@
 import { amorelApi, type Tag } from './amorelApi';
-import { holds, patchWhenAccepted } from './cacheWrites';
+import { holds, patchWhenAccepted, rereadIfUnderWay } from './cacheWrites';
 import type * as R from '../../contract/records';
 
 const carriesUser = holds('user');
@@ -22,6 +22,7 @@ function ownRecordChange<Arg>({
       _arg: Arg,
       api: {
         dispatch: (action: unknown) => unknown;
+        getState: () => unknown;
         queryFulfilled: Promise<{ data: R.UserData }>;
       },
     ): Promise<void> =>
@@ -32,6 +33,7 @@ function ownRecordChange<Arg>({
             draft.user = data.user;
           }),
         );
+        rereadIfUnderWay(api, ['getUser'], ['users']);
         if (!session) return;
         api.dispatch(
           userApi.util.updateQueryData('login', undefined, (draft) => {
