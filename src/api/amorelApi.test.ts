@@ -386,6 +386,27 @@ describe('a change answered with its record', () => {
     ).toMatchObject(both);
   });
 
+  it('gives the session the user record onboarding answers, without asking login again', async () => {
+    backend.answer = answerBy({
+      'GET auth/login': enveloped({ user: userRecord({ onboarding: false }) }),
+      'PUT users/onboard': enveloped({ user: userRecord({ onboarding: true }) }),
+    });
+    await store.dispatch(e.login.initiate());
+    backend.seen = [];
+    await store.dispatch(
+      e.onboardUser.initiate({
+        together: '1-3 years',
+        situation: 'Living Together',
+        parent: 'No',
+        improve: ['fun'],
+        hear: 'friend',
+      }),
+    );
+    await settle();
+    expect(requests()).toEqual(['PUT users/onboard']);
+    expect(e.login.select()(store.getState()).data?.user.onboarding).toBe(true);
+  });
+
   it('reads once more when a read begun before the change lands after it', async () => {
     let feeling = 'tired';
     let release = () => {};
