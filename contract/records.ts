@@ -558,6 +558,18 @@ export interface DiscussionOpenedData {
   isDiscussionOpen: true;
   question: QuestionWithAnswers;
 }
+/** What a deletion answers once the thing is gone (a bucket item, an own date idea, a moment). */
+export interface DeletedData {
+  deleted: true;
+}
+/** What marking the whole inbox viewed answers. */
+export interface ViewedData {
+  viewed: true;
+}
+/** What dismissing a notice (or bringing it back) answers. */
+export interface DismissedData {
+  dismissed: boolean;
+}
 /** What a reaction to an answer is met with. */
 export interface AnswerReactedData {
   reaction: string;

@@ -68,7 +68,7 @@ export const bucketApi = amorelApi.injectEndpoints({
           rereadIfUnderWay({ dispatch, getState }, ['getBucketListItems'], ['bucket-list']);
         }),
     }),
-    deleteBucketListItem: build.mutation<{ deleted: true }, R.IdArg>({
+    deleteBucketListItem: build.mutation<R.DeletedData, R.IdArg>({
       query: (arg) => ({ url: withId('bucket-list', arg), method: 'DELETE' }),
       invalidatesTags: unlessAnswered(holds('deleted'), ['bucket-list']),
       onQueryStarted: ({ _id }, { dispatch, getState, queryFulfilled }) =>

@@ -68,7 +68,7 @@ export const dateIdeasApi = amorelApi.injectEndpoints({
           rereadIfUnderWay({ dispatch, getState }, ['getCustomDatesItems'], ['custom-dates']);
         }),
     }),
-    deleteCustomDatesItem: build.mutation<{ deleted: true }, R.IdArg>({
+    deleteCustomDatesItem: build.mutation<R.DeletedData, R.IdArg>({
       query: (arg) => ({ url: withId('custom-dates', arg), method: 'DELETE' }),
       invalidatesTags: unlessAnswered(holds('deleted'), ['custom-dates']),
       onQueryStarted: ({ _id }, { dispatch, getState, queryFulfilled }) =>

@@ -10,7 +10,7 @@ export const notificationsApi = amorelApi.injectEndpoints({
       providesTags: ['notifications'],
     }),
     // Both changes are known once accepted: every entry viewed, or the entry gone from the list.
-    updateAllNotification: build.mutation<{ viewed: true }, void>({
+    updateAllNotification: build.mutation<R.ViewedData, void>({
       query: () => ({ url: 'notifications/all', method: 'PUT' }),
       invalidatesTags: unlessAnswered(holds('viewed'), ['notifications']),
       onQueryStarted: (_arg, { dispatch, getState, queryFulfilled }) =>
@@ -27,7 +27,7 @@ export const notificationsApi = amorelApi.injectEndpoints({
         }),
     }),
     // An entry brought back is not in the list: that one reads the list again.
-    updateNotification: build.mutation<{ dismissed: boolean }, R.UpdateNotificationBody>({
+    updateNotification: build.mutation<R.DismissedData, R.UpdateNotificationBody>({
       query: (body) => ({ url: 'notifications', method: 'PUT', body }),
       invalidatesTags: (result) => (result?.dismissed === true ? [] : ['notifications']),
       onQueryStarted: ({ _id }, { dispatch, getState, queryFulfilled }) =>

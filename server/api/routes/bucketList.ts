@@ -5,6 +5,7 @@ import {
   type BucketItemBody,
   type BucketItemData,
   type BucketListData,
+  type DeletedData,
   type UpdateBucketItemBody,
 } from '../../../contract/records';
 import type { RoutePlugin } from '../context';
@@ -80,7 +81,7 @@ export const bucketListRoutes: RoutePlugin = async (app, services) => {
     return { data: { bucketItem } };
   });
 
-  app.delete('/bucket-list', async (request) => {
+  app.delete('/bucket-list', async (request): Promise<{ data: DeletedData }> => {
     const scope = await request.scope();
     const { _id } = parse(idQuery('bucket list item'), request.query);
     await deleteBucketItem(services, scope, _id);

@@ -2,6 +2,7 @@ import type {
   CustomDateBody,
   CustomDateData,
   CustomDatesData,
+  DeletedData,
   UpdateCustomDateBody,
 } from '../../../contract/records';
 import type { RoutePlugin } from '../context';
@@ -55,7 +56,7 @@ export const customDateRoutes: RoutePlugin = async (app, services) => {
     return { data: { customDate } };
   });
 
-  app.delete('/custom-dates', async (request) => {
+  app.delete('/custom-dates', async (request): Promise<{ data: DeletedData }> => {
     const scope = await request.scope();
     const { _id } = parse(idQuery('date idea'), request.query);
     await deleteCustomDate(services, scope, _id);

@@ -2,9 +2,11 @@ import { z } from 'zod';
 
 import type {
   AddNotificationArgs,
+  DismissedData,
   NotificationSentData,
   NotificationsData,
   UpdateNotificationBody,
+  ViewedData,
 } from '../../../contract/records';
 import type { RoutePlugin } from '../context';
 import { dismissNotification, inbox, markAllViewed, nudgePartner } from '../domain/notifications';
@@ -47,13 +49,13 @@ export const notificationRoutes: RoutePlugin = async (app, services) => {
     data: { notifications: await inbox(services, await request.user()) },
   }));
 
-  app.put('/notifications/all', async (request) => {
+  app.put('/notifications/all', async (request): Promise<{ data: ViewedData }> => {
     await markAllViewed(services, await request.user());
     await announce(request, 'self', 'notifications');
     return { data: { viewed: true } };
   });
 
-  app.put('/notifications', async (request) => {
+  app.put('/notifications', async (request): Promise<{ data: DismissedData }> => {
     const user = await request.user();
     const body = parse(dismissBody, request.body);
     await dismissNotification(services, user, body._id, body.dismissed);
