@@ -10,6 +10,7 @@ export const authPersistence: AuthPersistence = getReactNativePersistence(AsyncS
 export const sessionSeal: SessionSeal = {
   supported: false,
   sealedUid: () => null,
+  isSealed: () => false,
   seal: async () => undefined,
   open: () => undefined,
   unseal: async () => undefined,

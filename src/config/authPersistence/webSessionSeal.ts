@@ -116,6 +116,7 @@ export class SealablePersistence {
 export const sessionSeal: SessionSeal = {
   supported: true,
   sealedUid: () => startMark?.uid ?? null,
+  isSealed: () => sealing !== null || startMark !== null,
   async seal(save) {
     if (!current) throw new Error('nobody is signed in');
     sealing = { uid: uidOf(current.value), save };
