@@ -18,6 +18,14 @@ const work = path.join(root, '.local', 'e2e');
 
 const OFFLINE_WRITE = 'You’re offline. Try again when you’re back online.';
 
+/** Dates the ID token of the sign-in Firebase keeps in the page back to long ago. */
+const EXPIRE_STORED_TOKEN = `(() => {
+  const key = Object.keys(localStorage).find((name) => name.startsWith('firebase:authUser:'));
+  const user = JSON.parse(localStorage.getItem(key));
+  user.stsTokenManager.expirationTime = 1;
+  localStorage.setItem(key, JSON.stringify(user));
+})()`;
+
 let browser: Browser;
 let couple: Couple;
 
@@ -54,6 +62,8 @@ describe('the web app without a network', () => {
     const partnerFeeling = page.getByRole('button', { name: /^Your partner’s feeling: 🥰 Loved/ });
     await partnerFeeling.waitFor({ timeout: 20_000 });
     await readyForOffline(page, 'loved');
+    // An hour later, as it were: the stored ID token has expired and can't be renewed offline.
+    await page.evaluate(EXPIRE_STORED_TOKEN);
 
     await context.setOffline(true);
     await page.reload();
