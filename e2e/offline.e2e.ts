@@ -40,6 +40,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
+/** How many users' reads the page keeps. */
+const KEPT_READS = `Object.keys(localStorage).filter((key) => key.startsWith('@offline-cache:')).length`;
+
 /** Until the service worker serves the page and the signed-in user's reads (with `kept`) are kept. */
 async function readyForOffline(page: Page, kept = '') {
   await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, {
@@ -98,6 +101,35 @@ describe('the web app without a network', () => {
     // Whichever screen the address leads to, the app itself is drawn, not the browser's error.
     await page.locator('#root *').first().waitFor({ timeout: 20_000 });
     await context.setOffline(false);
+  });
+
+  it('keeps none of it in the page once a PIN locks the app', async () => {
+    const { page } = couple.benPhone;
+    await readyForOffline(page);
+    const kept = () => page.evaluate(KEPT_READS);
+    const button = (name: string) => page.getByRole('button', { name, exact: true });
+    const enterPin = async () => {
+      for (const digit of '482913') await button(digit).click();
+      await button('Enter PIN').click();
+    };
+    await button('Settings').click();
+    await page.getByRole('link', { name: 'App lock', exact: true }).click();
+    await button('Set a PIN').click();
+    await enterPin();
+    await see(page, 'Enter the same PIN again');
+    await enterPin();
+    await see(page, 'Your PIN is set. Amorel will ask for it when it opens.');
+    await expect(kept()).resolves.toBe(0);
+
+    // Opened with the PIN, the app reads and shows as ever, and still keeps nothing.
+    await page.reload();
+    await see(page, 'Enter your PIN');
+    await enterPin();
+    await button('Settings').waitFor();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await see(page, /Tap to answer|Next in/);
+    await page.waitForTimeout(1500);
+    await expect(kept()).resolves.toBe(0);
   });
 
   it('is installable: Chromium finds nothing missing in its manifest', async () => {

@@ -119,17 +119,26 @@ describe('the reads kept for starting offline', () => {
   });
 
   it('keeps nothing readable while the app lock seals the sign-in', async () => {
+    const sealed = jest.spyOn(sessionSeal, 'isSealed');
+    const sealChanges = new Set<() => void>();
+    jest.spyOn(sessionSeal, 'onSealChange').mockImplementation((listener) => {
+      sealChanges.add(listener);
+      return () => sealChanges.delete(listener);
+    });
     const storage = await keptBy('uid-ana');
-    jest.spyOn(sessionSeal, 'isSealed').mockReturnValue(true);
-    // Started sealed: what an earlier page kept goes at once, before any sign-in.
-    testStore({ storage });
-    expect(storage.items.size).toBe(0);
-    // Sealed while the page is open: the next change of the cache takes it away.
-    jest.spyOn(sessionSeal, 'isSealed').mockReturnValue(false);
-    await keptBy('uid-ana', storage);
     expect(storage.items.size).toBe(1);
-    jest.spyOn(sessionSeal, 'isSealed').mockReturnValue(true);
+
+    // The PIN set while the page is open: what was kept goes at once.
+    sealed.mockReturnValue(true);
+    sealChanges.forEach((listener) => listener());
+    expect(storage.items.size).toBe(0);
+    // Sealed, the cache's changes are not written.
     await keptBy('uid-ana', storage);
+    expect(storage.items.size).toBe(0);
+
+    // Started sealed: what an earlier page kept goes before any sign-in.
+    storage.items.set(keyOf('uid-ana'), '{}');
+    testStore({ storage });
     expect(storage.items.size).toBe(0);
   });
 });

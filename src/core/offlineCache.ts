@@ -17,6 +17,8 @@ export interface OfflineCacheOptions {
   currentUid: () => string | undefined;
   /** True while the app lock seals the sign-in: nothing readable is kept in the page then. */
   isSealed: () => boolean;
+  /** Tells when the lock seals the sign-in (or stops), so that what was kept goes at once. */
+  onSealChange: (listener: () => void) => () => void;
   /** How long the cache stays unchanged before it is written. */
   saveDelayMs?: number;
 }
@@ -51,7 +53,7 @@ function parseKept(raw: string | null): Kept | null {
 export function offlineCacheMiddleware(
   options: OfflineCacheOptions,
 ): Middleware<object, CacheState> {
-  const { storage, currentUid, isSealed, saveDelayMs = 1000 } = options;
+  const { storage, currentUid, isSealed, onSealChange, saveDelayMs = 1000 } = options;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let savedQueries: unknown = null;
   /** Whether this sign-in had its chance to put reads back (once, at its start). */
@@ -59,13 +61,16 @@ export function offlineCacheMiddleware(
   /** Reads were put back and have not been read again since. */
   let restored = false;
 
+  const removeKept = () =>
+    storage.keysStartingWith(OFFLINE_CACHE_PREFIX).forEach((key) => storage.removeItem(key));
+
   const forgetAll = () => {
     if (timer) clearTimeout(timer);
     timer = null;
     savedQueries = null;
     started = false;
     restored = false;
-    storage.keysStartingWith(OFFLINE_CACHE_PREFIX).forEach((key) => storage.removeItem(key));
+    removeKept();
   };
 
   const save = (state: CacheState) => {
@@ -89,8 +94,12 @@ export function offlineCacheMiddleware(
   };
 
   return (store) => {
-    // A sign-in sealed since the last visit: what an older version may have kept goes now.
+    // A sign-in sealed since the last visit: what an older version may have kept goes now; one
+    // sealed while the page is open takes what was kept with it at once.
     if (isSealed()) forgetAll();
+    onSealChange(() => {
+      if (isSealed()) removeKept();
+    });
     return (next) => (action) => {
       if (removeAuth.pending.match(action)) forgetAll();
       const wasOnline = store.getState().amorelApi.config.online;

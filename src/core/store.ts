@@ -26,6 +26,7 @@ export function createStore({ storage = pageStorage }: { storage?: PageStorage }
     storage,
     currentUid: () => auth.currentUser?.uid,
     isSealed: () => sessionSeal.isSealed(),
+    onSealChange: (listener) => sessionSeal.onSealChange(listener),
   });
   const created = configureStore({
     reducer: rootReducer,

@@ -11,6 +11,7 @@ export const sessionSeal: SessionSeal = {
   supported: false,
   sealedUid: () => null,
   isSealed: () => false,
+  onSealChange: () => () => undefined,
   seal: async () => undefined,
   open: () => undefined,
   unseal: async () => undefined,
