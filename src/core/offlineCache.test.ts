@@ -30,6 +30,7 @@ const goOnline = (online: boolean) =>
 function memoryStorage(): PageStorage & { items: Map<string, string> } {
   const items = new Map<string, string>();
   return {
+    keeps: true,
     items,
     getItem: (key) => items.get(key) ?? null,
     setItem: (key, value) => (items.set(key, value), true),

@@ -124,7 +124,7 @@ export function offlineCacheMiddleware(
         store.dispatch(amorelApi.util.invalidateTags([...TAGS]));
       }
 
-      if (state.amorelApi.queries !== savedQueries && state.auth.token && !timer) {
+      if (storage.keeps && state.amorelApi.queries !== savedQueries && state.auth.token && !timer) {
         timer = setTimeout(() => save(store.getState()), saveDelayMs);
       }
       return result;

@@ -3,6 +3,7 @@ import type { PageStorage } from './types';
 export type { PageStorage };
 
 export const pageStorage: PageStorage = {
+  keeps: false,
   getItem: () => null,
   setItem: () => false,
   removeItem: () => undefined,

@@ -4,6 +4,7 @@ export type { PageStorage };
 
 // A browser may refuse storage altogether (privacy settings) or run out of room: nothing is kept.
 export const pageStorage: PageStorage = {
+  keeps: true,
   getItem(key) {
     try {
       return window.localStorage.getItem(key);

@@ -3,6 +3,8 @@
  * hand the moment the app starts. Phones have none: their stand-in keeps nothing.
  */
 export interface PageStorage {
+  /** Whether anything is kept at all: false for the phones' stand-in. */
+  keeps: boolean;
   getItem(key: string): string | null;
   /** False when nothing was kept (no room, storage refused, or none on this platform). */
   setItem(key: string, value: string): boolean;
