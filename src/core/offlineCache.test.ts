@@ -22,6 +22,23 @@ jest.mock('../platform/network', () => {
     },
   };
 });
+// The app's returns into view, as the platform reports them.
+jest.mock('../platform/appVisibility', () => {
+  const returns = new Set<() => void>();
+  return {
+    ...jest.requireActual('../platform/appVisibility'),
+    returns,
+    onAppReturn: (listener: () => void) => {
+      returns.add(listener);
+      return () => returns.delete(listener);
+    },
+  };
+});
+const comeBackIntoView = () =>
+  (jest.requireMock('../platform/appVisibility') as { returns: Set<() => void> }).returns.forEach(
+    (listener) => listener(),
+  );
+
 const goOnline = (online: boolean) =>
   (jest.requireMock('../platform/network') as { listeners: Set<MockListener> }).listeners.forEach(
     (listener) => listener(online),
@@ -46,15 +63,17 @@ const keyOf = (uid: string) => OFFLINE_CACHE_PREFIX + uid;
 const userData = (store: AppStore) => userApi.endpoints.getUser.select()(store.getState()).data;
 
 /** A page that signs in as `uid`, reads the user record and keeps it. */
-async function keptBy(uid: string, storage = memoryStorage()) {
+async function pageKeeping(uid: string, storage = memoryStorage()) {
   backend.answer = answerBy({ 'GET users': me('Ana') });
   setFakeUser(fakeUser({ uid }));
   const store = testStore({ storage });
   store.dispatch(addAuth({ token: 'tok' }));
   await store.dispatch(userApi.endpoints.getUser.initiate(undefined, { subscribe: false }));
   await settle(SAVED);
-  return storage;
+  return { storage, store };
 }
+const keptBy = async (uid: string, storage?: ReturnType<typeof memoryStorage>) =>
+  (await pageKeeping(uid, storage)).storage;
 
 /** A new page, started offline, whose identity comes back as `uid`. */
 function startOffline(uid: string, storage: PageStorage) {
@@ -108,6 +127,34 @@ describe('the reads kept for starting offline', () => {
     goOnline(true);
     await settleUntil(() => userData(store)?.user?.firstName === 'Anna');
     expect(sent(backend.seen, 'GET', 'users').length).toBeGreaterThan(0);
+    shown.unsubscribe();
+  });
+
+  it('keeps the last answer of a read that failed offline, as answered', async () => {
+    const { storage, store } = await pageKeeping('uid-ana');
+    goOnline(false);
+    backend.answer = () => ({ status: 503, body: { message: 'unreachable' } });
+    await store.dispatch(userApi.endpoints.getUser.initiate(undefined, { forceRefetch: true }));
+    await settle(SAVED);
+    const kept = startOffline('uid-ana', storage);
+    expect(userApi.endpoints.getUser.select()(kept.getState())).toMatchObject({
+      isSuccess: true,
+      data: { user: { _id: 'u-Ana', firstName: 'Ana' } },
+    });
+  });
+
+  it('reads nothing on a return into view while offline', async () => {
+    const { store } = await pageKeeping('uid-ana');
+    const shown = store.dispatch(userApi.endpoints.getUser.initiate());
+    await settle();
+    goOnline(false);
+    backend.seen = [];
+    comeBackIntoView();
+    await settle();
+    expect(backend.seen).toHaveLength(0);
+    goOnline(true);
+    comeBackIntoView();
+    await settleUntil(() => sent(backend.seen, 'GET', 'users').length > 0);
     shown.unsubscribe();
   });
 

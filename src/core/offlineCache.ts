@@ -1,4 +1,5 @@
 import type { Middleware } from '@reduxjs/toolkit';
+import { QueryStatus } from '@reduxjs/toolkit/query';
 
 import { amorelApi, backendCacheRestored, TAGS } from '../api/amorelApi';
 import type { PageStorage } from '../platform/pageStorage';
@@ -84,10 +85,13 @@ export function offlineCacheMiddleware(
     }
     const { queries, provided } = state.amorelApi;
     savedQueries = queries;
-    // Requests under way or failed are not kept: only answers the backend gave.
-    const answered = Object.fromEntries(
-      Object.entries(queries).filter(([, entry]) => entry?.status === 'fulfilled'),
-    );
+    // The last answer of each read, also while it is read again or after a read that failed
+    // (offline): kept as answered, without the failure.
+    const answered: ApiState['queries'] = {};
+    for (const [key, entry] of Object.entries(queries)) {
+      if (entry?.data === undefined) continue;
+      answered[key] = { ...entry, status: QueryStatus.fulfilled, error: undefined } as typeof entry;
+    }
     const kept: Kept = { queries: answered, provided };
     // Out of room: a stale copy would be worse than none.
     if (!storage.setItem(key, JSON.stringify(kept))) storage.removeItem(key);

@@ -34,10 +34,13 @@ export function createStore({ storage = pageStorage }: { storage?: PageStorage }
       getDefault().concat(amorelApi.middleware, amorelAi.middleware, offlineCache),
   });
   // The queries on show read again when the app comes back into view (a phone back in the
-  // foreground, a tab shown or its window focused) and when the device is back online.
+  // foreground, a tab shown or its window focused) and when the device is back online. Offline,
+  // a return reads nothing: the reads would fail, and being back online reads anyway.
   setupListeners(created.dispatch, (dispatch, { onFocus, onFocusLost, onOnline, onOffline }) => {
     const stops = [
-      onAppReturn(() => dispatch(onFocus())),
+      onAppReturn(() => {
+        if (created.getState()[amorelApi.reducerPath].config.online) dispatch(onFocus());
+      }),
       onAppLeave(() => dispatch(onFocusLost())),
       onConnectivityChange((online) => dispatch(online ? onOnline() : onOffline())),
     ];
