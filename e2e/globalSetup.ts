@@ -2,13 +2,15 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
+import { buildServiceWorker } from '../scripts/build-service-worker';
 import { startStack } from '../scripts/stack';
 import { e2eBuildEnv, e2eDataDir, e2ePorts } from './ports';
 
 const root = path.join(__dirname, '..');
 
 /**
- * Builds the web app against the journeys' own ports, then starts the real local stack in a
+ * Builds the web app against the journeys' own ports, with its service worker as a release has
+ * it, then starts the real local stack in a
  * throw-away data folder and serves the build beside it.
  */
 export default async function globalSetup() {
@@ -25,6 +27,7 @@ export default async function globalSetup() {
       env: { ...process.env, ...e2eBuildEnv, METRO_CACHE_DIR: path.join(work, 'metro-cache') },
     },
   );
+  await buildServiceWorker(staticDir);
   const stack = await startStack({
     dataDir: e2eDataDir,
     ports: { auth: e2ePorts.auth, files: e2ePorts.files, api: e2ePorts.api, coach: e2ePorts.coach },

@@ -9,6 +9,8 @@ export const e2ePorts = {
   api: port('E2E_API_PORT', 23000),
   coach: port('E2E_COACH_PORT', 23001),
   web: port('E2E_WEB_PORT', 28081),
+  /** A second web server of the offline journey's, for one build replacing another. */
+  versions: port('E2E_VERSIONS_PORT', 28082),
 };
 
 export const e2eUrls = {

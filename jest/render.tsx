@@ -54,8 +54,8 @@ beforeReset.add(async () => {
  * A store for a test that drives one without drawing a screen; like the ones `renderWithStore`
  * uses, it is settled and emptied after the test.
  */
-export function testStore(): AppStore {
-  const store = createStore();
+export function testStore(options?: Parameters<typeof createStore>[0]): AppStore {
+  const store = createStore(options);
   stores.push(store);
   return store;
 }

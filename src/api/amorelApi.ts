@@ -1,4 +1,5 @@
-import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
+import { createAction } from '@reduxjs/toolkit';
+import { createApi, fetchBaseQuery, type FetchBaseQueryError } from '@reduxjs/toolkit/query/react';
 
 import { config } from '../config/config';
 import { auth } from '../config/firebase';
@@ -77,7 +78,23 @@ const rawBaseQuery = fetchBaseQuery({
   paramsSerializer: serializeParams,
 });
 
+/**
+ * What a change asked for without a network is told. Nothing is kept to be sent later: the user
+ * does it again once back online, with what they typed still there.
+ */
+export const OFFLINE_WRITE_MESSAGE = 'You’re offline. Try again when you’re back online.';
+
+const offlineRefusal: { error: FetchBaseQueryError } = {
+  error: { status: 'CUSTOM_ERROR', error: 'offline', data: { message: OFFLINE_WRITE_MESSAGE } },
+};
+
+/** The device's connectivity as the store last heard it (RTK Query's `online`). */
+const isOnline = (state: unknown) =>
+  (state as { amorelApi?: { config?: { online?: boolean } } }).amorelApi?.config?.online !== false;
+
 const baseQuery: typeof rawBaseQuery = async (args, api, extra) => {
+  // Reads go ahead (they fail, and the screen keeps what it has); a change is refused at once.
+  if (api.type === 'mutation' && !isOnline(api.getState())) return offlineRefusal;
   const request = typeof args === 'string' ? { url: args } : args;
   const result = await rawBaseQuery(
     { ...request, url: joinUrl(config.API_URL, request.url) },
@@ -108,6 +125,12 @@ export const TAGS = [
 export type Tag = (typeof TAGS)[number];
 
 /**
+ * Puts back the reads kept for opening the web app without a network (`core/offlineCache`): the
+ * cache as it was, under the same keys, as though it had just been read.
+ */
+export const backendCacheRestored = createAction<unknown>('amorelApi/cacheRestored');
+
+/**
  * The backend client's base: address, authorization, envelope and cache tags. Each area adds
  * its endpoints in a file of its own with `injectEndpoints`.
  */
@@ -120,4 +143,7 @@ export const amorelApi = createApi({
   refetchOnFocus: true,
   refetchOnReconnect: true,
   endpoints: () => ({}),
+  // The payload is the cache's own earlier state, kept by this app: its shape is this API's.
+  extractRehydrationInfo: (action) =>
+    backendCacheRestored.match(action) ? (action.payload as never) : undefined,
 });

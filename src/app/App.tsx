@@ -16,6 +16,7 @@ import { firstFonts, laterFonts } from './fonts';
 import { AppLockGate } from './navigation/AppLockGate';
 import Router from './navigation/Router';
 import { store } from '../core/store';
+import { registerServiceWorker } from '../platform/serviceWorker';
 
 export default function App() {
   const [fontsLoaded] = useFonts(firstFonts);
@@ -24,6 +25,7 @@ export default function App() {
   useEffect(() => {
     loadAsync(laterFonts).catch(() => undefined);
     void startCrashReporting();
+    registerServiceWorker();
   }, []);
   if (!fontsLoaded) return null;
   return (

@@ -5,9 +5,13 @@ import { useDispatch, useSelector } from 'react-redux';
 import { amorelAi } from '../api/amorelAi';
 import { amorelApi } from '../api/amorelApi';
 import { liveReducer } from '../api/live';
+import { sessionSeal } from '../config/authPersistence';
+import { auth } from '../config/firebase';
 import { onAppLeave, onAppReturn } from '../platform/appVisibility';
 import { onConnectivityChange } from '../platform/network';
+import { pageStorage, type PageStorage } from '../platform/pageStorage';
 import { authReducer } from './authSlice';
+import { offlineCacheMiddleware } from './offlineCache';
 
 const rootReducer = combineReducers({
   [amorelApi.reducerPath]: amorelApi.reducer,
@@ -16,16 +20,27 @@ const rootReducer = combineReducers({
   live: liveReducer,
 });
 
-export function createStore() {
+/** `storage`: where the web app keeps the signed-in user's reads for starting offline. */
+export function createStore({ storage = pageStorage }: { storage?: PageStorage } = {}) {
+  const offlineCache = offlineCacheMiddleware({
+    storage,
+    currentUid: () => auth.currentUser?.uid,
+    isSealed: () => sessionSeal.isSealed(),
+    onSealChange: (listener) => sessionSeal.onSealChange(listener),
+  });
   const created = configureStore({
     reducer: rootReducer,
-    middleware: (getDefault) => getDefault().concat(amorelApi.middleware, amorelAi.middleware),
+    middleware: (getDefault) =>
+      getDefault().concat(amorelApi.middleware, amorelAi.middleware, offlineCache),
   });
   // The queries on show read again when the app comes back into view (a phone back in the
-  // foreground, a tab shown or its window focused) and when the device is back online.
+  // foreground, a tab shown or its window focused) and when the device is back online. Offline,
+  // a return reads nothing: the reads would fail, and being back online reads anyway.
   setupListeners(created.dispatch, (dispatch, { onFocus, onFocusLost, onOnline, onOffline }) => {
     const stops = [
-      onAppReturn(() => dispatch(onFocus())),
+      onAppReturn(() => {
+        if (created.getState()[amorelApi.reducerPath].config.online) dispatch(onFocus());
+      }),
       onAppLeave(() => dispatch(onFocusLost())),
       onConnectivityChange((online) => dispatch(online ? onOnline() : onOffline())),
     ];

@@ -4,23 +4,46 @@ import { renderWithStore } from '../../jest/render';
 import { presenceChanged, reconnectingChanged } from '../api/live/liveSlice';
 import { LiveStatus } from './LiveStatus';
 
+// The device's connectivity, as the platform reports its changes to the store.
+type MockListener = (isOnline: boolean) => void;
+jest.mock('../platform/network', () => {
+  const listeners = new Set<MockListener>();
+  return {
+    listeners,
+    onConnectivityChange: (listener: MockListener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+});
+const goOnline = (online: boolean) =>
+  (jest.requireMock('../platform/network') as { listeners: Set<MockListener> }).listeners.forEach(
+    (listener) => listener(online),
+  );
+
 describe('the live status on home', () => {
   it.each([
-    // reconnecting, partner here, partner's name, line shown
-    [false, false, 'Ben', null],
-    [false, true, 'Ben', 'Ben is here'],
+    // online, reconnecting, partner here, partner's name, line shown
+    [true, false, false, 'Ben', null],
+    [true, false, true, 'Ben', 'Ben is here'],
     // Unpaired, or a partner without a name yet: nobody to name.
-    [false, true, undefined, null],
-    [true, false, 'Ben', 'Reconnecting…'],
-  ])('reconnecting %s, partner here %s, named %s: shows %s', (reconnecting, here, name, line) => {
-    const { store, toJSON } = renderWithStore(<LiveStatus partnerName={name} />);
-    act(() => {
-      store.dispatch(reconnectingChanged(reconnecting));
-      store.dispatch(presenceChanged(here));
-    });
-    if (line) expect(screen.getByText(line)).toBeTruthy();
-    else expect(toJSON()).toBeNull();
-  });
+    [true, false, true, undefined, null],
+    [true, true, false, 'Ben', 'Reconnecting…'],
+    // Without a network the channel is down too: the cause is what is said.
+    [false, true, true, 'Ben', 'Offline'],
+  ])(
+    'online %s, reconnecting %s, partner here %s, named %s: shows %s',
+    (online, reconnecting, here, name, line) => {
+      const { store, toJSON } = renderWithStore(<LiveStatus partnerName={name} />);
+      act(() => {
+        goOnline(online);
+        store.dispatch(reconnectingChanged(reconnecting));
+        store.dispatch(presenceChanged(here));
+      });
+      if (line) expect(screen.getByText(line)).toBeTruthy();
+      else expect(toJSON()).toBeNull();
+    },
+  );
 
   it('follows the channel: the partner arrives, then leaves', () => {
     const { store } = renderWithStore(<LiveStatus partnerName="Ben" />);
@@ -32,5 +55,13 @@ describe('the live status on home', () => {
       store.dispatch(presenceChanged(false));
     });
     expect(screen.queryByText('Ben is here')).toBeNull();
+  });
+
+  it('says "Offline" while the device has no network, and nothing once it is back', () => {
+    const { toJSON } = renderWithStore(<LiveStatus partnerName="Ben" />);
+    act(() => goOnline(false));
+    expect(screen.getByText('Offline')).toBeTruthy();
+    act(() => goOnline(true));
+    expect(toJSON()).toBeNull();
   });
 });

@@ -120,4 +120,20 @@ describe('useAuthentication', () => {
     expect(store.getState().auth.token).toBeFalsy();
     expect(backend.seen).toHaveLength(0);
   });
+
+  it.each([
+    // the renewal's error, whether the sign-in stands
+    ['auth/network-request-failed', true],
+    ['auth/user-token-expired', false],
+  ])('with a token that can’t be renewed (%s): signed in %s', async (code, stays) => {
+    const user = fakeUser({
+      getIdTokenResult: () => Promise.reject(Object.assign(new Error(code), { code })),
+    });
+    setFakeUser(user);
+    const { result } = renderResolver(store);
+    // Offline, the backend isn't reached: the login fails, and the identity stays signed in.
+    backend.answer = () => ({ status: 503, body: { message: 'offline' } });
+    await waitFor(() => expect(result.current.authFinished).toBe(true));
+    expect(!!store.getState().auth.token).toBe(stays);
+  });
 });

@@ -1,4 +1,4 @@
-import { onAuthStateChanged } from 'firebase/auth';
+import { onAuthStateChanged, type User as Identity } from 'firebase/auth';
 import { useCallback, useEffect, useState } from 'react';
 
 import type { User } from '../../contract/records';
@@ -33,6 +33,20 @@ function userOfLogin(data: unknown): SessionUser | null {
   return typeof _id === 'string' && _id ? (user as SessionUser) : null;
 }
 
+/**
+ * The sign-in's token and expiry, or null when it has none. Without a network an expired token
+ * can't be renewed: the sign-in this device kept still stands (an offline start shows what it
+ * last loaded, and each request renews the token once the network is back) rather than ending.
+ */
+async function tokenOf(identity: Identity) {
+  try {
+    return await identity.getIdTokenResult();
+  } catch (error) {
+    const offline = (error as { code?: unknown } | null)?.code === 'auth/network-request-failed';
+    return offline ? { token: 'renewed-when-online', expirationTime: '' } : null;
+  }
+}
+
 /** Joins the identity provider's sign-in with the backend's user record. */
 export function useAuthentication(): Authentication {
   const dispatch = useAppDispatch();
@@ -45,11 +59,12 @@ export function useAuthentication(): Authentication {
   useEffect(
     () =>
       onAuthStateChanged(auth, async (signedIn) => {
-        const result = signedIn ? await signedIn.getIdTokenResult().catch(() => null) : null;
+        const result = signedIn ? await tokenOf(signedIn) : null;
         // Signed out (or in as someone else) while the token was read: that later change decides.
         if (auth.currentUser !== signedIn) return;
         if (signedIn && result?.token) {
           dispatch(addAuth({ token: result.token }));
+          if (!result.expirationTime) return;
           const expiry = new Date(result.expirationTime).toLocaleString('en-IN', {
             timeZone: 'Asia/Calcutta',
           });

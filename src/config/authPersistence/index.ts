@@ -10,6 +10,8 @@ export const authPersistence: AuthPersistence = getReactNativePersistence(AsyncS
 export const sessionSeal: SessionSeal = {
   supported: false,
   sealedUid: () => null,
+  isSealed: () => false,
+  onSealChange: () => () => undefined,
   seal: async () => undefined,
   open: () => undefined,
   unseal: async () => undefined,

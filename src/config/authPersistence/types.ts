@@ -13,6 +13,13 @@ export interface SessionSeal {
   supported: boolean;
   /** The user whose sealed sign-in waits for the PIN since this start, or null. */
   sealedUid(): string | null;
+  /** Whether the sign-in is sealed now (the lock is on), or waits for the PIN since this start. */
+  isSealed(): boolean;
+  /**
+   * Calls `listener` each time the lock seals, opens, unseals or drops the sign-in; answers the
+   * function that stops it.
+   */
+  onSealChange(listener: () => void): () => void;
   /**
    * From now on the sign-in is written only through `save`, starting with the current one.
    * Rejects when nobody is signed in.

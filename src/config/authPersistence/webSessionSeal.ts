@@ -44,6 +44,9 @@ let startMark = typeof window === 'undefined' ? null : findMark();
 /** Firebase waiting at start for the sign-in the PIN opens. */
 let waiting: ((value: unknown) => void) | null = null;
 
+const sealListeners = new Set<() => void>();
+const sealChanged = () => sealListeners.forEach((listener) => listener());
+
 function writeThrough(key: string, value: unknown): Promise<void> {
   current = { key, value };
   // Another user's sign-in is never written under this user's seal.
@@ -116,9 +119,15 @@ export class SealablePersistence {
 export const sessionSeal: SessionSeal = {
   supported: true,
   sealedUid: () => startMark?.uid ?? null,
+  isSealed: () => sealing !== null || startMark !== null,
+  onSealChange(listener) {
+    sealListeners.add(listener);
+    return () => sealListeners.delete(listener);
+  },
   async seal(save) {
     if (!current) throw new Error('nobody is signed in');
     sealing = { uid: uidOf(current.value), save };
+    sealChanged();
     await writeThrough(current.key, current.value);
   },
   open(json) {
@@ -130,13 +139,16 @@ export const sessionSeal: SessionSeal = {
     else current = { key: mark.key, value };
     waiting?.(value);
     waiting = null;
+    sealChanged();
   },
   async unseal() {
     sealing = null;
+    sealChanged();
     if (current) await writeThrough(current.key, current.value);
   },
   drop() {
     sealing = null;
+    sealChanged();
     const mark = findMark();
     if (mark) window.localStorage.removeItem(mark.key);
     sessionSeal.open(null);
