@@ -15,10 +15,19 @@ import { homeRows } from './homeTrips';
 import { benchDatabase, latencyRows } from './live/latency';
 import { run as liveRows } from './live/run';
 import { printRows, type BenchRow } from './report';
-import { signedInRows } from './signedIn';
+import { lighthouseSectionRows, signedInRows } from './signedIn';
 import { exportWeb, repositoryRoot } from './webExport';
 
-const SECTIONS = ['front', 'home', 'session', 'android', 'latency', 'backend', 'live'] as const;
+const SECTIONS = [
+  'front',
+  'home',
+  'session',
+  'lighthouse',
+  'android',
+  'latency',
+  'backend',
+  'live',
+] as const;
 type Section = (typeof SECTIONS)[number];
 
 function parseArgs(argv: string[]): { only: Set<Section>; rounds: number } {
@@ -65,8 +74,9 @@ async function main() {
   // No rows: the section's module is not in this tree.
   const sections: [string, BenchRow[] | null][] = [];
 
-  const web = only.has('front') || only.has('home') || only.has('session') || only.has('latency');
-  const baselines = only.has('front') || only.has('session');
+  const session = only.has('session') || only.has('lighthouse');
+  const web = only.has('front') || only.has('home') || session || only.has('latency');
+  const baselines = only.has('front') || session;
   if (web) {
     rmSync(path.join(work, 'web'), { recursive: true, force: true });
     mkdirSync(work, { recursive: true });
@@ -98,7 +108,7 @@ async function main() {
             }),
           ]
         : []),
-      ...(only.has('session')
+      ...(session
         ? [
             exportWeb({
               projectDir: baseline,
@@ -120,6 +130,8 @@ async function main() {
   if (only.has('home')) sections.push(['Home after sign-in', await homeRows(builds.app)]);
   if (only.has('session')) {
     sections.push(['Signed-in session', await signedInRows(builds, Math.min(rounds, 5))]);
+  } else if (only.has('lighthouse')) {
+    sections.push(['Lighthouse', await lighthouseSectionRows(builds)]);
   }
   if (only.has('android')) sections.push(['Android bundle', await androidRows(work)]);
   if (only.has('latency')) {

@@ -148,7 +148,11 @@ function servedTogether(builds: SessionBuilds, dir: string) {
   }
 }
 
-export async function signedInRows(builds: SessionBuilds, rounds: number): Promise<BenchRow[]> {
+/** The real local stack serving the app and the baselines, with Ana and Ben paired. */
+async function withSessionStack<T>(
+  builds: SessionBuilds,
+  measure: (appUrl: string, ana: ApiUser, browser: Browser) => Promise<T>,
+): Promise<T> {
   const work = path.join(repositoryRoot, '.local', 'bench', 'session');
   const served = path.join(work, 'web');
   servedTogether(builds, served);
@@ -166,7 +170,22 @@ export async function signedInRows(builds: SessionBuilds, rounds: number): Promi
   try {
     const [ana, ben] = await Promise.all([readyUser('ana'), readyUser('ben')]);
     await pair(ben, ana);
-    const appUrl = stack.urls.app!;
+    return await measure(stack.urls.app!, ana, browser);
+  } finally {
+    await browser.close();
+    await stack.stop();
+  }
+}
+
+/** The Lighthouse rows alone (`--only lighthouse`), on the same stack as the session's. */
+export function lighthouseSectionRows(builds: SessionBuilds): Promise<BenchRow[]> {
+  return withSessionStack(builds, (appUrl, ana) =>
+    lighthouseRows(appUrl, ana, new RegExp(HOME_TEXT), 3),
+  );
+}
+
+export function signedInRows(builds: SessionBuilds, rounds: number): Promise<BenchRow[]> {
+  return withSessionStack(builds, async (appUrl, ana, browser) => {
     const apps: Session[] = [];
     const bases: Session[] = [];
     const lcps: number[] = [];
@@ -201,10 +220,7 @@ export async function signedInRows(builds: SessionBuilds, rounds: number): Promi
     }
     const audits = await lighthouseRows(appUrl, ana, new RegExp(HOME_TEXT), 3);
     return [...summarise(builds, apps, bases, lcps, baseLcps), ...audits];
-  } finally {
-    await browser.close();
-    await stack.stop();
-  }
+  });
 }
 
 function summarise(
