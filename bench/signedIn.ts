@@ -10,7 +10,9 @@ import { pair, readyUser, type ApiUser } from '../e2e/backend';
 import { launchBrowser, PHONE_VIEWPORT } from '../e2e/browser';
 import { PASSWORD } from '../e2e/identity';
 import { e2ePorts } from '../e2e/ports';
-import { startStack } from '../scripts/stack';
+import type { RunningService } from '../scripts/services/authEmulator';
+import { appOrigins, startStack } from '../scripts/stack';
+import { startCompressedServer } from './compressedServer';
 import { median } from './firstText';
 import { lighthouseRows } from './lighthouse';
 import type { BenchRow } from './report';
@@ -158,22 +160,24 @@ async function withSessionStack<T>(
   servedTogether(builds, served);
   const dataDir = path.join(work, 'stack');
   mkdirSync(dataDir, { recursive: true });
+  // The app is served compressed, as a static host serves it, by a server of the benchmark's own.
   const stack = await startStack({
     dataDir,
     ports: { auth: e2ePorts.auth, files: e2ePorts.files, api: e2ePorts.api, coach: e2ePorts.coach },
-    app: { staticDir: served, port: e2ePorts.web },
+    app: false,
+    settings: { CORS_ORIGINS: appOrigins(e2ePorts.web) },
   });
-  const browser = await launchBrowser().catch(async (error: unknown) => {
-    await stack.stop();
-    throw error;
-  });
+  let app: RunningService | undefined;
+  let browser: Browser | undefined;
   try {
+    app = await startCompressedServer(served, e2ePorts.web);
+    browser = await launchBrowser();
     const [ana, ben] = await Promise.all([readyUser('ana'), readyUser('ben')]);
     await pair(ben, ana);
-    return await measure(stack.urls.app!, ana, browser);
+    return await measure(app.url, ana, browser);
   } finally {
-    await browser.close();
-    await stack.stop();
+    await browser?.close();
+    await Promise.all([stack.stop(), app?.stop()]);
   }
 }
 
