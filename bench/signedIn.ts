@@ -119,7 +119,7 @@ function watchForText(pattern: string) {
     });
   });
   // From before the page's own elements exist, so that no early text is missed.
-  observer.observe(document.documentElement, {
+  observer.observe(document, {
     childList: true,
     subtree: true,
     characterData: true,
