@@ -21,7 +21,8 @@ const isScript = (asset, name) =>
  * names that chunk in index.html, so the sign-in page would download code only the signed-in
  * screens share. Nothing in the entry needs `__common` (its modules are those the entry lacks),
  * so it becomes a lazy chunk itself: the chunk loader, wrapped when the app sets it up, fetches it
- * beside the first lazy chunk asked for (at once, not one after the other) and keeps it.
+ * beside the first lazy chunk asked for (at once, not one after the other) and keeps it. The
+ * site serves the build from its root (no `experiments.baseUrl`), as the chunks' own paths assume.
  */
 function withCommonChunkLoadedLazily(assets) {
   const common = assets.find((asset) => isScript(asset, '__common'));
@@ -64,7 +65,7 @@ config.serializer.customSerializer = Object.assign(async (...args) => {
     return { ...output, artifacts: withCommonChunkLoadedLazily(output.artifacts) };
   }
   if (Array.isArray(output)) return withCommonChunkLoadedLazily(output);
-  if (typeof output === 'string' && output.startsWith('[')) {
+  if (typeof output === 'string' && output.startsWith('[{')) {
     return JSON.stringify(withCommonChunkLoadedLazily(JSON.parse(output)));
   }
   return output;
