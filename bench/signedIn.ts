@@ -237,7 +237,7 @@ export function signedInRows(builds: SessionBuilds, rounds: number): Promise<Ben
         const { session, context } = await signInOnce(browser, url, ana, 'Signed-in home');
         if (round > 0) {
           bases.push(session);
-          baseLcps.push(await throttled(context, `${appUrl}/auth-baseline.html`, /^Sign-in$/));
+          baseLcps.push(await throttled(context, `${appUrl}/auth-baseline.html`, /Sign-in/));
         }
         await context.close();
       };
