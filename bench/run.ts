@@ -126,7 +126,11 @@ async function main() {
     ]);
     console.log(`web exports in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   }
-  if (only.has('front')) sections.push(['Web app first load', await frontRows(builds, rounds)]);
+  if (only.has('front')) {
+    // Only the three builds it compares: the least sign-in app is built for the session alone.
+    const { app, bare, auth } = builds;
+    sections.push(['Web app first load', await frontRows({ app, bare, auth }, rounds)]);
+  }
   if (only.has('home')) sections.push(['Home after sign-in', await homeRows(builds.app)]);
   if (only.has('session')) {
     sections.push(['Signed-in session', await signedInRows(builds, Math.min(rounds, 5))]);
