@@ -19,7 +19,8 @@ async function main() {
     const rows = scriptFiles(out).map((r) => ({
       ...r,
       emojiData: r.code.includes('grinning face|cheerful'),
-      signedIn: path.basename(r.file).startsWith('signedInScreens-'),
+      // The signed-in chunk, and the shared chunk that the loader fetches beside the first lazy one.
+      signedIn: /^(signedInScreens|__common)-/.test(path.basename(r.file)),
     }));
     const start = sumOf(rows.filter((r) => r.atStart));
     const emoji = sumOf(rows.filter((r) => r.emojiData));
@@ -35,7 +36,7 @@ async function main() {
     }
     console.log('');
     console.log(`first load (gzip):            ${kb(start.gzip)}`);
-    console.log(`after sign-in chunk (gzip):   ${kb(signedIn.gzip)}`);
+    console.log(`after sign-in chunks (gzip):  ${kb(signedIn.gzip)}`);
     console.log(`emoji data chunk(s) (gzip):   ${kb(emoji.gzip)}`);
     console.log(`everything (gzip):            ${kb(all.gzip)}`);
     console.log(

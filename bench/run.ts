@@ -15,7 +15,7 @@ import { homeRows } from './homeTrips';
 import { benchDatabase, latencyRows } from './live/latency';
 import { run as liveRows } from './live/run';
 import { printRows, type BenchRow } from './report';
-import { signedInRows } from './signedIn';
+import { lighthouseSectionRows, signedInRows } from './signedIn';
 import { exportWeb, repositoryRoot } from './webExport';
 import { writeRows } from './writeRequests';
 
@@ -24,6 +24,7 @@ const SECTIONS = [
   'home',
   'writes',
   'session',
+  'lighthouse',
   'android',
   'latency',
   'backend',
@@ -75,8 +76,10 @@ async function main() {
   // No rows: the section's module is not in this tree.
   const sections: [string, BenchRow[] | null][] = [];
 
-  const web = ['front', 'home', 'writes', 'session', 'latency'].some((s) => only.has(s as Section));
-  const baselines = only.has('front') || only.has('session');
+  const session = only.has('session') || only.has('lighthouse');
+  const web =
+    only.has('front') || only.has('home') || only.has('writes') || session || only.has('latency');
+  const baselines = only.has('front') || session;
   if (web) {
     rmSync(path.join(work, 'web'), { recursive: true, force: true });
     mkdirSync(work, { recursive: true });
@@ -108,7 +111,7 @@ async function main() {
             }),
           ]
         : []),
-      ...(only.has('session')
+      ...(session
         ? [
             exportWeb({
               projectDir: baseline,
@@ -126,11 +129,17 @@ async function main() {
     ]);
     console.log(`web exports in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   }
-  if (only.has('front')) sections.push(['Web app first load', await frontRows(builds, rounds)]);
+  if (only.has('front')) {
+    // Only the three builds it compares: the least sign-in app is built for the session alone.
+    const { app, bare, auth } = builds;
+    sections.push(['Web app first load', await frontRows({ app, bare, auth }, rounds)]);
+  }
   if (only.has('home')) sections.push(['Home after sign-in', await homeRows(builds.app)]);
   if (only.has('writes')) sections.push(['Requests after a change', await writeRows(builds.app)]);
   if (only.has('session')) {
     sections.push(['Signed-in session', await signedInRows(builds, Math.min(rounds, 5))]);
+  } else if (only.has('lighthouse')) {
+    sections.push(['Lighthouse', await lighthouseSectionRows(builds)]);
   }
   if (only.has('android')) sections.push(['Android bundle', await androidRows(work)]);
   if (only.has('latency')) {

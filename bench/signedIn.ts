@@ -10,7 +10,9 @@ import { pair, readyUser, type ApiUser } from '../e2e/backend';
 import { launchBrowser, PHONE_VIEWPORT } from '../e2e/browser';
 import { PASSWORD } from '../e2e/identity';
 import { e2ePorts } from '../e2e/ports';
-import { startStack } from '../scripts/stack';
+import type { RunningService } from '../scripts/services/authEmulator';
+import { appOrigins, startStack } from '../scripts/stack';
+import { startCompressedServer } from './compressedServer';
 import { median } from './firstText';
 import { lighthouseRows } from './lighthouse';
 import type { BenchRow } from './report';
@@ -99,8 +101,33 @@ async function signInOnce(
   return { session, context };
 }
 
-/** The largest contentful paint of `url` in `page`, throttled as Lighthouse's mobile preset. */
-async function throttledLcp(context: BrowserContext, url: string, ready: RegExp): Promise<number> {
+interface Throttled {
+  /** The page's largest contentful paint. */
+  lcp: number;
+  /** The frame after the screen's own text (home's, or the baseline's) first appeared. */
+  drawn: number;
+}
+
+// In the page, from its start: notes the frame after the text first appears.
+function watchForText(pattern: string) {
+  const text = new RegExp(pattern);
+  const observer = new MutationObserver(() => {
+    if (!text.test(document.body?.textContent ?? '')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      (window as unknown as { benchDrawn: number }).benchDrawn = performance.now();
+    });
+  });
+  // From before the page's own elements exist, so that no early text is missed.
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+  });
+}
+
+/** The largest contentful paint of `url`, and when its text is drawn, throttled as Lighthouse's mobile preset. */
+async function throttled(context: BrowserContext, url: string, ready: RegExp): Promise<Throttled> {
   const page: Page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -112,21 +139,23 @@ async function throttledLcp(context: BrowserContext, url: string, ready: RegExp)
     uploadThroughput: (750 * 1024) / 8,
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(watchForText, ready.source);
   await page.goto(url);
   await page.getByText(ready).first().waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1000);
-  const lcp = await page.evaluate(
+  const result = await page.evaluate(
     () =>
-      new Promise<number>((resolve) => {
+      new Promise<Throttled>((resolve) => {
+        const drawn = (window as unknown as { benchDrawn?: number }).benchDrawn ?? NaN;
         new PerformanceObserver((list) => {
           const entries = list.getEntries();
-          resolve(entries[entries.length - 1].startTime);
+          resolve({ lcp: entries[entries.length - 1].startTime, drawn });
         }).observe({ type: 'largest-contentful-paint', buffered: true });
-        setTimeout(() => resolve(NaN), 2000);
+        setTimeout(() => resolve({ lcp: NaN, drawn }), 2000);
       }),
   );
   await page.close();
-  return lcp;
+  return result;
 }
 
 const spread = (values: number[], show: (n: number) => string) =>
@@ -148,29 +177,50 @@ function servedTogether(builds: SessionBuilds, dir: string) {
   }
 }
 
-export async function signedInRows(builds: SessionBuilds, rounds: number): Promise<BenchRow[]> {
+/** The real local stack serving the app and the baselines, with Ana and Ben paired. */
+async function withSessionStack<T>(
+  builds: SessionBuilds,
+  measure: (appUrl: string, ana: ApiUser, browser: Browser) => Promise<T>,
+): Promise<T> {
   const work = path.join(repositoryRoot, '.local', 'bench', 'session');
   const served = path.join(work, 'web');
   servedTogether(builds, served);
   const dataDir = path.join(work, 'stack');
   mkdirSync(dataDir, { recursive: true });
+  // The app is served compressed, as a static host serves it, by a server of the benchmark's own.
   const stack = await startStack({
     dataDir,
     ports: { auth: e2ePorts.auth, files: e2ePorts.files, api: e2ePorts.api, coach: e2ePorts.coach },
-    app: { staticDir: served, port: e2ePorts.web },
+    app: false,
+    settings: { CORS_ORIGINS: appOrigins(e2ePorts.web) },
   });
-  const browser = await launchBrowser().catch(async (error: unknown) => {
-    await stack.stop();
-    throw error;
-  });
+  let app: RunningService | undefined;
+  let browser: Browser | undefined;
   try {
+    app = await startCompressedServer(served, e2ePorts.web);
+    browser = await launchBrowser();
     const [ana, ben] = await Promise.all([readyUser('ana'), readyUser('ben')]);
     await pair(ben, ana);
-    const appUrl = stack.urls.app!;
+    return await measure(app.url, ana, browser);
+  } finally {
+    await browser?.close();
+    await Promise.all([stack.stop(), app?.stop()]);
+  }
+}
+
+/** The Lighthouse rows alone (`--only lighthouse`), on the same stack as the session's. */
+export function lighthouseSectionRows(builds: SessionBuilds): Promise<BenchRow[]> {
+  return withSessionStack(builds, (appUrl, ana) =>
+    lighthouseRows(appUrl, ana, new RegExp(HOME_TEXT), 3),
+  );
+}
+
+export function signedInRows(builds: SessionBuilds, rounds: number): Promise<BenchRow[]> {
+  return withSessionStack(builds, async (appUrl, ana, browser) => {
     const apps: Session[] = [];
     const bases: Session[] = [];
-    const lcps: number[] = [];
-    const baseLcps: number[] = [];
+    const lcps: Throttled[] = [];
+    const baseLcps: Throttled[] = [];
     // One warm-up round, then the app and the least sign-in app in turn, the order turning.
     for (let round = 0; round <= rounds; round += 1) {
       const runApp = async () => {
@@ -178,7 +228,7 @@ export async function signedInRows(builds: SessionBuilds, rounds: number): Promi
         if (round > 0) {
           apps.push(session);
           // A returning user: the same phone opens the app again, signed in.
-          lcps.push(await throttledLcp(context, appUrl, new RegExp(HOME_TEXT)));
+          lcps.push(await throttled(context, appUrl, new RegExp(HOME_TEXT)));
         }
         await context.close();
       };
@@ -187,7 +237,7 @@ export async function signedInRows(builds: SessionBuilds, rounds: number): Promi
         const { session, context } = await signInOnce(browser, url, ana, 'Signed-in home');
         if (round > 0) {
           bases.push(session);
-          baseLcps.push(await throttledLcp(context, `${appUrl}/auth-baseline.html`, /^Sign-in$/));
+          baseLcps.push(await throttled(context, `${appUrl}/auth-baseline.html`, /Sign-in/));
         }
         await context.close();
       };
@@ -201,18 +251,15 @@ export async function signedInRows(builds: SessionBuilds, rounds: number): Promi
     }
     const audits = await lighthouseRows(appUrl, ana, new RegExp(HOME_TEXT), 3);
     return [...summarise(builds, apps, bases, lcps, baseLcps), ...audits];
-  } finally {
-    await browser.close();
-    await stack.stop();
-  }
+  });
 }
 
 function summarise(
   builds: SessionBuilds,
   apps: Session[],
   bases: Session[],
-  lcps: number[],
-  baseLcps: number[],
+  throttledRuns: Throttled[],
+  baseRuns: Throttled[],
 ): BenchRow[] {
   const files = scriptFiles(builds.app);
   const gzipOf = (scripts: string[]) => {
@@ -233,8 +280,12 @@ function summarise(
   const times = apps.map((s) => s.ms);
   const baseTimes = bases.map((s) => s.ms);
   const timeRatios = times.map((t, i) => t / baseTimes[i]);
-  const lcp = median(lcps);
   const valid = (values: number[]) => values.filter((v) => Number.isFinite(v));
+  const lcps = valid(throttledRuns.map((r) => r.lcp));
+  const baseLcps = valid(baseRuns.map((r) => r.lcp));
+  const drawn = valid(throttledRuns.map((r) => r.drawn));
+  const baseDrawn = valid(baseRuns.map((r) => r.drawn));
+  const lcp = median(lcps);
   return [
     {
       what: 'signed-in session: JavaScript until home is drawn, gzip',
@@ -254,11 +305,19 @@ function summarise(
     },
     {
       what: 'largest paint, signed-in home, throttled phone',
-      value: spread(valid(lcps), ms),
-      baseline: `bare + firebase/auth first screen ${spread(valid(baseLcps), ms)}`,
-      ratio: lcp / median(valid(baseLcps)),
+      value: spread(lcps, ms),
+      baseline: `bare + firebase/auth first screen ${spread(baseLcps, ms)}`,
+      ratio: lcp / median(baseLcps),
       goal: `< ${LCP_GOAL_MS} ms`,
       ok: lcp < LCP_GOAL_MS,
+    },
+    {
+      // The largest paint may be the splash the page draws before any script: this is when
+      // home itself is there.
+      what: 'home’s text drawn, signed-in home, throttled phone',
+      value: spread(drawn, ms),
+      baseline: `bare + firebase/auth first screen’s text ${spread(baseDrawn, ms)}`,
+      ratio: median(drawn) / median(baseDrawn),
     },
   ];
 }
