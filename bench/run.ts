@@ -3,7 +3,8 @@
 // sign-in), session (a signed-in session's scripts, sign-in time and largest paint against bare
 // apps), android (the phone bundle against a bare one), latency (a partner's change to the other
 // screen, bench/live/latency.ts), backend (bench/backend, when present), live (open channels,
-// bench/live). Prints a table; asserts nothing.
+// bench/live), lists (the long lists at 50 and 1,000 entries, bench/lists.ts). Prints a table;
+// asserts nothing.
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -12,13 +13,23 @@ import { e2eBuildEnv, e2eProject, e2eUrls } from '../e2e/ports';
 import { androidRows } from './android';
 import { frontRows } from './front';
 import { homeRows } from './homeTrips';
+import { listRows } from './lists';
 import { benchDatabase, latencyRows } from './live/latency';
 import { run as liveRows } from './live/run';
 import { printRows, type BenchRow } from './report';
 import { signedInRows } from './signedIn';
 import { exportWeb, repositoryRoot } from './webExport';
 
-const SECTIONS = ['front', 'home', 'session', 'android', 'latency', 'backend', 'live'] as const;
+const SECTIONS = [
+  'front',
+  'home',
+  'session',
+  'android',
+  'latency',
+  'backend',
+  'live',
+  'lists',
+] as const;
 type Section = (typeof SECTIONS)[number];
 
 function parseArgs(argv: string[]): { only: Set<Section>; rounds: number } {
@@ -65,7 +76,14 @@ async function main() {
   // No rows: the section's module is not in this tree.
   const sections: [string, BenchRow[] | null][] = [];
 
-  const web = only.has('front') || only.has('home') || only.has('session') || only.has('latency');
+  // The lists section measures an earlier export instead when given one (to compare builds).
+  const listsApp = process.env.BENCH_LISTS_APP;
+  const web =
+    only.has('front') ||
+    only.has('home') ||
+    only.has('session') ||
+    only.has('latency') ||
+    (only.has('lists') && !listsApp);
   const baselines = only.has('front') || only.has('session');
   if (web) {
     rmSync(path.join(work, 'web'), { recursive: true, force: true });
@@ -136,6 +154,13 @@ async function main() {
     sections.push(['Backend', rows]);
   }
   if (only.has('live')) sections.push(['Live channels, one backend process', await liveRows()]);
+  if (only.has('lists')) {
+    const appDir = listsApp ? path.resolve(listsApp) : builds.app;
+    sections.push([
+      'Long lists, 1,000 entries against 50',
+      await listRows(appDir, Math.min(rounds, 5)),
+    ]);
+  }
   for (const [title, rows] of sections) {
     if (rows) printRows(title, rows);
     else console.log(`\n${title}: nothing measured (no bench/backend/run.ts in this tree)`);
