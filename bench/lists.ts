@@ -32,6 +32,8 @@ const pad = (n: number) => String(n).padStart(4, '0');
 
 interface Couple {
   ana: ApiUser;
+  /** Entries in each of its lists. */
+  count: number;
   userId: string;
   coupleId: string;
   /** The archive's newest seeded question, which its first rows show. */
@@ -80,7 +82,8 @@ const CASES: ListCase[] = [
   {
     name: 'coach chat',
     press: (page) => page.getByRole('tab', { name: 'Amorel AI' }).click(),
-    rows: () => /Coach message \d{4}/,
+    // The newest message, at the bottom, which the chat opens on.
+    rows: (couple) => new RegExp(`Coach message ${pad(couple.count - 1)}`),
     upward: true,
   },
   {
@@ -177,7 +180,7 @@ async function seedCouple(dbFile: string, count: number): Promise<Couple> {
         addNotice.run(randomUUID(), user._id, `Notice ${pad(i)}`, '{}', Date.now() - i * 1000);
       }
     })();
-    return { ana, userId: user._id, coupleId, newestQuestion: questions[0].text };
+    return { ana, count, userId: user._id, coupleId, newestQuestion: questions[0].text };
   } finally {
     db.close();
   }
@@ -224,11 +227,22 @@ const RECORD_FRAMES = `(() => {
   requestAnimationFrame(tick);
 })()`;
 
+// In the page: every element's scroll position, and later the farthest any of them moved, so
+// that a wheel which scrolled nothing is told apart from smooth frames.
+const NOTE_SCROLL = `(() => {
+  window.benchScroll = new Map([...document.querySelectorAll('*')].map((e) => [e, e.scrollTop]));
+})()`;
+const SCROLLED = `(() => Math.max(
+  ...[...window.benchScroll].map(([e, top]) => Math.abs(e.scrollTop - top)),
+))()`;
+
 interface Measure {
   drawnMs: number;
   /** Mean and 95th percentile of the frame times while scrolling. */
   frameMean: number;
   frameP95: number;
+  /** How far the list moved under the wheel. */
+  scrolledPx: number;
 }
 
 async function measureOnce(page: Page, list: ListCase, couple: Couple): Promise<Measure> {
@@ -250,6 +264,7 @@ async function measureOnce(page: Page, list: ListCase, couple: Couple): Promise<
   // Whatever the screen does after its first frame (the chat's scroll to its end) settles first.
   await page.waitForTimeout(800);
   await page.mouse.move(PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height / 2);
+  await page.evaluate(NOTE_SCROLL);
   await page.evaluate(RECORD_FRAMES);
   for (let step = 0; step < WHEEL_STEPS; step += 1) {
     await page.mouse.wheel(0, list.upward ? -WHEEL_PX : WHEEL_PX);
@@ -263,9 +278,11 @@ async function measureOnce(page: Page, list: ListCase, couple: Couple): Promise<
     // The first delta runs from the recorder's start to its first frame.
     return state.frames.slice(1);
   });
+  const scrolledPx = await page.evaluate<number>(SCROLLED);
   const sorted = [...frames].sort((a, b) => a - b);
   return {
     drawnMs,
+    scrolledPx,
     frameMean: frames.reduce((a, b) => a + b, 0) / frames.length,
     frameP95: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))],
   };
@@ -303,6 +320,7 @@ async function signedInPage(browser: Browser, couple: Couple, chat: string): Pro
 
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 const ms1 = (n: number) => `${n.toFixed(1)} ms`;
+const px = (n: number) => `${n.toFixed(0)} px`;
 const x = (n: number) => `${n.toFixed(2)}x`;
 const range = (values: number[], show: (n: number) => string) =>
   `${show(median(values))} (${show(Math.min(...values))}–${show(Math.max(...values))})`;
@@ -334,7 +352,9 @@ export async function listRows(appDir: string, rounds: number): Promise<BenchRow
       large: await signedInPage(browser, large, storedChat(LARGE)),
     };
     const rows: BenchRow[] = [];
-    for (const list of CASES) {
+    // BENCH_LISTS_ONLY="bucket list,inbox" measures some of the lists only.
+    const only = process.env.BENCH_LISTS_ONLY?.split(',').map((name: string) => name.trim());
+    for (const list of CASES.filter((c) => !only || only.includes(c.name))) {
       const measured = { small: [] as Measure[], large: [] as Measure[] };
       // One warm-up round, then both sizes in turn, the order turning each round.
       for (let round = 0; round <= rounds; round += 1) {
@@ -372,14 +392,20 @@ function summarise(list: ListCase, small: Measure[], large: Measure[]): BenchRow
     row('press to list drawn', (m) => m.drawnMs, ms),
     row('scroll frame, p95', (m) => m.frameP95, ms1),
     {
-      what: `${list.name}: scroll frame, mean`,
+      what: `${list.name}: scroll frame, mean; scrolled`,
       value: `${LARGE}: ${range(
         large.map((m) => m.frameMean),
         ms1,
+      )}; ${range(
+        large.map((m) => m.scrolledPx),
+        px,
       )}`,
       baseline: `${SMALL}: ${range(
         small.map((m) => m.frameMean),
         ms1,
+      )}; ${range(
+        small.map((m) => m.scrolledPx),
+        px,
       )}`,
     },
   ];

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { hostAncestors } from '../../jest/hostAncestors';
 import { WELCOME_TEXT, welcomeMessage } from './chatMessage';
@@ -84,5 +85,31 @@ describe('ChatMessages', () => {
   it('says so when the liked-only filter leaves nothing', () => {
     renderChat({ messages: [], likedOnly: true });
     expect(screen.getByText('No liked messages yet')).toBeOnTheScreen();
+  });
+
+  describe('a long chat', () => {
+    const long = Array.from({ length: 400 }, (_, i) => chatMessage({ answer: `Long chat ${i}` }));
+    let scrollToOffset: jest.SpyInstance;
+    beforeEach(() => {
+      scrollToOffset = jest
+        .spyOn(FlatList.prototype, 'scrollToOffset')
+        .mockImplementation(() => {});
+    });
+    afterEach(() => scrollToOffset.mockRestore());
+
+    it('opens on its newest messages without drawing the oldest', () => {
+      renderChat({ messages: long });
+      expect(screen.getByText('Long chat 399')).toBeOnTheScreen();
+      expect(screen.queryByText('Long chat 0')).toBeNull();
+    });
+
+    it('brings a new message into view, also when scrolled up', () => {
+      const props = renderChat({ messages: long });
+      scrollToOffset.mockClear();
+      const added = chatMessage({ answer: 'A new reply' });
+      screen.rerender(<ChatMessages {...props} messages={[...long, added]} />);
+      expect(screen.getByText('A new reply')).toBeOnTheScreen();
+      expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: true });
+    });
   });
 });

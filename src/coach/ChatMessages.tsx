@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { ConfirmModal } from '../ui/ConfirmModal';
+import { LIST_WINDOW } from '../ui/listWindow';
 import { Text } from '../ui/Text';
 import { colors, fonts, sizes } from '../config/theme';
 import { ChatBubble } from './ChatBubble';
@@ -17,7 +18,13 @@ export interface ChatMessagesProps {
   onDelete: (key: string) => void;
 }
 
-/** The chat, kept scrolled to its newest message; deleting asks first. */
+const keyOf = (message: ChatMessage) => message.key;
+
+/**
+ * The chat, kept scrolled to its newest message; deleting asks first. The list runs from the
+ * bottom up (inverted), so that it opens on the newest messages and draws the older ones only
+ * as the user scrolls up to them, without moving what is on screen.
+ */
 export function ChatMessages({
   messages,
   photoUrl,
@@ -25,31 +32,41 @@ export function ChatMessages({
   onLike,
   onDelete,
 }: ChatMessagesProps) {
-  const scroll = useRef<ScrollView>(null);
+  const list = useRef<FlatList<ChatMessage>>(null);
   // The key of the message whose deletion awaits an answer.
   const [target, setTarget] = useState<string>();
+  const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
+  const newest = newestFirst[0]?.key;
+
+  // A new newest message comes into view, also for a reader who had scrolled up.
+  useEffect(() => {
+    if (newest !== undefined) list.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [newest]);
 
   return (
     <>
-      <ScrollView
-        ref={scroll}
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}
-      >
-        {messages.map((message) => (
-          <ChatBubble
-            key={message.key}
-            message={message}
-            photoUrl={photoUrl}
-            onLike={() => onLike(message.key)}
-            onDelete={() => setTarget(message.key)}
-          />
-        ))}
-        {likedOnly && messages.length === 0 ? (
-          <Text style={styles.empty}>No liked messages yet</Text>
-        ) : null}
-      </ScrollView>
+      {likedOnly && messages.length === 0 ? (
+        <Text style={[styles.list, styles.empty]}>No liked messages yet</Text>
+      ) : (
+        <FlatList
+          {...LIST_WINDOW}
+          ref={list}
+          testID="chat-messages"
+          inverted
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          data={newestFirst}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => (
+            <ChatBubble
+              message={item}
+              photoUrl={photoUrl}
+              onLike={() => onLike(item.key)}
+              onDelete={() => setTarget(item.key)}
+            />
+          )}
+        />
+      )}
       <ConfirmModal
         visible={target !== undefined}
         onAction={() => {
@@ -64,7 +81,8 @@ export function ChatMessages({
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { padding: sizes.padding / 2 },
+  // A short chat starts at the top of the list, as the reader's eye does.
+  content: { padding: sizes.padding / 2, flexGrow: 1, justifyContent: 'flex-end' },
   empty: {
     fontFamily: fonts.medium,
     fontSize: sizes.smallText,
