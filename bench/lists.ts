@@ -227,14 +227,23 @@ const RECORD_FRAMES = `(() => {
   requestAnimationFrame(tick);
 })()`;
 
-// In the page: every element's scroll position, and later the farthest any of them moved, so
-// that a wheel which scrolled nothing is told apart from smooth frames.
+// In the page: how far the list moved under the wheel, so that a wheel which scrolled nothing is
+// told apart from smooth frames. The element in the middle of the screen, where it is still
+// drawn (the chat keeps its rows, and the browser's scroll anchoring moves its scroll position
+// as older messages come in above); else the farthest any element's scroll position moved.
 const NOTE_SCROLL = `(() => {
-  window.benchScroll = new Map([...document.querySelectorAll('*')].map((e) => [e, e.scrollTop]));
+  const anchor = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+  window.benchScroll = {
+    anchor,
+    top: anchor.getBoundingClientRect().top,
+    tops: new Map([...document.querySelectorAll('*')].map((e) => [e, e.scrollTop])),
+  };
 })()`;
-const SCROLLED = `(() => Math.max(
-  ...[...window.benchScroll].map(([e, top]) => Math.abs(e.scrollTop - top)),
-))()`;
+const SCROLLED = `(() => {
+  const { anchor, top, tops } = window.benchScroll;
+  if (anchor.isConnected) return Math.abs(anchor.getBoundingClientRect().top - top);
+  return Math.max(...[...tops].map(([e, was]) => Math.abs(e.scrollTop - was)));
+})()`;
 
 interface Measure {
   drawnMs: number;
