@@ -1,9 +1,11 @@
 // The benchmarks in one command: `npm run bench` (all), or `npm run bench -- --only front,home`.
 // Sections: front (first-load weight and first text against bare apps), home (requests after
-// sign-in), writes (requests after a change on screen), session (a signed-in session's scripts, sign-in time and largest paint against bare
-// apps), android (the phone bundle against a bare one), latency (a partner's change to the other
-// screen, bench/live/latency.ts), backend (bench/backend, when present), live (open channels,
-// bench/live). Prints a table; asserts nothing.
+// sign-in), writes (requests after a change on screen), session (a signed-in session's scripts,
+// sign-in time and largest paint against bare apps), lighthouse (its scores alone), android (the
+// phone bundle against a bare one), latency (a partner's change to the other screen,
+// bench/live/latency.ts), backend (bench/backend, when present), live (open channels,
+// bench/live), lists (the long lists at 50 and 1,000 entries, bench/lists.ts). Prints a table;
+// asserts nothing.
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -12,6 +14,7 @@ import { e2eBuildEnv, e2eProject, e2eUrls } from '../e2e/ports';
 import { androidRows } from './android';
 import { frontRows } from './front';
 import { homeRows } from './homeTrips';
+import { listRows } from './lists';
 import { benchDatabase, latencyRows } from './live/latency';
 import { run as liveRows } from './live/run';
 import { printRows, type BenchRow } from './report';
@@ -29,6 +32,7 @@ const SECTIONS = [
   'latency',
   'backend',
   'live',
+  'lists',
 ] as const;
 type Section = (typeof SECTIONS)[number];
 
@@ -77,8 +81,15 @@ async function main() {
   const sections: [string, BenchRow[] | null][] = [];
 
   const session = only.has('session') || only.has('lighthouse');
+  // The lists section measures an earlier export instead when given one (to compare builds).
+  const listsApp = process.env.BENCH_LISTS_APP;
   const web =
-    only.has('front') || only.has('home') || only.has('writes') || session || only.has('latency');
+    only.has('front') ||
+    only.has('home') ||
+    only.has('writes') ||
+    session ||
+    only.has('latency') ||
+    (only.has('lists') && !listsApp);
   const baselines = only.has('front') || session;
   if (web) {
     rmSync(path.join(work, 'web'), { recursive: true, force: true });
@@ -156,6 +167,13 @@ async function main() {
     sections.push(['Backend', rows]);
   }
   if (only.has('live')) sections.push(['Live channels, one backend process', await liveRows()]);
+  if (only.has('lists')) {
+    const appDir = listsApp ? path.resolve(listsApp) : builds.app;
+    sections.push([
+      'Long lists, 1,000 entries against 50',
+      await listRows(appDir, Math.min(rounds, 5)),
+    ]);
+  }
   for (const [title, rows] of sections) {
     if (rows) printRows(title, rows);
     else console.log(`\n${title}: nothing measured (no bench/backend/run.ts in this tree)`);

@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import type { Notification } from '../../contract/records';
 import { ActionCard } from '../ui/ActionCard';
 import { sizes } from '../config/theme';
+import { LIST_WINDOW } from '../ui/listWindow';
 import { InboxIcon } from './icons';
 import { NotificationRow } from './NotificationRow';
 
@@ -15,6 +16,8 @@ export interface NotificationListProps {
   onDismiss: (id: string) => void;
   onReturnHome: () => void;
 }
+
+const idOf = (notification: Notification) => notification._id;
 
 /** The inbox entries, or a card that leads home when there are none. */
 export function NotificationList({
@@ -35,17 +38,20 @@ export function NotificationList({
     );
   }
   return (
-    <ScrollView contentContainerStyle={styles.list}>
-      {notifications.map((notification) => (
+    <FlatList
+      {...LIST_WINDOW}
+      contentContainerStyle={styles.list}
+      data={notifications}
+      keyExtractor={idOf}
+      renderItem={({ item }) => (
         <NotificationRow
-          key={notification._id}
-          notification={notification}
+          notification={item}
           photoUrl={partnerPhotoUrl}
-          onPress={() => onOpen(notification)}
+          onPress={() => onOpen(item)}
           onDismiss={onDismiss}
         />
-      ))}
-    </ScrollView>
+      )}
+    />
   );
 }
 

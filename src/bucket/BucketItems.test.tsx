@@ -9,10 +9,14 @@ jest.mock('../platform/vibration', () => ({ vibrate: jest.fn() }));
 
 const renderItems = () => {
   const props: BucketItemsProps = {
-    heading: 'To-Do',
-    items: [
-      bucketItemRecord({ _id: 'b1', text: 'Visit Lisbon' }),
-      bucketItemRecord({ _id: 'b2', text: 'Run a marathon', tag: 'goal', done: true }),
+    sections: [
+      {
+        heading: 'To-Do',
+        items: [
+          bucketItemRecord({ _id: 'b1', text: 'Visit Lisbon' }),
+          bucketItemRecord({ _id: 'b2', text: 'Run a marathon', tag: 'goal', done: true }),
+        ],
+      },
     ],
     updateItem: jest.fn(),
     deleteItem: jest.fn(),

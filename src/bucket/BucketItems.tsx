@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { SectionList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { BucketItem } from '../../contract/records';
 import { colors, fonts, sizes } from '../config/theme';
@@ -8,12 +9,23 @@ import { SwipeRow } from '../ui/SwipeRow';
 import { Text } from '../ui/Text';
 import { TrashIcon } from '../ui/TrashIcon';
 import { useConfirmation } from '../ui/useConfirmation';
+import { LIST_WINDOW } from '../ui/listWindow';
 import { BucketRow } from './BucketRow';
 import { bucketColors, bucketSizes } from './bucketTheme';
 
-export interface BucketItemsProps {
+export interface BucketSection {
   heading: string;
   items: readonly BucketItem[];
+}
+
+export interface BucketItemsProps {
+  /** Each with its heading, shown even when it has no items. */
+  sections: readonly BucketSection[];
+  /** Scrolls with the rows, above them. */
+  header?: ReactElement;
+  /** Shown in place of the sections when there are none. */
+  empty?: ReactElement;
+  contentContainerStyle?: StyleProp<ViewStyle>;
   /** Called with the item's id and its new done mark. */
   updateItem: (_id: string, done: boolean) => void;
   /** Called once the user confirmed the deletion. */
@@ -21,66 +33,79 @@ export interface BucketItemsProps {
   editItem: (_id: string) => void;
 }
 
+const idOf = (item: BucketItem) => item._id;
+
 /**
- * One section of the bucket list. Each row is swiped (or dragged with a mouse) to the right to
- * edit it and to the left to delete it, after a confirmation.
+ * The bucket list's sections, drawn as they scroll into view. Each row is swiped (or dragged with
+ * a mouse) to the right to edit it and to the left to delete it, after a confirmation.
  */
 export function BucketItems({
-  heading,
-  items,
+  sections,
+  header,
+  empty,
+  contentContainerStyle,
   updateItem,
   deleteItem,
   editItem,
 }: BucketItemsProps) {
   const confirmDelete = useConfirmation(deleteItem);
   return (
-    <View style={styles.section}>
-      <Text accessibilityRole="header" style={styles.heading}>
-        {heading}
-      </Text>
-      {items.map((item) => (
-        <SwipeRow
-          key={item._id}
-          leftAction={{
-            label: `Edit ${item.text}`,
-            color: colors.accent,
-            Icon: EditIcon,
-            onAction: () => editItem(item._id),
-          }}
-          rightAction={{
-            label: `Delete ${item.text}`,
-            color: bucketColors.delete,
-            Icon: TrashIcon,
-            onAction: () => confirmDelete.ask(item._id),
-          }}
-          backgroundColor={colors.background}
-          testID={`bucket-item-${item._id}`}
-        >
-          <BucketRow
-            item={item}
-            onTick={updateItem}
-            onEdit={editItem}
-            onDelete={confirmDelete.ask}
-          />
-        </SwipeRow>
-      ))}
+    <>
+      <SectionList
+        {...LIST_WINDOW}
+        sections={sections.map(({ heading, items }) => ({ key: heading, heading, data: items }))}
+        keyExtractor={idOf}
+        contentContainerStyle={contentContainerStyle}
+        stickySectionHeadersEnabled={false}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        renderSectionHeader={({ section }) => (
+          <Text accessibilityRole="header" style={styles.heading}>
+            {section.heading}
+          </Text>
+        )}
+        renderSectionFooter={() => <View style={styles.sectionEnd} />}
+        renderItem={({ item }) => (
+          <SwipeRow
+            leftAction={{
+              label: `Edit ${item.text}`,
+              color: colors.accent,
+              Icon: EditIcon,
+              onAction: () => editItem(item._id),
+            }}
+            rightAction={{
+              label: `Delete ${item.text}`,
+              color: bucketColors.delete,
+              Icon: TrashIcon,
+              onAction: () => confirmDelete.ask(item._id),
+            }}
+            backgroundColor={colors.background}
+            testID={`bucket-item-${item._id}`}
+          >
+            <BucketRow
+              item={item}
+              onTick={updateItem}
+              onEdit={editItem}
+              onDelete={confirmDelete.ask}
+            />
+          </SwipeRow>
+        )}
+      />
       <ConfirmModal {...confirmDelete.dialog} />
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  section: {
-    borderTopWidth: 1,
-    borderTopColor: colors.chipIdle,
-    paddingTop: 10,
-    marginBottom: sizes.padding,
-  },
   heading: {
     fontFamily: fonts.black,
     fontSize: bucketSizes.headingText,
     color: colors.black,
-    marginHorizontal: sizes.padding,
+    borderTopWidth: 1,
+    borderTopColor: colors.chipIdle,
+    paddingTop: 10,
+    paddingHorizontal: sizes.padding,
     marginBottom: 5,
   },
+  sectionEnd: { marginBottom: sizes.padding },
 });

@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { enveloped, sent, setupFakeBackend, type Answer } from '../../jest/fakeBackend';
 import { fakeUser, setFakeUser } from '../../jest/fakeFirebase';
-import { hostAncestors } from '../../jest/hostAncestors';
 import { fakeNavigation, renderWithStore, screenProps, settleUntil } from '../../jest/render';
 import { recordToasts } from '../../jest/toasts';
 import type { BucketCounts, BucketItem } from '../../contract/records';
@@ -53,13 +52,15 @@ async function renderScreen() {
   await settleUntil(() => !screen.queryByLabelText('Loading'));
   return navigation;
 }
+// The rows follow their section's heading, up to the next heading.
 const section = (heading: 'To-Do' | 'Done') => {
-  const header = screen.queryByRole('header', { name: heading });
-  if (!header) return [];
-  // The section is the nearest host view that holds the heading.
-  return within(hostAncestors(header)[0])
-    .queryAllByRole('checkbox')
-    .map((box) => box.props.accessibilityLabel);
+  let current = '';
+  const rows: string[] = [];
+  for (const node of screen.queryAllByRole(/^(header|checkbox)$/)) {
+    if (node.props.accessibilityRole === 'header') current = String(node.props.children);
+    else if (current === heading) rows.push(node.props.accessibilityLabel);
+  }
+  return screen.queryByRole('header', { name: heading }) ? rows : [];
 };
 const shown = () => ({ todo: section('To-Do'), done: section('Done') });
 const box = (name: string) => screen.getByRole('checkbox', { name });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   useDeleteBucketListItemMutation,
@@ -59,38 +59,48 @@ export function BucketList({ navigation }: MainScreenProps<'bucket'>) {
     settle(await deleteItem({ _id }));
   };
 
-  const sections = { updateItem: onTick, deleteItem: onDelete, editItem };
+  const sections =
+    todo.length + done.length > 0
+      ? [
+          { heading: 'To-Do', items: todo },
+          { heading: 'Done', items: done },
+        ]
+      : [];
   return (
     <View style={styles.screen}>
       <Loading isLoading={list.isLoading} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.header}>
-          <PageHeader
-            heading="Our Bucket"
-            ActionIcon={PlusIcon}
-            actionLabel="New bucket item"
-            onActionPress={addItem}
-          />
-        </View>
-        <BucketChips
-          counts={list.data?.bucketListCounts}
-          chosenTag={chosenTag}
-          onChosenTagChange={setChosenTag}
-        />
-        {todo.length + done.length > 0 ? (
+      <BucketItems
+        sections={sections}
+        contentContainerStyle={styles.content}
+        header={
           <>
-            <BucketItems heading="To-Do" items={todo} {...sections} />
-            <BucketItems heading="Done" items={done} {...sections} />
+            <View style={styles.header}>
+              <PageHeader
+                heading="Our Bucket"
+                ActionIcon={PlusIcon}
+                actionLabel="New bucket item"
+                onActionPress={addItem}
+              />
+            </View>
+            <BucketChips
+              counts={list.data?.bucketListCounts}
+              chosenTag={chosenTag}
+              onChosenTagChange={setChosenTag}
+            />
           </>
-        ) : (
+        }
+        empty={
           <ActionCard
             Icon={EmptyIcon}
             cardText="Nothing here yet"
             buttonText="Add to bucket"
             onPress={addItem}
           />
-        )}
-      </ScrollView>
+        }
+        updateItem={onTick}
+        deleteItem={onDelete}
+        editItem={editItem}
+      />
       <CoachMarksModal
         Image={COACH_MARKS}
         tips={BUCKET_TIPS}

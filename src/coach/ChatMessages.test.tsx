@@ -1,8 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { hostAncestors } from '../../jest/hostAncestors';
 import { WELCOME_TEXT, welcomeMessage } from './chatMessage';
-import { ChatMessages, type ChatMessagesProps } from './ChatMessages';
+import { CHAT_PAGE, ChatMessages, type ChatMessagesProps } from './ChatMessages';
 import { chatMessage } from './coach.testutil';
 
 const question = chatMessage({ answer: 'How do we argue less?', isUserAnswer: true });
@@ -84,5 +85,64 @@ describe('ChatMessages', () => {
   it('says so when the liked-only filter leaves nothing', () => {
     renderChat({ messages: [], likedOnly: true });
     expect(screen.getByText('No liked messages yet')).toBeOnTheScreen();
+  });
+
+  describe('a long chat', () => {
+    const long = Array.from({ length: 400 }, (_, i) => chatMessage({ answer: `Long chat ${i}` }));
+    const at = (height: number, offset: number) => ({
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 390, height },
+        layoutMeasurement: { width: 390, height: 600 },
+      },
+    });
+    const oldestDrawn = () => 400 - CHAT_PAGE;
+    let scrollToEnd: jest.SpyInstance;
+    beforeEach(() => {
+      scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd').mockImplementation(() => {});
+    });
+    afterEach(() => scrollToEnd.mockRestore());
+
+    it('opens at its newest message, without drawing the oldest', () => {
+      renderChat({ messages: long });
+      const list = screen.getByTestId('chat-messages');
+      fireEvent(list, 'contentSizeChange', 390, 3_000);
+      expect(scrollToEnd).toHaveBeenLastCalledWith({ animated: false });
+      expect(screen.getByText('Long chat 399')).toBeOnTheScreen();
+      expect(screen.getByText(`Long chat ${oldestDrawn()}`)).toBeOnTheScreen();
+      expect(screen.queryByText(`Long chat ${oldestDrawn() - 1}`)).toBeNull();
+    });
+
+    it('adds older messages as the reader scrolls up to the top, and stays where they read', () => {
+      renderChat({ messages: long });
+      const list = screen.getByTestId('chat-messages');
+      fireEvent(list, 'contentSizeChange', 390, 3_000);
+      // The chat's own jump towards the end, short of it, leaves it following.
+      fireEvent.scroll(list, at(3_000, 1_500));
+      scrollToEnd.mockClear();
+      fireEvent(list, 'contentSizeChange', 390, 3_100);
+      expect(scrollToEnd).toHaveBeenCalledTimes(1);
+      fireEvent.scroll(list, at(3_100, 2_500));
+
+      fireEvent.scroll(list, at(3_100, 200));
+      expect(screen.getByText(`Long chat ${oldestDrawn() - CHAT_PAGE}`)).toBeOnTheScreen();
+      scrollToEnd.mockClear();
+      fireEvent(list, 'contentSizeChange', 390, 6_100);
+      expect(scrollToEnd).not.toHaveBeenCalled();
+    });
+
+    it('brings a new message into view, also when scrolled up', () => {
+      const props = renderChat({ messages: long });
+      const list = screen.getByTestId('chat-messages');
+      fireEvent(list, 'contentSizeChange', 390, 3_000);
+      fireEvent.scroll(list, at(3_000, 2_400));
+      fireEvent.scroll(list, at(3_000, 1_000));
+      scrollToEnd.mockClear();
+      const added = chatMessage({ answer: 'A new reply' });
+      screen.rerender(<ChatMessages {...props} messages={[...long, added]} />);
+      fireEvent(screen.getByTestId('chat-messages'), 'contentSizeChange', 390, 3_100);
+      expect(screen.getByText('A new reply')).toBeOnTheScreen();
+      expect(scrollToEnd).toHaveBeenCalledWith({ animated: true });
+    });
   });
 });

@@ -1,5 +1,10 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { ConfirmModal } from '../ui/ConfirmModal';
 import { Text } from '../ui/Text';
@@ -17,7 +22,19 @@ export interface ChatMessagesProps {
   onDelete: (key: string) => void;
 }
 
-/** The chat, kept scrolled to its newest message; deleting asks first. */
+/** The newest messages drawn at first, and how many older ones each scroll to the top adds. */
+export const CHAT_PAGE = 30;
+/** Closer to an edge than this, the reader counts as there. */
+const NEAR_EDGE = 80;
+
+/**
+ * The chat, kept scrolled to its newest message; deleting asks first. It opens on its newest
+ * messages and adds older ones as the reader scrolls up to them, above what is on screen, which
+ * stays put (the browser's scroll anchoring, `maintainVisibleContentPosition` on phones). The
+ * messages stay in reading order for screen readers and Tab, which a list drawn upside down
+ * (inverted) would reverse; and a virtual list cannot open at its end without knowing the
+ * heights of the rows before.
+ */
 export function ChatMessages({
   messages,
   photoUrl,
@@ -28,16 +45,48 @@ export function ChatMessages({
   const scroll = useRef<ScrollView>(null);
   // The key of the message whose deletion awaits an answer.
   const [target, setTarget] = useState<string>();
+  const [shown, setShown] = useState(CHAT_PAGE);
+  const drawn = messages.slice(Math.max(0, messages.length - shown));
+  // Older messages added above change the content's height too: only a new newest message, or a
+  // reader still at the end, brings the view down.
+  const atEnd = useRef(true);
+  const lastOffset = useRef(0);
+  const followed = useRef<string | undefined>(undefined);
+  const newest = messages[messages.length - 1]?.key;
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    const y = contentOffset.y;
+    // Only a move up leaves the end: the chat's own jumps towards the newest do not.
+    if (contentSize.height - layoutMeasurement.height - y < NEAR_EDGE) atEnd.current = true;
+    else if (y < lastOffset.current) atEnd.current = false;
+    lastOffset.current = y;
+    if (!atEnd.current && y < layoutMeasurement.height && shown < messages.length) {
+      setShown(shown + CHAT_PAGE);
+    }
+  };
+  const follow = () => {
+    if (!atEnd.current && followed.current === newest) return;
+    // A message that arrives glides into view; the first settling jumps there.
+    const animated = followed.current !== undefined && followed.current !== newest;
+    followed.current = newest;
+    atEnd.current = true;
+    scroll.current?.scrollToEnd({ animated });
+  };
 
   return (
     <>
       <ScrollView
         ref={scroll}
+        testID="chat-messages"
         style={styles.list}
         contentContainerStyle={styles.content}
-        onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}
+        maintainVisibleContentPosition={{ minIndexForVisible: 0 }}
+        onContentSizeChange={follow}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
       >
-        {messages.map((message) => (
+        {drawn.map((message) => (
           <ChatBubble
             key={message.key}
             message={message}

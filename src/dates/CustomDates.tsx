@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   useAddCustomDatesItemMutation,
@@ -107,16 +107,15 @@ export function CustomDates({ navigation }: MainScreenProps<'custom-dates'>) {
         actionLabel="Add idea"
         isMargin
       />
-      <ScrollView contentContainerStyle={styles.content}>
-        <CustomDatesItems
-          items={state.ideas}
-          selectedItems={state.ticked}
-          selectItem={tick}
-          deleteItem={remove}
-          editItem={setEditor}
-        />
-        {!loading && state.ideas.length === 0 ? <Text style={styles.empty}>{NO_IDEAS}</Text> : null}
-      </ScrollView>
+      <CustomDatesItems
+        items={state.ideas}
+        selectedItems={state.ticked}
+        selectItem={tick}
+        deleteItem={remove}
+        editItem={setEditor}
+        empty={loading ? null : <Text style={styles.empty}>{NO_IDEAS}</Text>}
+        contentContainerStyle={styles.content}
+      />
       <ForwardButton size={datesSizes.forwardArrow} onPress={forward} pinned />
       <CustomDatesItem
         visible={editor !== undefined}

@@ -1,10 +1,11 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { CustomDate } from '../../contract/records';
 import { ConfirmModal } from '../ui/ConfirmModal';
 import { Text } from '../ui/Text';
 import { colors, fonts, sizes } from '../config/theme';
+import { LIST_WINDOW } from '../ui/listWindow';
 import { CustomDateRow } from './CustomDateRow';
 import type { CustomDateDraft } from './customTicks';
 
@@ -16,7 +17,12 @@ export interface CustomDatesItemsProps {
   selectItem: (id: string) => void;
   deleteItem: (id: string) => void;
   editItem: (idea: Required<CustomDateDraft>) => void;
+  /** Shown in place of the rows when there are none. */
+  empty?: ReactElement | null;
+  contentContainerStyle?: StyleProp<ViewStyle>;
 }
+
+const idOf = (idea: CustomDate) => idea._id;
 
 /** The couple's ideas, each to tick, edit or delete (after a confirmation). */
 export function CustomDatesItems({
@@ -26,23 +32,34 @@ export function CustomDatesItems({
   selectItem,
   deleteItem,
   editItem,
+  empty,
+  contentContainerStyle,
 }: CustomDatesItemsProps) {
   const [toDelete, setToDelete] = useState<string>();
   return (
-    <View>
-      <Text accessibilityRole={heading ? 'header' : undefined} style={styles.heading}>
-        {heading ?? ''}
-      </Text>
-      {items.map((idea) => (
-        <CustomDateRow
-          key={idea._id}
-          idea={idea}
-          ticked={selectedItems.includes(idea._id)}
-          onTick={() => selectItem(idea._id)}
-          onEdit={() => editItem({ _id: idea._id, title: idea.title, link: idea.link ?? '' })}
-          onDelete={() => setToDelete(idea._id)}
-        />
-      ))}
+    <>
+      <FlatList
+        {...LIST_WINDOW}
+        data={items}
+        keyExtractor={idOf}
+        extraData={selectedItems}
+        contentContainerStyle={contentContainerStyle}
+        ListHeaderComponent={
+          <Text accessibilityRole={heading ? 'header' : undefined} style={styles.heading}>
+            {heading ?? ''}
+          </Text>
+        }
+        ListEmptyComponent={empty}
+        renderItem={({ item: idea }) => (
+          <CustomDateRow
+            idea={idea}
+            ticked={selectedItems.includes(idea._id)}
+            onTick={() => selectItem(idea._id)}
+            onEdit={() => editItem({ _id: idea._id, title: idea.title, link: idea.link ?? '' })}
+            onDelete={() => setToDelete(idea._id)}
+          />
+        )}
+      />
       <ConfirmModal
         visible={toDelete !== undefined}
         onAction={() => {
@@ -51,7 +68,7 @@ export function CustomDatesItems({
         }}
         onClose={() => setToDelete(undefined)}
       />
-    </View>
+    </>
   );
 }
 

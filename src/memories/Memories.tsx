@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useGetDatesQuery } from '../api/dates';
 import { useGetMomentsQuery } from '../api/moments';
@@ -12,6 +12,7 @@ import { ActionCard } from '../ui/ActionCard';
 import { Loading } from '../ui/Loading';
 import { PageHeader } from '../ui/PageHeader';
 import { PlusIcon } from '../ui/PlusIcon';
+import { LIST_WINDOW } from '../ui/listWindow';
 import { CameraIcon } from './icons/CameraIcon';
 import { memoriesSizes } from './memoriesTheme';
 import { isMoment, memoryCounts, memoryKey, shownMemories, type MemoryFilter } from './memoryList';
@@ -42,40 +43,46 @@ export function Memories({ navigation }: MainScreenProps<'memories'>) {
   return (
     <View style={styles.screen}>
       <Loading isLoading={moments.isLoading || dates.isLoading} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <PageHeader
-          heading="Our Memories"
-          onBackPress={() => navigation.goBack()}
-          ActionIcon={PlusIcon}
-          actionLabel="Add a moment"
-          onActionPress={addMoment}
-        />
-        <MemoryTiles
-          counts={memoryCounts(momentList, dateList)}
-          filter={filter}
-          onFilterChange={setFilter}
-        />
-        {entries.length === 0 ? (
+      <FlatList
+        {...LIST_WINDOW}
+        contentContainerStyle={styles.content}
+        data={entries}
+        keyExtractor={memoryKey}
+        ListHeaderComponent={
+          <>
+            <PageHeader
+              heading="Our Memories"
+              onBackPress={() => navigation.goBack()}
+              ActionIcon={PlusIcon}
+              actionLabel="Add a moment"
+              onActionPress={addMoment}
+            />
+            <MemoryTiles
+              counts={memoryCounts(momentList, dateList)}
+              filter={filter}
+              onFilterChange={setFilter}
+            />
+          </>
+        }
+        ListEmptyComponent={
           <ActionCard
             Icon={EmptyIcon}
             cardText="Nothing here yet"
             buttonText="Add new moment"
             onPress={addMoment}
           />
-        ) : (
-          entries.map((entry) =>
-            isMoment(entry) ? (
-              <MomentCard
-                key={memoryKey(entry)}
-                moment={entry}
-                onPress={() => navigation.navigate('memory-item', { moment: entry })}
-              />
-            ) : (
-              <DateCard key={memoryKey(entry)} date={entry} onPress={setOpenedIdea} />
-            ),
+        }
+        renderItem={({ item: entry }) =>
+          isMoment(entry) ? (
+            <MomentCard
+              moment={entry}
+              onPress={() => navigation.navigate('memory-item', { moment: entry })}
+            />
+          ) : (
+            <DateCard date={entry} onPress={setOpenedIdea} />
           )
-        )}
-      </ScrollView>
+        }
+      />
       <DateItemModal item={openedIdea} onClose={() => setOpenedIdea(undefined)} />
     </View>
   );

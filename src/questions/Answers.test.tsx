@@ -103,4 +103,21 @@ describe('Answers', () => {
     fireEvent.press(screen.getByRole('button', { name: /^What made you smile today\?/ }));
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
+
+  it('draws a long archive a screenful at a time, and its search reaches any entry', async () => {
+    const long = Array.from({ length: 500 }, (_, i) =>
+      archiveEntryRecord({ _id: `long${i}`, text: `Long question ${i}?`, topic: 'fun' }),
+    );
+    serveArchive(long);
+    renderWithStore(<Answers {...screenProps(fakeNavigation())} />);
+    await settleUntil(() => screen.queryByText('Long question 0?') !== null);
+    expect(screen.queryByText('Long question 499?')).toBeNull();
+
+    const field = screen.getByLabelText('Search');
+    fireEvent.changeText(field, 'question 499');
+    await settleUntil(() => screen.queryByText('Long question 499?') !== null);
+    expect(screen.queryByText('Long question 0?')).toBeNull();
+    // The field above the rows is the one being typed in, not a new one.
+    expect(screen.getByLabelText('Search')).toBe(field);
+  });
 });

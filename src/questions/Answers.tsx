@@ -1,17 +1,20 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useGetAnswersQuery } from '../api/questions';
 import type { MainScreenProps } from '../core/routes';
 import { colors, sizes } from '../config/theme';
 import { Loading } from '../ui/Loading';
 import { PageHeader } from '../ui/PageHeader';
+import { LIST_WINDOW } from '../ui/listWindow';
 import { QuestionCard } from '../vocabulary/QuestionCard';
 import { ofTopic } from './answerTopics';
 import { ArchiveEmptyCard } from './ArchiveEmptyCard';
 import { ArchiveSearch } from './ArchiveSearch';
-import { readArchive } from './readRecords';
+import { readArchive, type ArchiveItem } from './readRecords';
 import { TopicChips } from './TopicChips';
+
+const keyOf = (entry: ArchiveItem, index: number) => entry._id || `entry-${index}`;
 
 /** The couple's archive of questions, searchable and filtered by topic. */
 export function Answers({ navigation }: MainScreenProps<'answers'>) {
@@ -24,29 +27,35 @@ export function Answers({ navigation }: MainScreenProps<'answers'>) {
   return (
     <View style={styles.screen}>
       <Loading isLoading={archive.isFetching} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <PageHeader heading="Our Answers" isMargin />
-        <TopicChips selected={topic} onChange={setTopic} />
-        <ArchiveSearch
-          onSearch={(text) => {
-            setTopic('');
-            setSearch(text);
-          }}
-        />
-        {shown.length === 0 ? (
-          <ArchiveEmptyCard onPress={() => navigation.navigate('home')} />
-        ) : (
-          shown.map((entry, index) => (
-            <QuestionCard
-              key={entry._id || `entry-${index}`}
-              question={entry}
-              onPress={(_id) => {
-                if (_id) navigation.navigate('answer', { _id });
+      <FlatList
+        {...LIST_WINDOW}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        data={shown}
+        keyExtractor={keyOf}
+        // An element, not a component: the search field stays the same one while typing.
+        ListHeaderComponent={
+          <>
+            <PageHeader heading="Our Answers" isMargin />
+            <TopicChips selected={topic} onChange={setTopic} />
+            <ArchiveSearch
+              onSearch={(text) => {
+                setTopic('');
+                setSearch(text);
               }}
             />
-          ))
+          </>
+        }
+        ListEmptyComponent={<ArchiveEmptyCard onPress={() => navigation.navigate('home')} />}
+        renderItem={({ item }) => (
+          <QuestionCard
+            question={item}
+            onPress={(_id) => {
+              if (_id) navigation.navigate('answer', { _id });
+            }}
+          />
         )}
-      </ScrollView>
+      />
     </View>
   );
 }
