@@ -33,6 +33,11 @@ export interface ServiceOptions {
   tooLarge?: string;
   /** The connection limits (`DEFAULT_HTTP_SETTINGS` for those left out). */
   http?: Partial<HttpSettings>;
+  /**
+   * Addresses or ranges of the proxies in front whose `X-Forwarded-For` names the client in
+   * `request.ip`; without them `request.ip` is the connection's own address.
+   */
+  trustProxy?: string[];
 }
 
 const PREFLIGHT_SECONDS = 600;
@@ -119,6 +124,7 @@ export function createService(options: ServiceOptions): FastifyInstance {
     // Fastify's own request lines carry the whole address; ours below carry the route only.
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: options.bodyLimit,
+    trustProxy: options.trustProxy?.length ? options.trustProxy : false,
     // Slow or idle clients (a header sent a byte at a time, a body that trickles, a connection
     // left open) are cut off at these limits, so they cannot pile up and use every descriptor.
     http: {
