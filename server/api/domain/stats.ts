@@ -2,10 +2,18 @@ import { sql } from 'kysely';
 
 import type { Stats } from '../../../contract/records';
 import type { Services } from '../context';
-import { runPrepared, slot } from '../db/prepared';
+import { preparedQuery, slot } from '../db/prepared';
 import { DAY, previousDay, questionDay, questionDayEnd } from '../time';
 import { counters } from './counters';
-import { answersInScope, memberRowScope, scopeOfMember, scopeSlots, type Scope } from './scope';
+import {
+  answersInScope,
+  memberRowScope,
+  scopeOfMember,
+  scopeSlots,
+  slottedScope,
+  type Scope,
+  type ScopeShape,
+} from './scope';
 import { memberOfRow, memberQuery } from './userRows';
 
 /** How far back the streak is followed; a longer streak shows as this many days. */
@@ -114,36 +122,29 @@ const statsOf = (services: Services, scope: Scope, counted: StatsColumns): Stats
   moments: Number(counted.moments),
 });
 
-/** The services with the clock read once, as a value of a prepared query. */
-function clockedAt(services: Services): { clocked: Services; now: number } {
-  const now = services.clock();
-  return { clocked: { ...services, clock: () => slot('now', now) }, now };
-}
+/** The services with the clock as a value of a prepared query; only in a build. */
+const clocked = (services: Services): Services => ({ ...services, clock: () => slot('now') });
+
+const scopeStats = preparedQuery((services: Services, shape: ScopeShape) =>
+  services.db.selectNoFrom(statsColumns(clocked(services), slottedScope(shape))),
+);
 
 /** The stats of a scope in one query, prepared once per shape of scope. */
 async function computeStats(services: Services, scope: Scope): Promise<Stats> {
-  const slots = scopeSlots(scope);
-  const { clocked, now } = clockedAt(services);
-  const [counted] = await runPrepared(
-    services.db,
-    `stats/${slots.key}`,
-    () => services.db.selectNoFrom(statsColumns(clocked, slots.scope)),
-    { ...slots.values, now },
-  );
+  const { shape, values } = scopeSlots(scope);
+  const [counted] = await scopeStats(services, shape, { ...values, now: services.clock() });
   return statsOf(services, scope, counted as StatsColumns);
 }
 
+const memberWithStats = preparedQuery((services: Services) =>
+  memberQuery(services.db, 'uid', slot('value')).select(
+    statsColumns(clocked(services), memberRowScope()),
+  ),
+);
+
 /** The member's row with the partner and the stats' columns: one prepared query. */
 export async function readMemberWithStats(services: Services, uid: string) {
-  const { db } = services;
-  const { clocked, now } = clockedAt(services);
-  const [found] = await runPrepared(
-    db,
-    'member by uid with stats',
-    () =>
-      memberQuery(db, 'uid', slot('value', uid)).select(statsColumns(clocked, memberRowScope())),
-    { value: uid, now },
-  );
+  const [found] = await memberWithStats(services, {}, { value: uid, now: services.clock() });
   return found;
 }
 
