@@ -1,5 +1,5 @@
 // The benchmark's data: couples with a fortnight (one in YEAR_EVERY a year) of daily questions and answers, dates with their
-// options and feedback, notifications, invitations and moments, written through the backend's own
+// options and feedback, notifications, invitations, moments, bucket list items and date ideas, written through the backend's own
 // schema (migrations, seed, Kysely row types) in bulk inserts, one transaction per batch.
 import { randomUUID } from 'node:crypto';
 
@@ -207,6 +207,36 @@ function coupleRows(
       photoUrl: '',
     });
   }
+
+  // Four bucket list items and three date ideas of the couple's, so that those screens read rows
+  // at every size (each member wrote some; one item is done, one idea removed), and one of each a
+  // member wrote before pairing (no couple), as the lists show too: those of every
+  // couple lie among each other, so a list that read them all would grow with the data set.
+  for (let k = 0; k < 5; k++) {
+    into.bucketItems.push({
+      id: orderedId(),
+      coupleId: k === 4 ? null : coupleId,
+      userId: ids[k % 2],
+      createdAt: k === 4 ? pairedAt - 2 * DAY : pairedAt + k * DAY,
+      text: 'See the northern lights',
+      tag: 'travel',
+      dueAt: k === 0 ? now + 90 * DAY : null,
+      link: '',
+      done: k === 3 ? 1 : 0,
+      updatedAt: k === 4 ? pairedAt - 2 * DAY : pairedAt + k * DAY,
+    });
+  }
+  for (let k = 0; k < 4; k++) {
+    into.customDates.push({
+      id: orderedId(),
+      coupleId: k === 3 ? null : coupleId,
+      userId: ids[k % 2],
+      createdAt: k === 3 ? pairedAt - 2 * DAY : pairedAt + k * DAY,
+      title: 'Pottery class',
+      link: '',
+      deletedAt: k === 2 ? pairedAt + 10 * DAY : null,
+    });
+  }
 }
 
 const TABLES = [
@@ -220,6 +250,8 @@ const TABLES = [
   'dateFeedback',
   'invites',
   'moments',
+  'bucketItems',
+  'customDates',
 ] as const;
 
 const emptyRows = (): Required<Rows> =>

@@ -64,7 +64,9 @@ const SCREENS = [
   'custom-dates',
   'users/export',
 ] as const;
-const SCREEN_VISITS = 4500;
+// 2,000 of each screen on each data set: with fewer, a p99 of a sub-millisecond route is the
+// 5th-slowest of 500 and moves by tenths of a millisecond from run to run.
+const SCREEN_VISITS = 18_000;
 /** Downloads of members with a year of history, timed one at a time. */
 const EXPORTS = 40;
 const EXPORT_GOAL_MS = 50;

@@ -45,6 +45,22 @@ describe('backend settings', () => {
     },
   );
 
+  it('believes no proxy by default, and reads the trusted ones', () => {
+    expect(loadConfig({}).trustProxy).toEqual([]);
+    expect(loadConfig({ TRUST_PROXY: '127.0.0.1, 10.0.0.0/8,::1' }).trustProxy).toEqual([
+      '127.0.0.1',
+      '10.0.0.0/8',
+      '::1',
+    ]);
+  });
+
+  it.each(['true', '1', 'haproxy', '10.0.0.0/33', '10.0.0.1/8/2', '::1/129'])(
+    'refuses %p as a trusted proxy',
+    (raw) => {
+      expect(() => loadConfig({ TRUST_PROXY: raw })).toThrow(/TRUST_PROXY/);
+    },
+  );
+
   it('reads the write limits, and refuses one that is no whole number', () => {
     expect(loadConfig({}).limits).toEqual(DEFAULT_WRITE_LIMITS);
     expect(loadConfig({ ANSWER_WRITE_LIMIT: '7', WRITE_LIMIT_WINDOW_MS: '60000' }).limits).toEqual({

@@ -1,3 +1,4 @@
+import { isIP } from 'node:net';
 import path from 'node:path';
 
 import {
@@ -41,6 +42,8 @@ export interface ApiConfig {
   storageBucket?: string;
   publicUrl: string;
   corsOrigins: string[];
+  /** The proxies whose `X-Forwarded-For` names the client (`TRUST_PROXY`); none when empty. */
+  trustProxy: string[];
   limits: WriteLimits;
   expoPushUrl?: string;
   expoAccessToken?: string;
@@ -103,6 +106,28 @@ function origins(raw: string | undefined): string[] {
   });
 }
 
+/**
+ * `TRUST_PROXY`: comma-separated addresses or ranges (`127.0.0.1`, `10.0.0.0/8`) of the load
+ * balancers in front. Only a connection from one of them has its `X-Forwarded-For` believed, so a
+ * client elsewhere cannot name itself another address.
+ */
+function trustedProxies(raw: string | undefined): string[] {
+  if (!raw?.trim()) return [];
+  return raw.split(',').map((entry) => {
+    const proxy = entry.trim();
+    const [address = '', bits, ...rest] = proxy.split('/');
+    const family = isIP(address);
+    const width = family === 6 ? 128 : 32;
+    const validBits = bits === undefined || (/^\d+$/.test(bits) && Number(bits) <= width);
+    if (family === 0 || rest.length > 0 || !validBits) {
+      throw new Error(
+        `TRUST_PROXY holds "${proxy}", which is not an address or range like 10.0.0.0/8`,
+      );
+    }
+    return proxy;
+  });
+}
+
 /** The backend's settings, from the environment, with the local stack's defaults. */
 export function loadConfig(env: Env = process.env): ApiConfig {
   const identity = identitySettings(env);
@@ -143,6 +168,7 @@ export function loadConfig(env: Env = process.env): ApiConfig {
     fileStoreSecret,
     publicUrl: env.PUBLIC_URL || 'http://127.0.0.1:3000',
     corsOrigins: origins(env.CORS_ORIGINS),
+    trustProxy: trustedProxies(env.TRUST_PROXY),
     limits: {
       windowMs: limit('WRITE_LIMIT_WINDOW_MS', DEFAULT_WRITE_LIMITS.windowMs),
       answers: limit('ANSWER_WRITE_LIMIT', DEFAULT_WRITE_LIMITS.answers),

@@ -30,6 +30,7 @@ startService('backend', loadConfig, async (config) => {
     fileStoreUrl: config.fileStoreUrl,
     publicUrl: config.publicUrl,
     corsOrigins: config.corsOrigins,
+    trustProxy: config.trustProxy,
     limits: config.limits,
     live: config.live,
     ping,

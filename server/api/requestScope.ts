@@ -4,8 +4,7 @@ import { unauthorized } from '../common/errors';
 import type { Identity } from '../common/identity';
 import type { Services, UserRow } from './context';
 import { loadScope, loadScopeOfIdentity, type Scope } from './domain/scope';
-import { readMember } from './domain/userRows';
-import { findPartner } from './domain/users';
+import { readMember, readPartner } from './domain/userRows';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -72,7 +71,7 @@ export function addRequestScope(app: FastifyInstance, services: Services) {
   });
   app.decorateRequest('partner', async function partner(this: FastifyRequest) {
     const user = await this.user();
-    if (!partners.has(this)) partners.set(this, findPartner(services.db, user));
+    if (!partners.has(this)) partners.set(this, readPartner(services.db, user));
     return partners.get(this)!;
   });
   app.decorateRequest('scope', function scope(this: FastifyRequest) {

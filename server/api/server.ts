@@ -43,6 +43,8 @@ export interface ServerOptions {
   limits?: Partial<WriteLimits>;
   /** Web origins of the app that browsers may call from (default: the local app). */
   corsOrigins?: string[];
+  /** The load balancers whose `X-Forwarded-For` is believed (default: none). */
+  trustProxy?: string[];
   logger?: ServiceOptions['logger'];
   /** How often the scheduled jobs run by themselves; without it they run only when asked. */
   schedulerIntervalMs?: number;
@@ -119,6 +121,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     },
     bodies: 'json',
     failure: 'Something went wrong on our side. Please try again.',
+    trustProxy: options.trustProxy,
   });
   let databaseOffset = 0;
   const services = createServices(

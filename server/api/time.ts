@@ -44,6 +44,39 @@ export function questionDay(ms: number): string {
   return new Date(ms - DAY_TURN).toISOString().slice(0, 10);
 }
 
+/** The question day that holds an instant, as whole days since 1970-01-01 (its number). */
+export const questionDayNumber = (ms: number): number => Math.floor((ms - DAY_TURN) / DAY);
+
+/** The instant the question day of this number ends (06:00 UTC of the next calendar day). */
+export const questionDayNumberEnd = (day: number): number => (day + 1) * DAY + DAY_TURN;
+
+const twoDigits = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/**
+ * The date (YYYY-MM-DD) of a day number, for the years 0 to 9999, by arithmetic (the days-to-civil
+ * conversion of the proleptic Gregorian calendar): a loop over many days, such as the answer
+ * streak's, makes no Date on each.
+ */
+export function dayText(day: number): string {
+  const z = day + 719_468;
+  const era = Math.floor(z / 146_097);
+  const dayOfEra = z - era * 146_097;
+  const yearOfEra = Math.floor(
+    (dayOfEra -
+      Math.floor(dayOfEra / 1460) +
+      Math.floor(dayOfEra / 36_524) -
+      Math.floor(dayOfEra / 146_096)) /
+      365,
+  );
+  const dayOfYear =
+    dayOfEra - (365 * yearOfEra + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100));
+  const shifted = Math.floor((5 * dayOfYear + 2) / 153);
+  const date = dayOfYear - Math.floor((153 * shifted + 2) / 5) + 1;
+  const month = shifted < 10 ? shifted + 3 : shifted - 9;
+  const year = yearOfEra + era * 400 + (month <= 2 ? 1 : 0);
+  return `${String(year).padStart(4, '0')}-${twoDigits(month)}-${twoDigits(date)}`;
+}
+
 /** The day before a question day. */
 export function previousDay(day: string): string {
   return new Date(Date.parse(`${day}T00:00:00.000Z`) - DAY).toISOString().slice(0, 10);

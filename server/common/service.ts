@@ -33,6 +33,11 @@ export interface ServiceOptions {
   tooLarge?: string;
   /** The connection limits (`DEFAULT_HTTP_SETTINGS` for those left out). */
   http?: Partial<HttpSettings>;
+  /**
+   * Addresses or ranges of the proxies in front whose `X-Forwarded-For` names the client in
+   * `request.ip`; without them `request.ip` is the connection's own address.
+   */
+  trustProxy?: string[];
 }
 
 const PREFLIGHT_SECONDS = 600;
@@ -119,6 +124,7 @@ export function createService(options: ServiceOptions): FastifyInstance {
     // Fastify's own request lines carry the whole address; ours below carry the route only.
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: options.bodyLimit,
+    trustProxy: options.trustProxy?.length ? options.trustProxy : false,
     // Slow or idle clients (a header sent a byte at a time, a body that trickles, a connection
     // left open) are cut off at these limits, so they cannot pile up and use every descriptor.
     http: {
@@ -136,27 +142,27 @@ export function createService(options: ServiceOptions): FastifyInstance {
 
   // While the service closes, a request that still comes (on a connection kept open) is turned
   // away with its connection, so the client goes to another instance.
+  // The hooks every request passes through take callbacks: an async hook costs each request a
+  // promise and its wrapping, a measurable part of a small request's time.
   let closing = false;
-  app.addHook('preClose', async () => {
+  app.addHook('preClose', (done) => {
     closing = true;
+    done();
   });
-  app.addHook('onRequest', async (_request, reply) => {
-    if (closing) {
-      return reply.status(503).header('connection', 'close').send({ message: BUSY_MESSAGE });
-    }
+  app.addHook('onRequest', (_request, reply, done) => {
+    if (!closing) return done();
+    void reply.status(503).header('connection', 'close').send({ message: BUSY_MESSAGE });
   });
   // A request under way when closing began ends its connection with its answer; kept open, the
   // connection would hold the close up until its keep-alive limit.
-  app.addHook('onSend', async (_request, reply) => {
+  app.addHook('onSend', (_request, reply, payload, done) => {
     if (closing && !reply.raw.headersSent) reply.header('connection', 'close');
+    done(null, payload);
   });
-  app.addHook('onResponse', async () => {
+  app.addHook('onResponse', (request, reply, done) => {
     if (closing) setImmediate(() => app.server.closeIdleConnections());
-  });
-
-  // Queries and bodies carry personal text (searches, answers) and secrets (download tokens,
-  // upload ids): a request is logged by its route and status alone.
-  app.addHook('onResponse', async (request, reply) => {
+    // Queries and bodies carry personal text (searches, answers) and secrets (download tokens,
+    // upload ids): a request is logged by its route and status alone.
     request.log.info(
       {
         route: `${request.method} ${request.routeOptions.url ?? '(no route)'}`,
@@ -165,6 +171,7 @@ export function createService(options: ServiceOptions): FastifyInstance {
       },
       'request',
     );
+    done();
   });
 
   // Without a cached preflight a browser asks again before every call that sends a token.

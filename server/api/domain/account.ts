@@ -1,6 +1,7 @@
 import type { Services } from '../context';
 import { unpair } from './pairing';
-import { findUserByUid, lockMembers } from './users';
+import { readUser } from './userRows';
+import { lockMembers } from './users';
 
 /**
  * Removes an account's personal data: the user row and, through it, the user's answers, inbox,
@@ -11,7 +12,7 @@ import { findUserByUid, lockMembers } from './users';
  * back, and it is removed last: a deletion cut short is finished by trying again.
  */
 export async function deleteAccount(services: Services, uid: string) {
-  const user = await findUserByUid(services.db, uid);
+  const user = await readUser(services.db, 'uid', uid);
   const now = services.clock();
   if (user) {
     await services.db.transaction().execute(async (tx) => {

@@ -6,7 +6,8 @@ import { PUSH_TITLE } from './notify';
 import { queuePushes } from './outbox';
 import { inQuietHours, releaseTime } from './quietHours';
 import { skipsLocked } from './reminders';
-import { displayName, findPartner } from './users';
+import { readPartner } from './userRows';
+import { displayName } from './users';
 
 interface HeldPush {
   body: string;
@@ -64,7 +65,7 @@ async function releaseBatch(services: Services, now: number): Promise<number> {
         .returning(['body', 'data', 'createdAt'])
         .execute();
       if (held.length === 0 || !user.pushToken) continue;
-      const { body, data } = foldHeld(held, await findPartner(tx, user));
+      const { body, data } = foldHeld(held, await readPartner(tx, user));
       written.push(
         ...(await queuePushes(
           tx,

@@ -3,7 +3,7 @@ import { sql, type ExpressionBuilder, type SelectQueryBuilder } from 'kysely';
 import type { Services, UserRow } from '../context';
 import { slot } from '../db/prepared';
 import type { Database } from '../db/schema';
-import { readMember, USER_COLUMNS, type MemberRows } from './userRows';
+import { readMember, readPartnerAndPairing, USER_COLUMNS, type MemberRows } from './userRows';
 
 /**
  * Whose shared space a request works in: the couple while paired, otherwise the user alone.
@@ -53,21 +53,9 @@ async function scopeOf(
 /** The scope of a user already read: the partner read with the couple's pairing time. */
 export async function loadScope(services: Services, user: UserRow): Promise<Scope> {
   if (!user.partnerId) return scopeOf(services, user, undefined, null);
-  const found = await services.db
-    .selectFrom('users')
-    .selectAll('users')
-    .select((eb) =>
-      eb
-        .selectFrom('couples')
-        .select('couples.pairedAt')
-        .where('couples.id', '=', user.coupleId)
-        .as('couplePairedAt'),
-    )
-    .where('users.id', '=', user.partnerId)
-    .executeTakeFirst();
+  const found = await readPartnerAndPairing(services.db, user);
   if (!found) return scopeOf(services, user, undefined, null);
-  const { couplePairedAt, ...partner } = found;
-  return scopeOf(services, user, partner, couplePairedAt ?? null);
+  return scopeOf(services, user, found.partner, found.couplePairedAt);
 }
 
 /** The scope of an identity in one query of one row; undefined while the identity has no user. */
@@ -110,16 +98,19 @@ const MEMBER_SLOTS = {
   partner: USER_COLUMNS.map((c) => `partner.${c}`),
 };
 
+/** What of a scope changes the text of a query over it: paired or not, a partner, past couples. */
+export interface ScopeShape {
+  [name: string]: boolean | number;
+  paired: boolean;
+  partner: boolean;
+  pastCouples: number;
+}
+
 /**
- * A scope made of slots (`db/prepared.ts`), to build a prepared query for every scope of the same
- * shape: `key` names the shape, `values` fill the slots from the scope itself. The slotted scope
- * is made only when a query is built: every other request needs the values alone.
+ * A scope's shape and the values that fill the slots of `slottedScope`, for a prepared query
+ * (`db/prepared.ts`) over every scope of the same shape.
  */
-export function scopeSlots(scope: Scope): {
-  readonly scope: Scope;
-  key: string;
-  values: Record<string, unknown>;
-} {
+export function scopeSlots(scope: Scope): { shape: ScopeShape; values: Record<string, unknown> } {
   const values: Record<string, unknown> = {};
   const fill = (who: keyof typeof MEMBER_SLOTS, row: UserRow) => {
     const names = MEMBER_SLOTS[who];
@@ -131,27 +122,31 @@ export function scopeSlots(scope: Scope): {
   values.ownerId = scope.ownerId;
   scope.pastCoupleIds.forEach((id, i) => (values[`pastCouple${i}`] = id));
   if (scope.pairedAt !== null) values.pairedAt = scope.pairedAt;
-  let slotted: Scope | undefined;
-  const member = (who: keyof typeof MEMBER_SLOTS, row: UserRow) => {
+  return {
+    shape: {
+      paired: scope.coupleId !== null,
+      partner: scope.partner !== undefined,
+      pastCouples: scope.pastCoupleIds.length,
+    },
+    values,
+  };
+}
+
+/** A scope of this shape made of slots, filled by the values of `scopeSlots`; only in a build. */
+export function slottedScope(shape: ScopeShape): Scope {
+  const member = (who: keyof typeof MEMBER_SLOTS) => {
     const names = MEMBER_SLOTS[who];
     const slots = {} as Record<string, unknown>;
-    for (const [i, column] of USER_COLUMNS.entries()) slots[column] = slot(names[i], row[column]);
+    for (const [i, column] of USER_COLUMNS.entries()) slots[column] = slot(names[i]);
     return slots as unknown as UserRow;
   };
   return {
-    get scope() {
-      slotted ??= {
-        user: member('user', scope.user),
-        partner: scope.partner && member('partner', scope.partner),
-        coupleId: scope.coupleId === null ? null : slot('coupleId', scope.coupleId),
-        ownerId: slot('ownerId', scope.ownerId),
-        pastCoupleIds: scope.pastCoupleIds.map((id, i) => slot(`pastCouple${i}`, id)),
-        pairedAt: scope.pairedAt === null ? null : slot('pairedAt', scope.pairedAt),
-      };
-      return slotted;
-    },
-    key: `${scope.coupleId === null ? 'unpaired' : 'paired'}/${scope.partner ? 'partner' : 'alone'}/${scope.pastCoupleIds.length}`,
-    values,
+    user: member('user'),
+    partner: shape.partner ? member('partner') : undefined,
+    coupleId: shape.paired ? slot('coupleId') : null,
+    ownerId: slot('ownerId'),
+    pastCoupleIds: Array.from({ length: shape.pastCouples }, (_, i) => slot(`pastCouple${i}`)),
+    pairedAt: shape.paired ? slot('pairedAt') : null,
   };
 }
 

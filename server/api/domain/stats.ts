@@ -2,40 +2,51 @@ import { sql } from 'kysely';
 
 import type { Stats } from '../../../contract/records';
 import type { Services } from '../context';
-import { runPrepared, slot } from '../db/prepared';
-import { DAY, previousDay, questionDay, questionDayEnd } from '../time';
+import { preparedQuery, slot } from '../db/prepared';
+import { DAY, dayText, questionDayNumber, questionDayNumberEnd } from '../time';
 import { counters } from './counters';
-import { answersInScope, memberRowScope, scopeOfMember, scopeSlots, type Scope } from './scope';
+import {
+  answersInScope,
+  memberRowScope,
+  scopeOfMember,
+  scopeSlots,
+  slottedScope,
+  type Scope,
+  type ScopeShape,
+} from './scope';
 import { memberOfRow, memberQuery } from './userRows';
 
 /** How far back the streak is followed; a longer streak shows as this many days. */
 const STREAK_HORIZON_DAYS = 1000;
 
+/** Whether a member's first answer (a time, or empty for none) came before a day's end. */
+const answeredBefore = (at: string, end: number) => at !== '' && Number(at) < end;
+
+/** Whether every member answered the question of this day number in time (`streakDays`). */
+function dayComplete(days: Map<string, string>, paired: boolean, day: number): boolean {
+  const entry = days.get(dayText(day));
+  if (entry === undefined) return false;
+  const colon = entry.indexOf(':');
+  const end = questionDayNumberEnd(day);
+  return (
+    answeredBefore(entry.slice(0, colon), end) &&
+    (!paired || answeredBefore(entry.slice(colon + 1), end))
+  );
+}
+
 /**
  * The answer streak: consecutive question days, ending today or yesterday, on which every member
  * answered that day's question before the day turned. Unpaired, the user's own answers count.
- * Only the days of the streak are looked at, walking back from today; each day's end is the next
- * one's less a day.
+ * Only the days of the streak are looked at, walking back from today by day number.
  */
 function answerStreak(services: Services, scope: Scope, days: Map<string, string>): number {
-  const before = (at: string, end: number) => at !== '' && Number(at) < end;
-  const complete = (day: string, end: number) => {
-    const entry = days.get(day);
-    if (entry === undefined) return false;
-    const [userAt, partnerAt] = entry.split(':');
-    return before(userAt, end) && (!scope.partner || before(partnerAt, end));
-  };
-  let day = questionDay(services.clock());
-  let end = questionDayEnd(day);
-  if (!complete(day, end)) {
-    day = previousDay(day);
-    end -= DAY;
-  }
+  const paired = scope.partner !== undefined;
+  let day = questionDayNumber(services.clock());
+  if (!dayComplete(days, paired, day)) day--;
   let streak = 0;
-  while (complete(day, end)) {
+  while (dayComplete(days, paired, day)) {
     streak++;
-    day = previousDay(day);
-    end -= DAY;
+    day--;
   }
   return streak;
 }
@@ -114,36 +125,29 @@ const statsOf = (services: Services, scope: Scope, counted: StatsColumns): Stats
   moments: Number(counted.moments),
 });
 
-/** The services with the clock read once, as a value of a prepared query. */
-function clockedAt(services: Services): { clocked: Services; now: number } {
-  const now = services.clock();
-  return { clocked: { ...services, clock: () => slot('now', now) }, now };
-}
+/** The services with the clock as a value of a prepared query; only in a build. */
+const clocked = (services: Services): Services => ({ ...services, clock: () => slot('now') });
+
+const scopeStats = preparedQuery((services: Services, shape: ScopeShape) =>
+  services.db.selectNoFrom(statsColumns(clocked(services), slottedScope(shape))),
+);
 
 /** The stats of a scope in one query, prepared once per shape of scope. */
 async function computeStats(services: Services, scope: Scope): Promise<Stats> {
-  const slots = scopeSlots(scope);
-  const { clocked, now } = clockedAt(services);
-  const [counted] = await runPrepared(
-    services.db,
-    `stats/${slots.key}`,
-    () => services.db.selectNoFrom(statsColumns(clocked, slots.scope)),
-    { ...slots.values, now },
-  );
+  const { shape, values } = scopeSlots(scope);
+  const [counted] = await scopeStats(services, shape, { ...values, now: services.clock() });
   return statsOf(services, scope, counted as StatsColumns);
 }
 
+const memberWithStats = preparedQuery((services: Services) =>
+  memberQuery(services.db, 'uid', slot('value')).select(
+    statsColumns(clocked(services), memberRowScope()),
+  ),
+);
+
 /** The member's row with the partner and the stats' columns: one prepared query. */
 export async function readMemberWithStats(services: Services, uid: string) {
-  const { db } = services;
-  const { clocked, now } = clockedAt(services);
-  const [found] = await runPrepared(
-    db,
-    'member by uid with stats',
-    () =>
-      memberQuery(db, 'uid', slot('value', uid)).select(statsColumns(clocked, memberRowScope())),
-    { value: uid, now },
-  );
+  const [found] = await memberWithStats(services, {}, { value: uid, now: services.clock() });
   return found;
 }
 

@@ -5,7 +5,7 @@ import { jsonBuildObject as sqliteObject } from 'kysely/helpers/sqlite';
 import type { UserRow } from '../context';
 import '../db/calmSchema';
 import '../live/schema';
-import { runPrepared, slot } from '../db/prepared';
+import { preparedQuery, slot } from '../db/prepared';
 import type { Db } from '../db/schema';
 
 /** Every column of a user row; the record's type makes the compiler ask for a new one here. */
@@ -106,6 +106,61 @@ export function memberOfRow(found: {
   };
 }
 
+const userBy = preparedQuery(({ db }: { db: Db }, { by }: { by: 'uid' | 'id' }) =>
+  db.selectFrom('users').selectAll().where(by, '=', slot<string>('value')),
+);
+
+/**
+ * The one place a user's row is read: by their identity's uid or by their own id, in one
+ * prepared query.
+ */
+export async function readUser(
+  db: Db,
+  by: 'uid' | 'id',
+  value: string,
+): Promise<UserRow | undefined> {
+  const [user] = await userBy({ db }, { by }, { value });
+  return user;
+}
+
+/** The partner of a user already read, if they have one. */
+export const readPartner = (db: Db, user: UserRow): Promise<UserRow | undefined> =>
+  user.partnerId ? readUser(db, 'id', user.partnerId) : Promise.resolve(undefined);
+
+const partnerAndPairing = preparedQuery(({ db }: { db: Db }) =>
+  db
+    .selectFrom('users')
+    .selectAll('users')
+    .select((eb) =>
+      eb
+        .selectFrom('couples')
+        .select('couples.pairedAt')
+        .where('couples.id', '=', slot<string | null>('coupleId'))
+        .as('couplePairedAt'),
+    )
+    .where('users.id', '=', slot<string>('partnerId')),
+);
+
+/** The partner of a user already read, with the pairing time of the user's couple. */
+export async function readPartnerAndPairing(
+  db: Db,
+  user: UserRow,
+): Promise<{ partner: UserRow; couplePairedAt: number | null } | undefined> {
+  if (!user.partnerId) return undefined;
+  const [found] = await partnerAndPairing(
+    { db },
+    {},
+    { partnerId: user.partnerId, coupleId: user.coupleId },
+  );
+  if (!found) return undefined;
+  const { couplePairedAt, ...partner } = found;
+  return { partner, couplePairedAt: couplePairedAt ?? null };
+}
+
+const memberBy = preparedQuery(({ db }: { db: Db }, { by }: { by: 'uid' | 'id' }) =>
+  memberQuery(db, by, slot('value')),
+);
+
 /**
  * A user found by their identity's uid or by their own id, read in one prepared query of one row
  * with their partner and their couple's pairing time.
@@ -115,11 +170,6 @@ export async function readMember(
   by: 'uid' | 'id',
   value: string,
 ): Promise<MemberRows | undefined> {
-  const [found] = await runPrepared(
-    db,
-    `member by ${by}`,
-    () => memberQuery(db, by, slot('value', value)),
-    { value },
-  );
+  const [found] = await memberBy({ db }, { by }, { value });
   return found && memberOfRow(found);
 }

@@ -5,13 +5,13 @@ import { unauthorized } from '../../common/errors';
 import type { Services, UserRow } from '../context';
 import '../db/calmSchema';
 import { lockingRows, lockName } from '../db/locks';
-import { runPrepared, slot } from '../db/prepared';
+import { preparedQuery, slot } from '../db/prepared';
 import type { Db, UsersTable } from '../db/schema';
 import { HOUR, toIso } from '../time';
 import { notify } from './notify';
 import '../live/schema';
 import { quietHoursOf } from './quietHours';
-import { readMember } from './userRows';
+import { readMember, readUser } from './userRows';
 
 /** A feeling from the list lasts 8 hours after it was set; a custom feeling until changed. */
 export const FEELING_LIFETIME = 8 * HOUR;
@@ -94,22 +94,6 @@ export function presentUser(user: UserRow, partner: UserRow | undefined, now: nu
   };
 }
 
-/** The backend user of an identity, if it has signed in before. */
-export async function findUserByUid(db: Db, uid: string): Promise<UserRow | undefined> {
-  const [user] = await runPrepared(
-    db,
-    'user by uid',
-    () => db.selectFrom('users').selectAll().where('uid', '=', slot('uid', uid)),
-    { uid },
-  );
-  return user;
-}
-
-export async function findPartner(db: Db, user: UserRow): Promise<UserRow | undefined> {
-  if (!user.partnerId) return undefined;
-  return db.selectFrom('users').selectAll().where('id', '=', user.partnerId).executeTakeFirst();
-}
-
 const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 
 export function newReferralCode(): string {
@@ -164,7 +148,7 @@ export async function getOrCreateUser(
   identity: { uid: string; email?: string },
 ): Promise<UserRow> {
   const { db } = services;
-  const existing = await findUserByUid(db, identity.uid);
+  const existing = await readUser(db, 'uid', identity.uid);
   if (existing) {
     if (identity.email && identity.email !== existing.email) {
       await db
@@ -199,7 +183,7 @@ export async function getOrCreateUser(
       )
       .onConflict((oc) => oc.doNothing())
       .execute();
-    const created = await findUserByUid(db, identity.uid);
+    const created = await readUser(db, 'uid', identity.uid);
     if (created) return created;
   }
   throw new Error('could not issue a unique pairing code');
@@ -214,6 +198,22 @@ export async function userRecord(services: Services, userId: string): Promise<Us
   if (!found) throw new Error(`user ${userId} is gone`);
   return { user: presentUser(found.user, found.partner, services.clock()) };
 }
+
+/** An update of the user's row, for one set of changed columns (comma-separated). */
+const setUserColumns = (db: Db, columns: string) =>
+  db
+    .updateTable('users')
+    .set(Object.fromEntries(columns.split(',').map((c) => [c, slot(`set.${c}`)])))
+    .where('id', '=', slot<string>('userId'));
+
+const writeUserColumns = preparedQuery(({ db }: Services, { columns }: { columns: string }) =>
+  setUserColumns(db, columns),
+);
+
+const writeUserColumnsReturning = preparedQuery(
+  ({ db }: Services, { columns }: { columns: string }) =>
+    setUserColumns(db, columns).returningAll(),
+);
 
 /**
  * Changes fields of the user and answers the changed record. With the partner already read in
@@ -243,25 +243,16 @@ export async function updateUser(
   // One prepared statement for each set of changed columns.
   const columns = Object.keys(changes)
     .filter((column) => changes[column] !== undefined)
-    .sort();
+    .sort()
+    .join(',');
   const values: Record<string, unknown> = { userId: user.id };
-  for (const column of columns) values[`set.${column}`] = changes[column];
-  const update = () =>
-    db
-      .updateTable('users')
-      .set(Object.fromEntries(columns.map((c) => [c, slot(`set.${c}`, changes[c])])))
-      .where('id', '=', slot('userId', user.id));
+  for (const column of columns.split(',')) values[`set.${column}`] = changes[column];
   if (known && !('partnerId' in fields) && !('coupleId' in fields)) {
-    const [changed] = await runPrepared(
-      db,
-      `update user returning/${columns.join(',')}`,
-      () => update().returningAll(),
-      values,
-    );
+    const [changed] = await writeUserColumnsReturning(services, { columns }, values);
     if (!changed) throw new Error(`user ${user.id} is gone`);
     return { user: presentUser(changed, known.partner, services.clock()) };
   }
-  await runPrepared(db, `update user/${columns.join(',')}`, update, values);
+  await writeUserColumns(services, { columns }, values);
   return userRecord(services, user.id);
 }
 

@@ -223,4 +223,51 @@ describe('the calendar feed', () => {
     api.clock.advance(FEED_MISSES.windowMs + 1);
     expect((await fetchFeed(url)).status).toBe(200);
   });
+
+  describe('behind a load balancer', () => {
+    const guess = (base: string, forwardedFor: string) =>
+      fetch(`${base}/api/calendar/${'x'.repeat(43)}.ics`, {
+        headers: { 'x-forwarded-for': forwardedFor },
+      });
+    const subscribe = (base: string, url: string, forwardedFor: string) =>
+      fetch(url.replace(/^https?:\/\/[^/]+/, base), {
+        headers: { 'x-forwarded-for': forwardedFor },
+      });
+
+    it('counts the guesses of each client the trusted balancer names, apart', async () => {
+      const [a] = await api.couple();
+      const url = await makeFeed(a);
+      // This test's own connections come from 127.0.0.1, which stands for the balancer.
+      const behind = await api.another({ trustProxy: ['127.0.0.1'] });
+      try {
+        // The balancer appends the address it saw; what the guesser wrote before it changes nothing.
+        for (let i = 0; i <= FEED_MISSES.max; i++) {
+          const res = await guess(behind.url, `198.51.100.${i}, 203.0.113.1`);
+          expect(res.status).toBe(i < FEED_MISSES.max ? 404 : 429);
+        }
+        expect((await subscribe(behind.url, url, '203.0.113.1')).status).toBe(429);
+        expect((await subscribe(behind.url, url, '203.0.113.2')).status).toBe(200);
+      } finally {
+        await behind.close();
+      }
+    });
+
+    it.each([
+      ['no proxy is trusted', undefined],
+      ['the connection comes from another address than the trusted one', ['10.0.0.1']],
+    ])('believes no forwarded address when %s', async (_case, trustProxy) => {
+      const [a] = await api.couple();
+      const url = await makeFeed(a);
+      const direct = await api.another({ trustProxy });
+      try {
+        for (let i = 0; i <= FEED_MISSES.max; i++) {
+          const res = await guess(direct.url, `203.0.113.${i}`);
+          expect(res.status).toBe(i < FEED_MISSES.max ? 404 : 429);
+        }
+        expect((await subscribe(direct.url, url, '203.0.113.200')).status).toBe(429);
+      } finally {
+        await direct.close();
+      }
+    });
+  });
 });

@@ -1,8 +1,5 @@
 import { z } from 'zod';
 
-import type { UsersTable } from '../db/schema';
-import '../db/calmSchema';
-import '../db/beyondSchema';
 import { canonicalTimeZone } from '../domain/quietHours';
 import { boundedText, clockTime } from '../validation';
 
@@ -29,14 +26,3 @@ export const calmFields = {
   reminderTime: clockTime(TIME_MESSAGE).nullish(),
   onThisDayPush: z.boolean({ error: 'Say true or false for the on-this-day push.' }).optional(),
 };
-
-type CalmBody = z.output<z.ZodObject<typeof calmFields>>;
-
-/** The user columns a checked body changes (undefined: left as they are). */
-export const calmColumns = (body: CalmBody): Partial<UsersTable> => ({
-  quietFrom: body.quietHours === undefined ? undefined : (body.quietHours?.from ?? null),
-  quietTo: body.quietHours === undefined ? undefined : (body.quietHours?.to ?? null),
-  timeZone: body.timeZone === undefined ? undefined : canonicalTimeZone(body.timeZone),
-  reminderTime: body.reminderTime,
-  onThisDayPush: body.onThisDayPush === undefined ? undefined : body.onThisDayPush ? 1 : 0,
-});

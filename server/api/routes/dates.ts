@@ -11,16 +11,11 @@ import {
   type UpdateDateBody,
 } from '../../../contract/records';
 import type { RoutePlugin } from '../context';
-import {
-  closeInvite,
-  deleteDate,
-  giveDateFeedback,
-  issueInvite,
-  listDates,
-  pendingInvite,
-  pickDateOption,
-  proposeDate,
-} from '../domain/dates';
+import { deleteDate, giveDateFeedback } from '../domain/dateFeedback';
+import { closeInvite, issueInvite, pendingInvite } from '../domain/dateInvites';
+import { pickDateOption } from '../domain/datePicking';
+import { proposeDate } from '../domain/dateProposals';
+import { listDates } from '../domain/dates';
 import { parse, recordBody } from '../validation';
 import { dateTime, idField, idQuery, objectBody, queryFlag, text } from './planFields';
 import { announce } from '../live/announce';

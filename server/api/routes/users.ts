@@ -18,10 +18,9 @@ import {
   type UpdateUserBody,
   type UserData,
 } from '../../../contract/records';
-import { conflict, HttpError } from '../../common/errors';
+import { HttpError } from '../../common/errors';
 import type { RoutePlugin } from '../context';
-import { calmColumns, calmFields } from './calmFields';
-import type { UsersTable } from '../db/schema';
+import { calmFields } from './calmFields';
 import { deleteAccount } from '../domain/account';
 import { isSingleEmoji } from '../domain/emoji';
 import { pairWithCode, removePartner } from '../domain/pairing';
@@ -35,6 +34,7 @@ import {
   updateUser,
   userRecord,
 } from '../domain/users';
+import { saveCustomFeeling, saveProfile, setFeeling } from '../domain/usersProfile';
 import { announce } from '../live/announce';
 import { boundedText, isIsoDate, parse, recordBody, TEXT_LIMITS } from '../validation';
 
@@ -150,11 +150,6 @@ const customFeelingBody = recordBody<CustomFeelingBody>()(
   objectBody('the custom feeling'),
 );
 
-const nullIfEmpty = (value: string | null | undefined) =>
-  value === undefined ? undefined : value === null || value.trim() === '' ? null : value.trim();
-const dateValue = (value: string | null | undefined) =>
-  value === undefined ? undefined : value === null ? null : Date.parse(value);
-
 export const userRoutes: RoutePlugin = async (app, services) => {
   app.get('/users', async (request): Promise<{ data: GetUserData }> => {
     const found = await loadScopeAndStats(services, request.signedIn().uid);
@@ -166,23 +161,14 @@ export const userRoutes: RoutePlugin = async (app, services) => {
   app.put('/users', async (request): Promise<{ data: UserData }> => {
     const user = await request.user();
     const body = parse(updateUserBody(services.fileStoreUrl), request.body);
-    const fields: Partial<UsersTable> = {
-      firstName: nullIfEmpty(body.firstName),
-      lastName: nullIfEmpty(body.lastName),
-      phone: nullIfEmpty(body.phone),
-      gender: body.gender,
-      birthday: dateValue(body.birthday),
-      anniversary: dateValue(body.anniversary),
-      photoUrl: nullIfEmpty(body.photoUrl),
-      ...calmColumns(body),
-      sharePresence: body.sharePresence === undefined ? undefined : body.sharePresence ? 1 : 0,
-    };
-    const changes = Object.fromEntries(
-      Object.entries(fields).filter(([, value]) => value !== undefined),
-    ) as Partial<UsersTable>;
-    const data = await updateUser(services, user, changes, { partner: await request.partner() });
+    const { data, presenceChanged } = await saveProfile(
+      services,
+      user,
+      body,
+      await request.partner(),
+    );
     await announce(request, 'couple', 'partner');
-    if (changes.sharePresence !== undefined && changes.sharePresence !== user.sharePresence) {
+    if (presenceChanged) {
       await request.server.live.presenceChanged(user.id).catch((error: unknown) => {
         request.log.warn({ error: String(error) }, 'live: presence not sent');
       });
@@ -250,33 +236,15 @@ export const userRoutes: RoutePlugin = async (app, services) => {
   app.put('/users/feeling', async (request): Promise<{ data: UserData }> => {
     const user = await request.user();
     const { feeling } = parse(feelingBody, request.body);
-    if (feeling === 'custom' && !user.customFeelingEmoji) {
-      throw conflict('Please create your custom feeling first.');
-    }
-    const partner = await request.partner();
-    const data = await updateUser(
-      services,
-      user,
-      { feeling, feelingUpdatedAt: services.clock() },
-      { partner },
-    );
+    const data = await setFeeling(services, user, feeling, await request.partner());
     await announce(request, 'couple', 'feeling');
     return { data };
   });
 
   app.post('/users/feeling', async (request): Promise<{ data: UserData }> => {
     const user = await request.user();
-    const { emoji, text } = parse(customFeelingBody, request.body);
-    const data = await updateUser(
-      services,
-      user,
-      {
-        customFeelingEmoji: emoji,
-        customFeelingText: text,
-        ...(user.feeling === 'custom' ? { feelingUpdatedAt: services.clock() } : {}),
-      },
-      { partner: await request.partner() },
-    );
+    const custom = parse(customFeelingBody, request.body);
+    const data = await saveCustomFeeling(services, user, custom, await request.partner());
     await announce(request, 'couple', 'feeling');
     return { data };
   });

@@ -9,6 +9,7 @@ import * as outbox from './0005_outbox';
 import * as live from './0006_live';
 import * as dueTimes from './0008_due_times';
 import * as beyond from './0010_beyond';
+import * as ownedContent from './0011_owned_content';
 
 /**
  * Every migration, in the order they run. A new area adds its file (0002_<area>.ts) and one line
@@ -24,4 +25,5 @@ export const migrations: Record<string, Migration> = {
   '0006_live': live,
   '0008_due_times': dueTimes,
   '0010_beyond': beyond,
+  '0011_owned_content': ownedContent,
 };
