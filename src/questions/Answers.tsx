@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGetAnswersQuery } from '../api/questions';
+import { backTo } from '../core/leaving';
 import type { MainScreenProps } from '../core/routes';
 import { colors, sizes } from '../config/theme';
 import { Loading } from '../ui/Loading';
@@ -34,7 +35,7 @@ export function Answers({ navigation }: MainScreenProps<'answers'>) {
           }}
         />
         {shown.length === 0 ? (
-          <ArchiveEmptyCard onPress={() => navigation.navigate('home')} />
+          <ArchiveEmptyCard onPress={() => backTo(navigation, 'home')} />
         ) : (
           shown.map((entry, index) => (
             <QuestionCard

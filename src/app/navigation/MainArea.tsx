@@ -1,14 +1,17 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 
 import { BlockModal } from '../../ui/BlockModal';
-import { UNMOUNT_ON_BLUR, type MainParamList, type MainRoute } from '../../core/routes';
+import { backTo, replaceWith } from '../../core/leaving';
+import { MAIN_ROUTES, ROUTES, type MainParamList, type MainRoute } from '../../core/routes';
 import { preloadWhenIdle } from './lazyArea';
 import { blockModalVisible } from './gateRules';
+import { mainLinking } from './linking';
 import { Nav } from './Nav';
 import { navigationTheme } from './navigationTheme';
-import { ROUTE_TABLE } from './routeTable';
+import { SCREENS } from './routeTable';
+import { StartUpWork } from './StartUpWork';
 import { screenAreas } from './screenAreas';
 import { ScreenFrame, ShownCountContext } from './ScreenFrame';
 
@@ -41,34 +44,43 @@ export function MainArea({ initialRoute, paired, userFetching }: MainAreaProps) 
     return () => clearTimeout(timer);
   }, []);
   const shownCount = useRef(0);
+  // The start follows the address (web) or the link that opened the app, except for the
+  // first-run pairing prompt, which comes first.
+  const [{ linking, started }] = useState(() => mainLinking(initialRouteName));
 
   return (
     <ShownCountContext.Provider value={shownCount}>
       <NavigationContainer
         ref={navigation}
         theme={navigationTheme}
+        linking={linking}
+        onReady={() => {
+          started();
+          setFocusedRoute(navigation.getCurrentRoute()?.name);
+        }}
         onStateChange={() => setFocusedRoute(navigation.getCurrentRoute()?.name)}
       >
         <Tab.Navigator
           initialRouteName={initialRouteName}
-          backBehavior="history"
+          backBehavior="fullHistory"
           tabBar={(props) => <Nav {...props} />}
           screenOptions={{ headerShown: false }}
           safeAreaInsets={{ bottom: 0 }}
         >
-          {ROUTE_TABLE.map(({ name, component }) => (
+          {MAIN_ROUTES.map((name) => (
             <Tab.Screen
               key={name}
               name={name}
-              component={component}
-              layout={UNMOUNT_ON_BLUR[name] ? startFreshLayout : keptLayout}
+              component={SCREENS[name] as ComponentType}
+              layout={ROUTES[name].startFresh ? startFreshLayout : keptLayout}
             />
           ))}
         </Tab.Navigator>
+        <StartUpWork />
         <BlockModal
           visible={blockModalVisible({ paired, userFetching, focusedRoute })}
-          onAction={() => navigation.navigate('partner-invite')}
-          onClose={() => navigation.navigate('home')}
+          onAction={() => replaceWith(navigation, 'partner-invite')}
+          onClose={() => backTo(navigation, 'home')}
         />
       </NavigationContainer>
     </ShownCountContext.Provider>
