@@ -6,7 +6,7 @@ import { BlockModal } from '../../ui/BlockModal';
 import { backTo, replaceWith } from '../../core/leaving';
 import { MAIN_ROUTES, ROUTES, type MainParamList, type MainRoute } from '../../core/routes';
 import { preloadWhenIdle } from './lazyArea';
-import { blockModalVisible } from './gateRules';
+import { blockModalVisible } from './partnerCheck';
 import { mainLinking } from './linking';
 import { Nav } from './Nav';
 import { navigationTheme } from './navigationTheme';
