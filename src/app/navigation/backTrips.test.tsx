@@ -51,6 +51,18 @@ describe('Back in the main area', () => {
     },
   );
 
+  it('after a visit to every route in turn, Back retraces them and stops at home', async () => {
+    await openMain();
+    const visits = MAIN_ROUTES.filter((name) => name !== 'home');
+    for (const name of visits) await go(name, { _id: 'x1' });
+    const retraced: string[] = [];
+    while (nav().canGoBack() && retraced.length <= visits.length) {
+      act(() => nav().goBack());
+      retraced.push(shown());
+    }
+    expect(retraced).toEqual([...visits.slice(0, -1).reverse(), 'home']);
+  });
+
   it('home → our memories → a memory → Back, Back: home, with no bounce between them', async () => {
     await openMain();
     await go('memories');
