@@ -27,12 +27,19 @@ const keptLayout = ({ children }: { children: ReactNode }) => <ScreenFrame>{chil
 
 export interface MainAreaProps {
   initialRoute: MainRoute;
+  /** Whether the start follows the address or link that opened the app (else `initialRoute`). */
+  followAddress?: boolean;
   paired: boolean;
   userFetching: boolean;
 }
 
 /** The tab navigator over every route of the main area, with the partner check beside it. */
-export function MainArea({ initialRoute, paired, userFetching }: MainAreaProps) {
+export function MainArea({
+  initialRoute,
+  followAddress = true,
+  paired,
+  userFetching,
+}: MainAreaProps) {
   const navigation = useNavigationContainerRef<MainParamList>();
   // Chosen once: a later change of the user record does not move the open main area.
   const [initialRouteName] = useState(initialRoute);
@@ -46,7 +53,7 @@ export function MainArea({ initialRoute, paired, userFetching }: MainAreaProps) 
   const shownCount = useRef(0);
   // The start follows the address (web) or the link that opened the app, except for the
   // first-run pairing prompt, which comes first.
-  const [{ linking, started }] = useState(() => mainLinking(initialRouteName));
+  const [{ linking, started }] = useState(() => mainLinking(initialRouteName, followAddress));
 
   return (
     <ShownCountContext.Provider value={shownCount}>

@@ -21,9 +21,15 @@ jest.mock('./routeTable', () => {
   return { SCREENS: Object.fromEntries(names.map((name: string) => [name, Probe])) };
 });
 
-async function openMain(initialRoute: MainRoute = 'home', url: string | null = null) {
+async function openMain(
+  initialRoute: MainRoute = 'home',
+  url: string | null = null,
+  follow = true,
+) {
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
-  renderWithStore(<MainArea initialRoute={initialRoute} paired userFetching={false} />);
+  renderWithStore(
+    <MainArea initialRoute={initialRoute} followAddress={follow} paired userFetching={false} />,
+  );
   await settle();
 }
 
@@ -123,6 +129,13 @@ describe('Back in the main area', () => {
     await openMain('partner-invite', 'amorel://settings');
     expect(shown()).toBe('partner-invite');
     expect(backsToHome()).toBe(1);
+  });
+
+  it('starts at home after a log-out, whatever the address the last user left', async () => {
+    await openMain('home', 'amorel://settings', false);
+    expect(shown()).toBe('home');
+    await go('settings');
+    expect(shown()).toBe('settings');
   });
 
   it('opens home for an address outside the table', async () => {

@@ -83,10 +83,14 @@ export function stateOpening({ name, params }: OpenedRoute) {
 
 /**
  * The main area's linking, derived from the route table. Until `started` is called, the start
- * goes to `initialRoute` when that is the first-run pairing prompt, whatever the address (the
- * prompt comes first; the address is dropped). An address that names no screen opens home.
+ * goes to `initialRoute` whatever the address when that is the first-run pairing prompt (the
+ * prompt comes first; the address is dropped) or when `followAddress` is false. An address that
+ * names no screen opens home.
  */
-export function mainLinking(initialRoute: MainRoute): {
+export function mainLinking(
+  initialRoute: MainRoute,
+  followAddress = true,
+): {
   linking: LinkingOptions<MainParamList>;
   started: () => void;
 } {
@@ -98,7 +102,9 @@ export function mainLinking(initialRoute: MainRoute): {
     // the start goes through the same rules as an address.
     getInitialURL: async () => (await Linking.getInitialURL()) ?? APP_LINK,
     getStateFromPath: (path) => {
-      if (initialRoute !== 'home' && opening) return stateOpening({ name: initialRoute });
+      if (opening && (initialRoute !== 'home' || !followAddress)) {
+        return stateOpening({ name: initialRoute });
+      }
       return stateOpening(routeOfPath(path) ?? { name: 'home' }) as never;
     },
     getPathFromState: (state, options) => {
