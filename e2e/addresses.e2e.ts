@@ -104,6 +104,10 @@ describe('addresses on the web', () => {
     await button(page, 'Back').click();
     await see(page, HOME);
     expect(pathOf(page)).toBe('/');
+
+    // Home is the app's first entry in this tab: only from there does Back leave the app.
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
     await page.context().close();
   });
 
