@@ -10,6 +10,7 @@ import {
   userRecordOf,
   type ApiUser,
 } from './backend';
+import { e2eUrls } from './ports';
 import {
   eventually,
   phonesPerJourney,
@@ -41,7 +42,7 @@ const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
 
 async function reloadHome(page: Page) {
-  await page.reload();
+  await page.goto(e2eUrls.app);
   await see(page, /Tap to answer|Next in|Waiting for|Discuss/);
 }
 

@@ -12,6 +12,7 @@ import {
 } from './backend';
 import { launchBrowser } from './browser';
 import { closeCouple, eventually, pairedCouple, see, type Couple } from './steps';
+import { e2eUrls } from './ports';
 
 let browser: Browser;
 
@@ -28,7 +29,7 @@ const button = (page: Page, name: string | RegExp) =>
 
 /** Home afresh: the app loads the couple's state again, as after a push. */
 async function reloadHome(page: Page) {
-  await page.reload();
+  await page.goto(e2eUrls.app);
   await see(page, /Tap to answer|Next in|Waiting for|Discuss/);
 }
 

@@ -18,6 +18,7 @@ import {
 import { screenshot } from './browser';
 import { SMALL_PNG } from './pictures';
 import { coupleForJourneys, eventually, see } from './steps';
+import { e2eUrls } from './ports';
 
 const couple = coupleForJourneys();
 
@@ -74,7 +75,7 @@ describe('downloading our data', () => {
       key: `@amorel-ai:${anaId}`,
       value: JSON.stringify(chat),
     });
-    await page.reload();
+    await page.goto(e2eUrls.app);
     await see(page, /Tap to answer|Next in|Waiting for|Discuss/);
     await button(page, 'Settings').click();
     await see(page, 'Couple Anniversary');

@@ -6,6 +6,7 @@ import { launchBrowser, openPhone } from './browser';
 import { SMALL_PNG } from './pictures';
 import { PASSWORD } from './identity';
 import { readOwnCode, see } from './steps';
+import { e2eUrls } from './ports';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -174,7 +175,7 @@ describe('the keyboard alone', () => {
     expect((await momentsOf(ana)).map((moment) => moment.text)).toContain('Beach day');
 
     // Home afresh, past the memories' own way back (not this journey's subject).
-    await page.reload();
+    await page.goto(e2eUrls.app);
     await see(page, HOME);
     await press(page, button(page, 'Settings'));
     await see(page, 'Couple Anniversary');

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { readyUser } from './backend';
 import { screenshot } from './browser';
 import { phonesPerJourney, see, signInAgain, signInToHome, submitSignIn } from './steps';
+import { e2eUrls } from './ports';
 
 const phones = phonesPerJourney();
 
@@ -42,9 +43,9 @@ async function setPinInSettings(page: Page, pin: string) {
   await button(page, 'Change PIN').waitFor();
 }
 
-/** After a reload: the lock asks for the PIN, and nothing of the app can be reached under it. */
+/** The app opened afresh: the lock asks for the PIN, and nothing of the app can be reached under it. */
 async function reloadToLock(page: Page) {
-  await page.reload();
+  await page.goto(e2eUrls.app);
   await see(page, 'Enter your PIN');
   await see(page, 'Forgot PIN? Sign in again');
   expect(await button(page, 'Settings').count()).toBe(0);

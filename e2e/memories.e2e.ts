@@ -13,6 +13,7 @@ import {
 import { launchBrowser, type Phone } from './browser';
 import { SMALL_PNG } from './pictures';
 import { dragSideways, eventually, pairedCouple, see, topOf } from './steps';
+import { e2eUrls } from './ports';
 
 let browser: Browser;
 let ana: ApiUser;
@@ -34,7 +35,7 @@ const button = (page: Page, name: string | RegExp) =>
 
 /** From a fresh start of the app on the home screen, through its "Our Memories" tool. */
 async function openMemories(page: Page) {
-  await page.reload();
+  await page.goto(e2eUrls.app);
   await see(page, /Tap to answer|Next in|Waiting for|Discuss/);
   await button(page, 'Our Memories').click();
   await see(page, 'Moments Together');
@@ -261,7 +262,7 @@ describe('the shared bucket list', () => {
   it('is filled on one phone, ticked on the other, then edited and pruned with the mouse', async () => {
     await addBucketItem(ana, { text: 'Run a marathon', tag: 'goal', dueAt: null, link: '' });
     const page = anaPhone.page;
-    await page.reload();
+    await page.goto(e2eUrls.app);
     await see(page, /Tap to answer|Next in|Waiting for|Discuss/);
     await button(page, 'Add to Bucket').click();
     await see(page, 'Add to shared bucket list');

@@ -51,7 +51,7 @@ const answerField = (page: Page) => page.getByPlaceholder('Add your answer');
 
 /** From a fresh home screen, the daily question's card opens the answer screen. */
 async function openDailyQuestion(page: Page) {
-  await page.reload();
+  await page.goto(e2eUrls.app);
   await page.getByRole('button', { name: new RegExp(`${escaped(daily)}`) }).click();
   await page.getByRole('heading', { name: daily }).waitFor({ timeout: 20_000 });
 }
@@ -121,7 +121,7 @@ describe('the daily question, answered blind', () => {
 
   it('never asks a paired user to invite a partner', async () => {
     const a = anaPhone.page;
-    await a.reload();
+    await a.goto(e2eUrls.app);
     await a.getByRole('tab', { name: 'Answers' }).click();
     await see(a, 'Our Answers');
     await a.getByRole('button', { name: new RegExp(`${escaped(daily)}`) }).click();
@@ -142,7 +142,7 @@ describe('the answers archive', () => {
       await a.getByPlaceholder('Search').fill(text);
       await answered;
     };
-    await a.reload();
+    await a.goto(e2eUrls.app);
     await a.getByRole('tab', { name: 'Answers' }).click();
     await card.waitFor({ timeout: 20_000 });
     await see(a, 'Congrats, both of you answered!');
@@ -256,7 +256,7 @@ describe('quizzes and question packs', () => {
 
   /** From a fresh home screen through the tools row to the catalogue. */
   async function openCatalogue(page: Page) {
-    await page.reload();
+    await page.goto(e2eUrls.app);
     await page.getByRole('button', { name: 'Play a Quiz' }).click();
     await see(page, 'Discovery Quizzes');
   }

@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { amorelApi } from '../src/api/amorelApi';
+import { MAIN_ROUTES } from '../src/core/routes';
 import { createStore, discardBackendCache, type AppStore } from '../src/core/store';
 import { beforeReset } from './afterTest';
 
@@ -80,11 +81,31 @@ export interface FakeNavigation {
   navigate: jest.Mock;
   goBack: jest.Mock;
   canGoBack: jest.Mock;
+  dispatch: (action: unknown) => void;
 }
 
-/** A navigation handle that records where a screen sends the user. */
+type ResetOf = (state: object) => {
+  payload: { index: number; routes: { name: string; params?: object }[] };
+};
+
+/**
+ * A navigation handle that records where a screen sends the user: to a route by `navigate`, or
+ * by leaving for one (`backTo`, `replaceWith`), which is recorded as a `navigate` to the route
+ * it shows. Where Back leads afterwards is the real navigator's business (see
+ * src/app/navigation/backTrips.test.tsx).
+ */
 export function fakeNavigation(): FakeNavigation {
-  return { navigate: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => true) };
+  const navigate = jest.fn();
+  const dispatch = (action: unknown) => {
+    if (typeof action !== 'function') return;
+    const routes = MAIN_ROUTES.map((name) => ({ name, key: name }));
+    const history = [{ type: 'route', key: 'home' }];
+    const { payload } = (action as ResetOf)({ routes, index: 0, history, routeNames: MAIN_ROUTES });
+    const shown = payload.routes[payload.index];
+    if (shown.params === undefined) navigate(shown.name);
+    else navigate(shown.name, shown.params);
+  };
+  return { navigate, goBack: jest.fn(), canGoBack: jest.fn(() => true), dispatch };
 }
 
 /** Screen properties for a route with the given parameters. */

@@ -6,6 +6,7 @@ import {
   useUpdateNotificationMutation,
 } from '../api/notifications';
 import { useGetUserQuery } from '../api/user';
+import { backTo } from '../core/leaving';
 import type { MainScreenProps } from '../core/routes';
 import { colors, sizes } from '../config/theme';
 import { showRefusal } from '../ui/confirm';
@@ -45,7 +46,7 @@ export function Notifications({ navigation }: MainScreenProps<'notifications'>) 
           else navigation.goBack();
         }}
         onDismiss={dismiss}
-        onReturnHome={() => navigation.navigate('home')}
+        onReturnHome={() => backTo(navigation, 'home')}
       />
     </View>
   );

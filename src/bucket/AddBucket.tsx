@@ -7,6 +7,7 @@ import {
   useUpdateBucketListItemMutation,
 } from '../api/bucket';
 import type { BucketItemBody } from '../../contract/records';
+import { backTo } from '../core/leaving';
 import type { MainScreenProps } from '../core/routes';
 import { showToast, showRefusal } from '../ui/confirm';
 import { Loading } from '../ui/Loading';
@@ -30,7 +31,7 @@ export function AddBucket({ navigation, route }: MainScreenProps<'add-bucket'>) 
       return false;
     }
     showToast(_id ? 'Bucket item updated!' : 'Bucket item added!');
-    navigation.navigate('bucket');
+    backTo(navigation, 'bucket');
     return true;
   };
 

@@ -59,83 +59,163 @@ export type MainParamList = {
 
 export type MainRoute = keyof MainParamList;
 
-/** The main area's routes in table order; the tab bar shows on the first four only. */
-export const MAIN_ROUTES: readonly MainRoute[] = [
-  'home',
-  'answers',
-  'bucket',
-  'amorel-ai',
-  'memories',
-  'add-memory',
-  'add-bucket',
-  'answer',
-  'relationship-advice',
-  'notification-prompt',
-  'partner-invite',
-  'partners-code',
-  'date-what',
-  'date-pick',
-  'date-item',
-  'date-options',
-  'date-options-pick',
-  'custom-dates',
-  'date-booked',
-  'upcoming-dates',
-  'memory-item',
-  'notifications',
-  'settings',
-  'app-lock',
-  'discovery-quizzes',
-  'question-pack',
-  'question-pack-result',
-];
+/** What an address carries of a route's parameters: texts by name, absent when unset. */
+export type AddressParams = Record<string, string | undefined>;
+
+/** The facts of one route of the main area. */
+export interface RouteFacts<P> {
+  /** Its web address, in React Navigation's pattern syntax ("memories/:_id"); "" is `/`. */
+  path: string;
+  /** One of the tab bar's destinations. */
+  tab?: true;
+  /** An unpaired user opening it is asked to invite the partner. */
+  needsPartner?: true;
+  /** Destroyed whenever another route takes the focus, so that the next visit starts fresh. */
+  startFresh?: true;
+  /**
+   * Between the parameters and what the address carries, for routes whose parameters are more
+   * than texts (a whole record travels as its id; the screen reads the record by it). Without
+   * it, the parameters are the address's texts as they are.
+   */
+  address?: {
+    toAddress: (params: P) => AddressParams;
+    fromAddress: (address: AddressParams) => P;
+  };
+}
+
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
 
 /**
- * Routes destroyed whenever another route takes the focus, so that they start fresh on the next
- * visit; the others keep their state while the app runs.
+ * The route table of the main area, one entry per route, in table order: the tab bar's four
+ * come first. The navigator, the tab bar, the partner check, web addresses and push routing
+ * all read it.
  */
-export const UNMOUNT_ON_BLUR: Readonly<Record<MainRoute, boolean>> = {
-  home: false,
-  answers: true,
-  bucket: true,
-  'amorel-ai': true,
-  memories: true,
-  'add-memory': true,
-  'add-bucket': true,
-  answer: true,
-  'relationship-advice': true,
-  'notification-prompt': false,
-  'partner-invite': false,
-  'partners-code': false,
-  'date-what': false,
-  'date-pick': false,
-  'date-item': true,
-  'date-options': true,
-  'date-options-pick': true,
-  'custom-dates': true,
-  'date-booked': true,
-  'upcoming-dates': true,
-  'memory-item': false,
-  notifications: true,
-  settings: true,
-  'app-lock': true,
-  'discovery-quizzes': true,
-  'question-pack': true,
-  'question-pack-result': true,
+export const ROUTES: { [R in MainRoute]: RouteFacts<MainParamList[R]> } = {
+  home: { path: '', tab: true },
+  answers: { path: 'answers', tab: true, needsPartner: true, startFresh: true },
+  bucket: { path: 'bucket', tab: true, needsPartner: true, startFresh: true },
+  'amorel-ai': { path: 'amorel-ai', tab: true, startFresh: true },
+  memories: { path: 'memories', needsPartner: true, startFresh: true },
+  'add-memory': { path: 'memories/new', startFresh: true },
+  'add-bucket': { path: 'bucket/add/:_id?', startFresh: true },
+  answer: { path: 'answers/:_id', needsPartner: true, startFresh: true },
+  'relationship-advice': { path: 'amorel-ai/advice/:_id', startFresh: true },
+  'notification-prompt': { path: 'notifications/permission' },
+  'partner-invite': { path: 'partner' },
+  'partners-code': {
+    path: 'partner/code',
+    address: {
+      toAddress: ({ initial }) => ({ initial: initial ? 'true' : undefined }),
+      fromAddress: ({ initial }) => ({ initial: initial === 'true' }),
+    },
+  },
+  'date-what': { path: 'dates/new' },
+  'date-pick': {
+    path: 'dates/pick/:_id?',
+    address: {
+      // The invitation travels as its id, or as the kind of date a new plan starts with.
+      toAddress: ({ invite, context, _id, subItemId }) => ({
+        _id: text(invite?._id) ?? _id,
+        type: invite?._id ? undefined : text(invite?.date?.type),
+        context,
+        subItemId,
+      }),
+      fromAddress: ({ _id, type, context, subItemId }) => ({
+        _id,
+        subItemId,
+        context: context === 'pick' ? 'pick' : context === 'create' ? 'create' : undefined,
+        invite: !_id && type ? { date: { type: type as DateType } } : undefined,
+      }),
+    },
+  },
+  'date-item': {
+    path: 'dates/ideas/:type?',
+    startFresh: true,
+    address: {
+      toAddress: ({ type, selectCount }) => ({
+        type,
+        selectCount: selectCount === undefined ? undefined : String(selectCount),
+      }),
+      fromAddress: ({ type, selectCount }) => ({
+        type: type === 'curated' || type === 'movie' ? type : undefined,
+        selectCount: Number(selectCount) > 0 ? Number(selectCount) : undefined,
+      }),
+    },
+  },
+  'date-options': {
+    path: 'dates/options',
+    needsPartner: true,
+    startFresh: true,
+    // The chosen ideas live only in the running app: an address opens an empty choice, which
+    // the screen leaves.
+    address: {
+      toAddress: ({ type }) => ({ type }),
+      fromAddress: ({ type }) => ({ type: (type ?? 'custom') as DateType, selected: [] }),
+    },
+  },
+  'date-options-pick': {
+    path: 'dates/choose/:_id?',
+    startFresh: true,
+    address: {
+      toAddress: ({ invite, _id, subItemId }) => ({
+        _id: text(invite?.date?._id) ?? _id,
+        subItemId,
+      }),
+      fromAddress: ({ _id, subItemId }) => ({ _id, subItemId }),
+    },
+  },
+  'custom-dates': { path: 'dates/custom', startFresh: true },
+  'date-booked': {
+    path: 'dates/booked',
+    startFresh: true,
+    // The chosen idea lives only in the running app; the rest travels as texts.
+    address: {
+      toAddress: ({ context, dueAt, inviteId, dateId, type }) => ({
+        context,
+        dueAt,
+        inviteId,
+        dateId,
+        type,
+      }),
+      fromAddress: ({ context, dueAt, inviteId, dateId, type }) => ({
+        context,
+        dueAt,
+        inviteId,
+        dateId,
+        type: type as DateType | undefined,
+      }),
+    },
+  },
+  'upcoming-dates': { path: 'dates/upcoming', startFresh: true },
+  'memory-item': {
+    path: 'memories/:_id',
+    address: {
+      toAddress: (params) => ({ _id: 'moment' in params ? params.moment._id : params._id }),
+      fromAddress: ({ _id }) => ({ _id: _id ?? '' }),
+    },
+  },
+  notifications: { path: 'notifications', startFresh: true },
+  settings: { path: 'settings', startFresh: true },
+  'app-lock': { path: 'settings/app-lock', startFresh: true },
+  'discovery-quizzes': { path: 'quizzes', needsPartner: true, startFresh: true },
+  'question-pack': { path: 'quizzes/:_id', startFresh: true },
+  'question-pack-result': { path: 'quizzes/:_id/result', startFresh: true },
 };
 
-/** The tab bar's destinations, the first four routes. */
-export const TAB_ROUTES: readonly MainRoute[] = ['home', 'answers', 'bucket', 'amorel-ai'];
+/** The main area's routes in table order. */
+export const MAIN_ROUTES = Object.keys(ROUTES) as readonly MainRoute[];
+
+/** The tab bar's destinations. */
+export const TAB_ROUTES: readonly MainRoute[] = MAIN_ROUTES.filter((name) => ROUTES[name].tab);
 
 /** Routes that need a partner: an unpaired user opening one is asked to invite the partner. */
-export const PARTNER_ROUTES: readonly MainRoute[] = [
-  'answers',
-  'bucket',
-  'memories',
-  'answer',
-  'date-options',
-  'discovery-quizzes',
-];
+export const PARTNER_ROUTES: readonly MainRoute[] = MAIN_ROUTES.filter(
+  (name) => ROUTES[name].needsPartner,
+);
+
+export const isMainRoute = (name: string): name is MainRoute =>
+  Object.prototype.hasOwnProperty.call(ROUTES, name);
 
 /** The sign-in stack shown while nobody is signed in. */
 export type SignInParamList = {
@@ -151,9 +231,6 @@ export type SignInScreenProps<R extends keyof SignInParamList> = NativeStackScre
   SignInParamList,
   R
 >;
-
-export const isMainRoute = (name: string): name is MainRoute =>
-  (MAIN_ROUTES as readonly string[]).includes(name);
 
 // Typed navigation everywhere: `useNavigation()` knows every route and its parameters.
 declare global {

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useUpdateDateFeedbackMutation } from '../api/dates';
 import { useUpdateInviteMutation } from '../api/invites';
 import type { DateFeedbackBody } from '../../contract/records';
+import { backTo } from '../core/leaving';
 import type { MainScreenProps } from '../core/routes';
 import { BigButton } from '../ui/BigButton';
 import { showToast, showRefusal } from '../ui/confirm';
@@ -50,7 +51,7 @@ export function DateBooked({ navigation, route }: MainScreenProps<'date-booked'>
       showRefusal(result.error, LEAVE_FAILED);
       return false;
     }
-    navigation.navigate('home');
+    backTo(navigation, 'home');
     return true;
   };
 
@@ -73,7 +74,7 @@ export function DateBooked({ navigation, route }: MainScreenProps<'date-booked'>
       <Loading isLoading={busy} />
       <ScrollView contentContainerStyle={styles.content}>
         {/* A way out that acknowledges nothing: the invitation stays on home. */}
-        <PageHeader onBackPress={() => navigation.navigate('home')} isMargin />
+        <PageHeader onBackPress={() => backTo(navigation, 'home')} isMargin />
         {booking ? <PlanHeader heading="Congratulations" text={BOOKED_TEXT} /> : null}
         <Image source={sentPicture} style={styles.sentPicture} accessibilityIgnoresInvertColors />
         {moment ? (

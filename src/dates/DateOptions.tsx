@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAddDateMutation } from '../api/dates';
+import { backTo } from '../core/leaving';
 import type { MainScreenProps } from '../core/routes';
 import { BigButton } from '../ui/BigButton';
 import { DateTime } from '../ui/DateTime';
@@ -58,7 +59,7 @@ export function DateOptions({ navigation, route }: MainScreenProps<'date-options
     }
     setSent(true);
     later(() => {
-      navigation.navigate('home');
+      backTo(navigation, 'home');
       setSending(false);
     }, SENT_DELAY_MS);
   };

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useGetDatesQuery, useUpdateDateMutation } from '../api/dates';
 import { useGetInvitesQuery } from '../api/invites';
 import type { DateRecord, Invite } from '../../contract/records';
+import { backTo, replaceWith } from '../core/leaving';
 import type { MainScreenProps } from '../core/routes';
 import { showToast, showRefusal } from '../ui/confirm';
 import { DateTime } from '../ui/DateTime';
@@ -67,7 +68,7 @@ export function DateOptionsPick({ navigation, route }: MainScreenProps<'date-opt
   useEffect(() => {
     if (proposal || looking) return;
     showToast(NO_INVITE, 'info');
-    navigation.navigate('home');
+    backTo(navigation, 'home');
   }, [proposal, looking, navigation]);
 
   const pick = async (option: DateOption) => {
@@ -76,7 +77,7 @@ export function DateOptionsPick({ navigation, route }: MainScreenProps<'date-opt
     const result = await updateDate(pickBody(proposal.date, option));
     setBusy(false);
     if (result.error) showRefusal(result.error, PICK_FAILED);
-    else navigation.navigate('date-booked', bookedAfterPick(proposal, option));
+    else replaceWith(navigation, 'date-booked', bookedAfterPick(proposal, option));
   };
 
   return (

@@ -1,9 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
+import { answerBy, enveloped, setupFakeBackend } from '../../jest/fakeBackend';
+import { renderWithStore, settleUntil } from '../../jest/render';
 import type { MainParamList } from '../core/routes';
 import { DatePick, OTHER_KINDS } from './DatePick';
 import { DateWhat } from './DateWhat';
@@ -30,6 +32,8 @@ function RouteProbe({ route, navigation }: ProbeProps) {
   );
 }
 
+const backend = setupFakeBackend();
+
 const screens = { 'date-pick': DatePick, 'date-what': DateWhat } as Record<string, unknown>;
 
 function renderFlow(initial: keyof MainParamList, params?: object) {
@@ -41,7 +45,7 @@ function renderFlow(initial: keyof MainParamList, params?: object) {
     'custom-dates',
     'date-options-pick',
   ];
-  render(
+  renderWithStore(
     <NavigationContainer>
       <Tab.Navigator
         initialRouteName={initial}
@@ -103,14 +107,25 @@ describe('the kind choice and the explanation page', () => {
     expect(screen.getByText('date-item {"type":"curated","selectCount":3}')).toBeOnTheScreen();
   });
 
-  it('opened by a push without an invitation, goes back to the screen before', () => {
+  it('opened by a push naming an invitation that is no longer pending, goes back to the screen before', async () => {
+    backend.answer = answerBy({ 'GET invites': () => enveloped({}) });
     renderFlow('custom-dates');
     fireEvent.press(screen.getByRole('button', { name: 'Open date-pick' }));
-    expect(screen.getByText('custom-dates {}')).toBeOnTheScreen();
+    await settleUntil(() => screen.queryByText('custom-dates {}') !== null);
   });
 
-  it('opened first without an invitation, goes home', () => {
+  it('opened first without an invitation, goes home', async () => {
+    backend.answer = answerBy({ 'GET invites': () => enveloped({}) });
     renderFlow('date-pick', { _id: 'd1', subItemId: 'x' });
-    expect(screen.getByText('home {}')).toBeOnTheScreen();
+    await settleUntil(() => screen.queryByText('home {}') !== null);
+  });
+
+  it('opened by its address, reads the pending invitation by its id', async () => {
+    const pending = inviteRecord({ _id: 'i1', date: dateRecord({ type: 'movie' }) });
+    backend.answer = answerBy({ 'GET invites': () => enveloped({ invite: pending }) });
+    renderFlow('date-pick', { _id: 'i1', context: 'pick' });
+    await settleUntil(() => screen.queryByRole('button', { name: 'Next' }) !== null);
+    forward();
+    expect(screen.getByText(/^date-options-pick /)).toHaveTextContent(/"_id":"i1"/);
   });
 });

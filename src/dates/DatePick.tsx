@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Invite } from '../../contract/records';
+import { useGetInvitesQuery } from '../api/invites';
 import type { MainScreenProps } from '../core/routes';
 import { ForwardButton } from '../ui/ForwardButton';
 import { PageHeader } from '../ui/PageHeader';
@@ -22,7 +23,12 @@ export const OTHER_KINDS = 'Prefer curated dates or movies?';
  * to pick. It stays mounted between visits and reads its parameters afresh each time.
  */
 export function DatePick({ navigation, route }: MainScreenProps<'date-pick'>) {
-  const invite = route.params?.invite;
+  // Opened by its address, the invitation is named by its id: read from the pending one.
+  const wantedId = route.params?.invite ? undefined : route.params?._id;
+  const pending = useGetInvitesQuery(undefined, { skip: !wantedId });
+  const found = pending.data?.invite;
+  const invite = route.params?.invite ?? (found && found._id === wantedId ? found : undefined);
+  const looking = !!wantedId && (pending.isUninitialized || pending.isFetching);
   const context = route.params?.context === 'pick' ? 'pick' : 'create';
   const type = invite?.date?.type;
   const content = datePickContent(type, context);
@@ -31,8 +37,8 @@ export function DatePick({ navigation, route }: MainScreenProps<'date-pick'>) {
 
   // Opened without a kind (a push names this route with ids alone): nothing to explain.
   useEffect(() => {
-    if (focused && !content) leaveScreen(navigation);
-  }, [focused, content, navigation]);
+    if (focused && !content && !looking) leaveScreen(navigation);
+  }, [focused, content, looking, navigation]);
 
   if (!content || !type) return <View style={styles.page} />;
 

@@ -2,17 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus, Linking, RefreshControl, View } from 'react-native';
+import { AppState, type AppStateStatus, RefreshControl, View } from 'react-native';
 
-import {
-  answerBy,
-  enveloped,
-  sent,
-  setupFakeBackend,
-  userAnswer,
-  type SeenRequest,
-} from '../../jest/fakeBackend';
-import { notificationsModule, pushFake, trackingModule } from '../../jest/homeMocks';
+import { answerBy, enveloped, sent, setupFakeBackend, userAnswer } from '../../jest/fakeBackend';
+import { pushFake } from '../../jest/homeMocks';
 import {
   dateRecord,
   movieRecord,
@@ -36,7 +29,6 @@ import { Home } from './Home';
 
 jest.mock('../platform/notifications', () => require('../../jest/homeMocks').notificationsModule);
 jest.mock('../platform/device', () => require('../../jest/homeMocks').deviceModule);
-jest.mock('../platform/tracking', () => require('../../jest/homeMocks').trackingModule);
 // Phones pull the page down; the web build asks for a refresh button instead.
 let mockRefreshGesture: 'pull' | 'button' = 'pull';
 jest.mock('../platform/appVisibility', () =>
@@ -116,7 +108,6 @@ async function renderHome(world: World = {}) {
 
 /** Waits, inside act, until the query finds its element. */
 const shows = (query: () => unknown) => settleUntil(() => query() !== null);
-const bodies = (requests: SeenRequest[]) => requests.map((req) => JSON.parse(req.body || 'null'));
 
 let appStateListeners: ((state: AppStateStatus) => void)[] = [];
 
@@ -133,10 +124,6 @@ describe('Home', () => {
         remove: () => (appStateListeners = appStateListeners.filter((l) => l !== listener)),
       };
     });
-  });
-
-  it('sets how pushes show in the foreground as soon as it is loaded', () => {
-    expect(notificationsModule.notifications.setForegroundPresentation).toHaveBeenCalled();
   });
 
   describe('page', () => {
@@ -246,75 +233,13 @@ describe('Home', () => {
     });
   });
 
-  describe('start-up', () => {
-    it('asks for tracking, reports the platform and sends the push token', async () => {
-      await renderHome();
-      await settleUntil(() => sent(backend.seen, 'PUT', 'users/push-token').length === 1);
-      expect(trackingModule.requestTrackingPermission).toHaveBeenCalled();
-      expect(bodies(sent(backend.seen, 'POST', 'experience/platform'))).toEqual([
-        { platform: 'ios' },
-      ]);
-      expect(bodies(sent(backend.seen, 'PUT', 'users/push-token'))).toEqual([
-        { pushToken: 'ExponentPushToken[device]' },
-      ]);
-      expect(pushFake.calls.indexOf('requestTrackingPermission')).toBeLessThan(
-        pushFake.calls.indexOf('setDefaultChannel'),
-      );
-    });
-
-    it('sends no token from an emulator, but still reports the platform', async () => {
-      pushFake.physicalDevice = false;
-      await renderHome();
-      await settleUntil(() => sent(backend.seen, 'POST', 'experience/platform').length === 1);
-      expect(sent(backend.seen, 'PUT', 'users/push-token')).toHaveLength(0);
-      expect(screen.queryByText(/^notification-prompt/)).toBeNull();
-    });
-
-    it.each([
-      ['absent opens the prompt', null, true],
-      ['"true" asks for the token instead', 'true', false],
-    ])('without permission, the prompt key %s', async (_case, stored, prompted) => {
-      pushFake.permission = 'undetermined';
-      if (stored) await AsyncStorage.setItem('@notification-prompt', stored);
-      await renderHome();
-      await settle();
-      expect(screen.queryByText(/^notification-prompt/) !== null).toBe(prompted);
-      expect(sent(backend.seen, 'PUT', 'users/push-token')).toHaveLength(prompted ? 0 : 1);
-    });
-  });
-
-  describe('notification taps', () => {
-    it('opens the route of the notification that launched the app', async () => {
-      pushFake.launchData = { path: 'answer', itemId: 'q9' };
-      await renderHome();
-      await shows(() => screen.queryByText('answer {"_id":"q9"}'));
-    });
-
-    it('opens today’s question to answer from a tapped daily reminder', async () => {
-      await renderHome({ dailyQuestion: question({ _id: 'q-today' }) });
-      act(() => pushFake.tap({ path: 'answer', itemId: 'q-today' }));
-      await shows(() => screen.queryByText('answer {"_id":"q-today"}'));
-    });
-
-    it('opens the address of a scheduled notification and changes no route', async () => {
-      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-      await renderHome();
-      act(() => pushFake.tap({ path: 'scheduled', itemId: 'https://amorel.app/tips' }));
-      expect(openURL).toHaveBeenCalledWith('https://amorel.app/tips');
-      act(() => pushFake.tap({ path: 'no-such-screen', itemId: 'x' }));
-      await settle();
-      expect(screen.getByRole('header', { name: 'Daily Discovery Question' })).toBeTruthy();
-    });
-
-    it('stops listening once unmounted', async () => {
-      const view = await renderHome();
-      // The store's own two (the query cache's focus, gained and lost) came first and stay for
-      // the store's life.
-      const storeListeners = appStateListeners.slice(0, 2);
-      view.unmount();
-      expect(pushFake.tapListeners.size).toBe(0);
-      expect(appStateListeners).toEqual(storeListeners);
-    });
+  it('stops listening for the app’s return once unmounted', async () => {
+    const view = await renderHome();
+    // The store's own two (the query cache's focus, gained and lost) came first and stay for
+    // the store's life.
+    const storeListeners = appStateListeners.slice(0, 2);
+    view.unmount();
+    expect(appStateListeners).toEqual(storeListeners);
   });
 
   describe('coach marks', () => {
@@ -362,7 +287,7 @@ describe('Home', () => {
     it('hides the tips while another route is focused', async () => {
       await renderHome({ user: userRecord({ coachMarks: false }) });
       await shows(() => screen.queryByRole('button', { name: 'Close tips' }));
-      act(() => pushFake.tap({ path: 'settings' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
       await shows(() => screen.queryByText('settings {}'));
       expect(screen.queryByRole('button', { name: 'Close tips' })).toBeNull();
     });

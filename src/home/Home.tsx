@@ -3,20 +3,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { useGetDatesQuery } from '../api/dates';
-import { useAddPlatformExperienceMutation } from '../api/experience';
 import { useGetInvitesQuery } from '../api/invites';
 import { useGetNotificationsQuery } from '../api/notifications';
 import { useGetDailyQuestionQuery } from '../api/questions';
-import type { PushData, User } from '../../contract/records';
+import type { User } from '../../contract/records';
 import { useGetTodayQuery } from '../api/today';
-import { useCoachMarksMutation, useGetUserQuery, usePushTokenMutation } from '../api/user';
-import { MAIN_ROUTES, type MainRoute, type MainScreenProps } from '../core/routes';
+import { useCoachMarksMutation, useGetUserQuery } from '../api/user';
+import type { MainRoute, MainScreenProps } from '../core/routes';
 import { colors, fonts, sizes } from '../config/theme';
 import { onAppReturn, refreshGesture } from '../platform/appVisibility';
-import { operatingSystem } from '../platform/device';
-import { notifications } from '../platform/notifications';
-import { openUrl } from '../platform/openUrl';
-import { requestTrackingPermission } from '../platform/tracking';
 import { CoachMarksModal } from '../ui/CoachMarksModal';
 import { OptionsButtons } from '../ui/OptionsButtons';
 import { Text } from '../ui/Text';
@@ -28,10 +23,8 @@ import { TOOLS } from './homeTools';
 import { Invitation } from './Invitation';
 import { LiveStatus } from './LiveStatus';
 import { Mood } from './Mood';
-import { notificationTapAction } from './notificationTap';
 import { OnThisDay } from './OnThisDay';
 import { Partners } from './Partners';
-import { registerForPushNotifications } from './registerForPushNotifications';
 import { Stats } from './Stats';
 import { StatsModal } from './StatsModal';
 import { todayItems } from './todayItems';
@@ -42,15 +35,12 @@ const coachMarksPicture = require('../../assets/coach-marks.png');
 const HOME_TIPS =
   'Tips: tap your partner’s picture to see their feeling and set yours. Send a heart or a fart from the buttons beside it. Tap the daily question to answer it. The tools below open quizzes, the bucket list, the love AI, date plans and your memories.';
 
-// Pushes that arrive while the app is open show their alert, silently and without a badge.
-notifications.setForegroundPresentation();
-
 // One empty record for as long as there is none, so that the panel's local state holds.
 const NO_USER: Partial<User> = {};
 
 type Navigate = (route: MainRoute, params?: object) => void;
 
-/** The dashboard: the couple's state on one page, and the app's start-up work. */
+/** The dashboard: the couple's state on one page. */
 export function Home({ navigation }: MainScreenProps<'home'>) {
   const user = useGetUserQuery();
   const notificationList = useGetNotificationsQuery();
@@ -59,15 +49,13 @@ export function Home({ navigation }: MainScreenProps<'home'>) {
   const today = useGetTodayQuery();
   const futureDates = useGetDatesQuery(FUTURE_DATES);
   const [sendCoachMarks] = useCoachMarksMutation();
-  const [sendPushToken] = usePushTokenMutation();
-  const [sendPlatform] = useAddPlatformExperienceMutation();
   const homeFocused = useIsFocused();
 
   const [statsOpen, setStatsOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
-  // Route names and parameters come from records (pushes, invitations) and from tables, which
-  // check them against the route table themselves.
+  // Route names and parameters come from records (invitations) and from tables, which check
+  // them against the route table themselves.
   const navigate = useCallback<Navigate>(
     (route, params) =>
       (navigation.navigate as (name: string, params?: object) => void)(route, params),
@@ -100,46 +88,12 @@ export function Home({ navigation }: MainScreenProps<'home'>) {
     setRefreshing(false);
   };
 
-  const routeTap = useCallback(
-    (data: PushData | null) => {
-      const action = notificationTapAction(data, MAIN_ROUTES);
-      if (action.kind === 'open') openUrl(action.url);
-      else if (action.kind === 'navigate') navigate(action.route as MainRoute, action.params);
-    },
-    [navigate],
-  );
-
-  // The start-up work runs once per mount; the listeners call the latest handlers.
-  const latest = useRef({ refresh, routeTap, navigate, sendPushToken, sendPlatform });
+  // Coming back to the app refreshes the page; the listener calls the latest refresh.
+  const latestRefresh = useRef(refresh);
   useEffect(() => {
-    latest.current = { refresh, routeTap, navigate, sendPushToken, sendPlatform };
+    latestRefresh.current = refresh;
   });
-  useEffect(() => {
-    let mounted = true;
-
-    const stopReturns = onAppReturn(() => latest.current.refresh());
-
-    notifications.getLaunchNotificationData().then((data) => {
-      if (mounted && data) latest.current.routeTap(data);
-    });
-    const removeTapListener = notifications.addTapListener((data) => latest.current.routeTap(data));
-
-    (async () => {
-      const tracking = requestTrackingPermission();
-      latest.current.sendPlatform({ platform: operatingSystem });
-      await tracking;
-      const token = await registerForPushNotifications(() => {
-        if (mounted) latest.current.navigate('notification-prompt');
-      });
-      if (token && mounted) latest.current.sendPushToken({ pushToken: token });
-    })();
-
-    return () => {
-      mounted = false;
-      stopReturns();
-      removeTapListener();
-    };
-  }, []);
+  useEffect(() => onAppReturn(() => latestRefresh.current()), []);
 
   const coachMarks = record?.coachMarks;
   const pushToken = record?.pushToken;

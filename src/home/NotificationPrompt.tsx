@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { usePushTokenMutation } from '../api/user';
+import { backTo } from '../core/leaving';
 import type { MainScreenProps } from '../core/routes';
 import { config } from '../config/config';
 import { sizes } from '../config/theme';
@@ -16,7 +17,7 @@ export function NotificationPrompt({ navigation }: MainScreenProps<'notification
 
   const leave = () => {
     keyValueStore.setItem(STORAGE_KEYS.notificationPrompt, 'true').catch(() => {});
-    navigation.navigate('home');
+    backTo(navigation, 'home');
   };
 
   const notifyMe = async () => {

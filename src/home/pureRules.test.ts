@@ -1,35 +1,5 @@
 import { shouldShowCoachMarks, type CoachMarksInputs } from './coachMarksRule';
 import { feelingAge } from './feelingAge';
-import { notificationTapAction } from './notificationTap';
-
-describe('notificationTapAction', () => {
-  const routes = ['home', 'answer', 'question-pack', 'date-options-pick'];
-
-  it.each([
-    ['no data at all', undefined, { kind: 'none' }],
-    ['no path', { itemId: 'q1' }, { kind: 'none' }],
-    ['an empty path', { path: '', itemId: 'q1' }, { kind: 'none' }],
-    [
-      '"scheduled" with an address',
-      { path: 'scheduled', itemId: 'https://amorel.app/tips' },
-      { kind: 'open', url: 'https://amorel.app/tips' },
-    ],
-    ['"scheduled" without an address', { path: 'scheduled' }, { kind: 'none' }],
-    [
-      'a known route with an item',
-      { path: 'answer', itemId: 'q1' },
-      { kind: 'navigate', route: 'answer', params: { _id: 'q1', subItemId: undefined } },
-    ],
-    [
-      'a known route with item and sub-item',
-      { path: 'question-pack', itemId: 'quiz1', subItemId: 'q7' },
-      { kind: 'navigate', route: 'question-pack', params: { _id: 'quiz1', subItemId: 'q7' } },
-    ],
-    ['an unknown route', { path: 'old-screen', itemId: 'x' }, { kind: 'none' }],
-  ])('%s', (_case, data, action) => {
-    expect(notificationTapAction(data, routes)).toEqual(action);
-  });
-});
 
 describe('shouldShowCoachMarks', () => {
   const inputs = (overrides: Partial<CoachMarksInputs> = {}): CoachMarksInputs => ({

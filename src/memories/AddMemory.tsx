@@ -1,5 +1,6 @@
 import { useAddMomentMutation } from '../api/moments';
 import type { MomentBody } from '../../contract/records';
+import { backTo } from '../core/leaving';
 import type { MainScreenProps } from '../core/routes';
 import { debugLog } from '../config/log';
 import { pickImages } from '../platform/imagePicker';
@@ -48,7 +49,7 @@ export function AddMemory({ navigation }: MainScreenProps<'add-memory'>) {
       return false;
     }
     showToast('Moment tracked!');
-    navigation.navigate('memories');
+    backTo(navigation, 'memories');
     return true;
   };
 

@@ -77,10 +77,10 @@ describe('MemoryItem', () => {
     }
   });
 
-  it('goes back to the timeline, not through the history', () => {
+  it('goes back where the user came from, so that Back never bounces to the timeline', () => {
     const navigation = renderScreen();
     press('Back');
-    expect(navigation.navigate).toHaveBeenCalledWith('memories');
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });

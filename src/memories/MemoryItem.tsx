@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { useDeleteMomentMutation, useGetMomentsQuery } from '../api/moments';
+import { backTo } from '../core/leaving';
 import type { MainScreenProps } from '../core/routes';
 import { showRefusal } from '../ui/confirm';
 import { MomentDetails } from './MomentDetails';
@@ -26,7 +27,7 @@ export function MemoryItem({ navigation, route }: MainScreenProps<'memory-item'>
   // Opened without a moment (an old link, a moment deleted since), there is nothing to show:
   // back to the timeline.
   useEffect(() => {
-    if (missing) navigation.navigate('memories');
+    if (missing) backTo(navigation, 'memories');
   }, [missing, navigation]);
   if (!moment) return null;
 
@@ -36,13 +37,13 @@ export function MemoryItem({ navigation, route }: MainScreenProps<'memory-item'>
       showRefusal(result.error, DELETE_FAILED);
       return;
     }
-    navigation.navigate('memories');
+    backTo(navigation, 'memories');
   };
 
   return (
     <MomentDetails
       moment={moment}
-      onBackPress={() => navigation.navigate('memories')}
+      onBackPress={() => navigation.goBack()}
       onDelete={onDelete}
       active={focused}
     />

@@ -6,6 +6,7 @@ import {
   useAddViewExperienceMutation,
 } from '../api/experience';
 import { useGetUserQuery, usePartnerPromptMutation } from '../api/user';
+import { backTo } from '../core/leaving';
 import type { MainScreenProps } from '../core/routes';
 import { colors, fonts, sizes } from '../config/theme';
 import { copyText } from '../platform/clipboard';
@@ -36,13 +37,13 @@ export function InvitePartner({ navigation }: MainScreenProps<'partner-invite'>)
   // invitation has done its work, and home is where the couple starts.
   const wasPaired = useRef(paired);
   useEffect(() => {
-    if (paired && !wasPaired.current) navigation.navigate('home');
+    if (paired && !wasPaired.current) backTo(navigation, 'home');
     wasPaired.current = paired;
   }, [paired, navigation]);
 
   const skip = () => {
     partnerPrompt();
-    navigation.navigate('home');
+    backTo(navigation, 'home');
   };
 
   const copy = async () => {

@@ -6,6 +6,7 @@ import { invitesApi } from '../api/invites';
 import type { AddPartnerBody } from '../../contract/records';
 import { refusalMessage } from '../api/refusalMessage';
 import { useAddPartnerMutation } from '../api/user';
+import { backTo } from '../core/leaving';
 import type { MainScreenProps } from '../core/routes';
 import { useAppDispatch } from '../core/store';
 import { colors, fonts, sizes } from '../config/theme';
@@ -30,7 +31,7 @@ export function PartnersCode({ navigation, route }: MainScreenProps<'partners-co
 
   const back = () => {
     // Opened from the first-run prompt, back leads to the prompt, not through the history.
-    if (route.params?.initial) navigation.navigate('partner-invite');
+    if (route.params?.initial) backTo(navigation, 'partner-invite');
     else navigation.goBack();
   };
 
@@ -49,7 +50,7 @@ export function PartnersCode({ navigation, route }: MainScreenProps<'partners-co
             forceRefetch: true,
           }),
         );
-        navigation.navigate('home');
+        backTo(navigation, 'home');
       }
     } finally {
       setBusy(false);

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useGetAnswersQuery } from '../api/questions';
+import { backTo } from '../core/leaving';
 import type { MainScreenProps } from '../core/routes';
 import { colors, sizes } from '../config/theme';
 import { Loading } from '../ui/Loading';
@@ -46,7 +47,7 @@ export function Answers({ navigation }: MainScreenProps<'answers'>) {
             />
           </>
         }
-        ListEmptyComponent={<ArchiveEmptyCard onPress={() => navigation.navigate('home')} />}
+        ListEmptyComponent={<ArchiveEmptyCard onPress={() => backTo(navigation, 'home')} />}
         renderItem={({ item }) => (
           <QuestionCard
             question={item}

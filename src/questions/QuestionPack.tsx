@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { useGetQuestionsQuery } from '../api/questions';
 import { useGetQuestionPackQuizQuery } from '../api/quizzes';
 import { useGetUserQuery } from '../api/user';
+import { replaceWith } from '../core/leaving';
 import type { MainScreenProps } from '../core/routes';
 import { colors } from '../config/theme';
 import { Loading } from '../ui/Loading';
@@ -70,7 +71,7 @@ export function QuestionPack({ navigation, route }: MainScreenProps<'question-pa
             position={position}
             count={quiz.questions.length}
             onMove={setPosition}
-            onFinish={() => navigation.navigate('question-pack-result', { _id: quizId })}
+            onFinish={() => replaceWith(navigation, 'question-pack-result', { _id: quizId })}
           />
         }
       />

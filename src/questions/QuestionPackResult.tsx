@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGetQuestionPackQuizQuery } from '../api/quizzes';
+import { backTo } from '../core/leaving';
 import type { MainScreenProps } from '../core/routes';
 import { colors, sizes } from '../config/theme';
 import { Loading } from '../ui/Loading';
@@ -21,8 +22,8 @@ export function QuestionPackResult({ navigation, route }: MainScreenProps<'quest
       <ScrollView contentContainerStyle={styles.content}>
         <PackResultBody
           quiz={readQuiz(quiz.currentData)}
-          onChooseAnother={() => navigation.navigate('discovery-quizzes')}
-          onReturnHome={() => navigation.navigate('home')}
+          onChooseAnother={() => backTo(navigation, 'discovery-quizzes')}
+          onReturnHome={() => backTo(navigation, 'home')}
         />
       </ScrollView>
     </View>

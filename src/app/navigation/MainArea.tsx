@@ -1,14 +1,17 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 
 import { BlockModal } from '../../ui/BlockModal';
-import { UNMOUNT_ON_BLUR, type MainParamList, type MainRoute } from '../../core/routes';
+import { backTo, replaceWith } from '../../core/leaving';
+import { MAIN_ROUTES, ROUTES, type MainParamList, type MainRoute } from '../../core/routes';
 import { preloadWhenIdle } from './lazyArea';
-import { blockModalVisible } from './gateRules';
+import { blockModalVisible } from './partnerCheck';
+import { mainLinking } from './linking';
 import { Nav } from './Nav';
 import { navigationTheme } from './navigationTheme';
-import { ROUTE_TABLE } from './routeTable';
+import { SCREENS } from './routeTable';
+import { StartUpWork } from './StartUpWork';
 import { screenAreas } from './screenAreas';
 import { ScreenFrame, ShownCountContext } from './ScreenFrame';
 
@@ -24,12 +27,19 @@ const keptLayout = ({ children }: { children: ReactNode }) => <ScreenFrame>{chil
 
 export interface MainAreaProps {
   initialRoute: MainRoute;
+  /** Whether the start follows the address or link that opened the app (else `initialRoute`). */
+  followAddress?: boolean;
   paired: boolean;
   userFetching: boolean;
 }
 
 /** The tab navigator over every route of the main area, with the partner check beside it. */
-export function MainArea({ initialRoute, paired, userFetching }: MainAreaProps) {
+export function MainArea({
+  initialRoute,
+  followAddress = true,
+  paired,
+  userFetching,
+}: MainAreaProps) {
   const navigation = useNavigationContainerRef<MainParamList>();
   // Chosen once: a later change of the user record does not move the open main area.
   const [initialRouteName] = useState(initialRoute);
@@ -41,34 +51,43 @@ export function MainArea({ initialRoute, paired, userFetching }: MainAreaProps) 
     return () => clearTimeout(timer);
   }, []);
   const shownCount = useRef(0);
+  // The start follows the address (web) or the link that opened the app, except for the
+  // first-run pairing prompt, which comes first.
+  const [{ linking, started }] = useState(() => mainLinking(initialRouteName, followAddress));
 
   return (
     <ShownCountContext.Provider value={shownCount}>
       <NavigationContainer
         ref={navigation}
         theme={navigationTheme}
+        linking={linking}
+        onReady={() => {
+          started();
+          setFocusedRoute(navigation.getCurrentRoute()?.name);
+        }}
         onStateChange={() => setFocusedRoute(navigation.getCurrentRoute()?.name)}
       >
         <Tab.Navigator
           initialRouteName={initialRouteName}
-          backBehavior="history"
+          backBehavior="fullHistory"
           tabBar={(props) => <Nav {...props} />}
           screenOptions={{ headerShown: false }}
           safeAreaInsets={{ bottom: 0 }}
         >
-          {ROUTE_TABLE.map(({ name, component }) => (
+          {MAIN_ROUTES.map((name) => (
             <Tab.Screen
               key={name}
               name={name}
-              component={component}
-              layout={UNMOUNT_ON_BLUR[name] ? startFreshLayout : keptLayout}
+              component={SCREENS[name] as ComponentType}
+              layout={ROUTES[name].startFresh ? startFreshLayout : keptLayout}
             />
           ))}
         </Tab.Navigator>
+        <StartUpWork />
         <BlockModal
           visible={blockModalVisible({ paired, userFetching, focusedRoute })}
-          onAction={() => navigation.navigate('partner-invite')}
-          onClose={() => navigation.navigate('home')}
+          onAction={() => replaceWith(navigation, 'partner-invite')}
+          onClose={() => backTo(navigation, 'home')}
         />
       </NavigationContainer>
     </ShownCountContext.Provider>

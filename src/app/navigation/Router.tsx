@@ -77,6 +77,9 @@ export default function Router() {
   // (State adjusted during render, so that no frame of the wrong flow is drawn.)
   const { _id, onboarding } = user;
   const [checked, setChecked] = useState({ _id, onboarding, introKnown });
+  // The address the page was opened at is followed by the first sign-in only: after a log-out,
+  // the next user starts at home, not where the last one left.
+  const [signedOutOnce, setSignedOutOnce] = useState(false);
   if (
     checked._id !== _id ||
     checked.onboarding !== onboarding ||
@@ -84,6 +87,7 @@ export default function Router() {
   ) {
     setChecked({ _id, onboarding, introKnown });
     if (_id && onboarding !== true) setIntroSeen(false);
+    if (checked._id && !_id) setSignedOutOnce(true);
   }
 
   const splashHidden = useRef(false);
@@ -127,6 +131,7 @@ export default function Router() {
           {({ MainArea }) => (
             <MainArea
               initialRoute={initialMainRoute(user)}
+              followAddress={!signedOutOnce}
               paired={paired}
               userFetching={userFetching}
             />

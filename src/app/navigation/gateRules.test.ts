@@ -1,12 +1,12 @@
 import type { User } from '../../../contract/records';
 import {
-  blockModalVisible,
   chooseFlow,
   initialMainRoute,
   isPaired,
   splashMayHide,
   type FlowInputs,
 } from './gateRules';
+import { blockModalVisible } from './partnerCheck';
 
 const inputs = (overrides: Partial<FlowInputs> = {}): FlowInputs => ({
   user: { _id: 'u1', onboarding: true },

@@ -1,6 +1,6 @@
 import type { GetUserData } from '../../../contract/records';
 import type { SessionUser } from '../../session/useAuthentication';
-import { PARTNER_ROUTES, type MainRoute } from '../../core/routes';
+import type { MainRoute } from '../../core/routes';
 
 export type Flow = 'sign-in' | 'intro' | 'onboarding' | 'customize' | 'main';
 
@@ -36,16 +36,4 @@ export function initialMainRoute(user: SessionUser): MainRoute {
 /** A user counts as paired exactly when the user record's partner has an `_id`. */
 export function isPaired(data: Partial<GetUserData> | null | undefined): boolean {
   return !!data?.user?.partner?._id;
-}
-
-export interface PartnerCheckInputs {
-  paired: boolean;
-  userFetching: boolean;
-  focusedRoute: string | undefined;
-}
-
-/** Whether to ask an unpaired user to invite the partner on the focused route. */
-export function blockModalVisible({ paired, userFetching, focusedRoute }: PartnerCheckInputs) {
-  if (paired || userFetching || !focusedRoute) return false;
-  return (PARTNER_ROUTES as readonly string[]).includes(focusedRoute);
 }
