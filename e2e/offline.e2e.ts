@@ -125,8 +125,8 @@ describe('the web app without a network', () => {
     await page.reload();
     await see(page, 'Enter your PIN');
     await enterPin();
-    await button('Settings').waitFor();
-    await page.getByRole('tab', { name: 'Home' }).click();
+    // The reload stays on the app lock page, with home beneath it.
+    await button('Back').click();
     await see(page, /Tap to answer|Next in/);
     await page.waitForTimeout(1500);
     await expect(kept()).resolves.toBe(0);
