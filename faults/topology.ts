@@ -24,9 +24,13 @@ const deployDir = path.join(root, 'deploy');
 export const PROJECT = 'demo-amorel';
 export const BUCKET = `${PROJECT}.appspot.com`;
 
-/** Every port of the suite, moved together by FAULTS_PORT_BASE (35500 by default). */
+/**
+ * Every port of the suite, moved together by FAULTS_PORT_BASE (27500 by default: below the
+ * system's range for outgoing connections, where a client's socket could hold a port that a
+ * restarted haproxy or backend must bind again).
+ */
 export function faultPorts(env: NodeJS.ProcessEnv = process.env) {
-  const base = Number(env.FAULTS_PORT_BASE || 35500);
+  const base = Number(env.FAULTS_PORT_BASE || 27500);
   if (!Number.isInteger(base) || base < 1024 || base > 65000) {
     throw new Error(`FAULTS_PORT_BASE is not a port: ${env.FAULTS_PORT_BASE}`);
   }
