@@ -32,10 +32,15 @@ afterEach(async () => {
 // An error or a warning that a test does not expect fails it. A test that expects one spies on
 // `console.error` or `console.warn` itself (which replaces this guard while the spy lasts) and
 // asserts what was written.
+// Redux Toolkit's development checks report when they ran slowly: that says how busy the machine
+// was, not what the code did, so those notices alone pass.
+const SLOW_CHECK = /^\w+InvariantMiddleware took \d+ms, which is more than the warning threshold/;
 const unexpected: string[] = [];
 for (const level of ['error', 'warn'] as const) {
   console[level] = (...parts: unknown[]) => {
-    unexpected.push(`console.${level}: ${format(...parts)}\n${new Error().stack ?? ''}`);
+    const text = format(...parts);
+    if (level === 'warn' && SLOW_CHECK.test(text)) return;
+    unexpected.push(`console.${level}: ${text}\n${new Error().stack ?? ''}`);
   };
 }
 afterEach(() => {

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { lazyArea, preloadWhenIdle } from './lazyArea';
 
 describe('preloadWhenIdle', () => {
@@ -13,9 +15,10 @@ describe('preloadWhenIdle', () => {
     const areas = [area('account'), area('dates'), area('questions')];
 
     preloadWhenIdle(areas);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(calls).toEqual(['account', 'dates', 'questions']);
-    expect(areas.map((a) => a.loaded())).toEqual(['account', undefined, 'questions']);
+    await waitFor(() => {
+      expect(calls).toEqual(['account', 'dates', 'questions']);
+      expect(areas.map((a) => a.loaded())).toEqual(['account', undefined, 'questions']);
+    });
 
     failing = false;
     await expect(areas[1].load()).resolves.toBe('dates');
