@@ -140,7 +140,7 @@ describe('addresses on the web', () => {
     await page.context().close();
   });
 
-  it('opens the inbox entry of a nudge at the question’s address', async () => {
+  it('opens the inbox entry of a nudge at the question’s address, Back from there going home', async () => {
     const daily = await dailyQuestionOf(ben);
     if (!daily?._id) throw new Error('The backend publishes a daily question.');
     const page = await phoneAt(ana);
@@ -158,7 +158,12 @@ describe('addresses on the web', () => {
     await page.goto(`${e2eUrls.app}/notifications`);
     await button(page, new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))).click();
     await eventually(async () => pathOf(page), `/answers/${daily._id}`);
-    await page.reload();
+    await page.getByRole('heading', { name: daily.text }).waitFor({ timeout: 20_000 });
+    // As from the push of the same nudge, Back leads home, not into the inbox again.
+    await button(page, 'Back').click();
+    await see(page, HOME);
+    expect(pathOf(page)).toBe('/');
+    await page.goto(`${e2eUrls.app}/answers/${daily._id}`);
     await page.getByRole('heading', { name: daily.text }).waitFor({ timeout: 20_000 });
     await page.context().close();
   });

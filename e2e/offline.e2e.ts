@@ -10,6 +10,7 @@ import type { RunningService } from '../scripts/services/authEmulator';
 import { startStaticServer } from '../scripts/services/staticServer';
 import { setFeeling } from './backend';
 import { chromiumPath, launchBrowser, PHONE_VIEWPORT } from './browser';
+import { SMALL_PNG } from './pictures';
 import { e2eBuildEnv, e2ePorts, e2eUrls } from './ports';
 import { eventually, pairedCouple, see, type Couple } from './steps';
 
@@ -28,6 +29,9 @@ const EXPIRE_STORED_TOKEN = `(() => {
 
 let browser: Browser;
 let couple: Couple;
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).first();
 
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -90,6 +94,70 @@ describe('the web app without a network', () => {
     await page.getByRole('button', { name: 'Set', exact: true }).click();
     await see(page, 'Tap and hold to edit');
     await page.getByRole('button', { name: '💗 Smitten' }).waitFor();
+  });
+
+  it('refuses a question to the coach at once, keeping it in the field; back online it goes', async () => {
+    const { page, context } = couple.anaPhone;
+    await page.goto(e2eUrls.app);
+    await page.getByRole('tab', { name: 'Amorel AI' }).click();
+    await button(page, 'Close tips').click();
+    const field = page.getByLabel('Your question');
+    await context.setOffline(true);
+    await page.waitForFunction(() => !navigator.onLine);
+    await field.fill('How do we plan a picnic?');
+    await button(page, 'Send').click();
+    await see(page, OFFLINE_WRITE);
+    await expect(field.inputValue()).resolves.toBe('How do we plan a picnic?');
+
+    await context.setOffline(false);
+    await page.waitForFunction(() => navigator.onLine);
+    await button(page, 'Send').click();
+    await eventually(() => field.inputValue(), '', 30_000);
+    await see(page, 'How do we plan a picnic?');
+  });
+
+  it('stops a photo upload when the network goes and starts none offline; Retry uploads it back online', async () => {
+    const { page, context } = couple.anaPhone;
+    await page.goto(e2eUrls.app);
+    await button(page, 'Our Memories').click();
+    await button(page, 'Add a moment').click();
+    await see(page, 'Track a happy moment');
+    await page.getByPlaceholder('Add a title').fill('Picnic');
+    const addPhoto = async (name: string) => {
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        button(page, /^Add (more )?photos$/).click(),
+      ]);
+      await chooser.setFiles({ name, mimeType: 'image/png', buffer: SMALL_PNG });
+    };
+
+    // The upload is held on its way, as on a slow network, until the network goes.
+    let held = 0;
+    await page.route('**/v0/b/**', async (route) => {
+      held += 1;
+      await new Promise((done) => setTimeout(done, 60_000));
+      await route.continue().catch(() => {});
+    });
+    await addPhoto('basket.png');
+    await eventually(async () => held > 0, true);
+    await page.getByRole('progressbar', { name: 'Upload of photo 1' }).waitFor();
+    await context.setOffline(true);
+    await see(page, 'Upload failed', 5_000);
+    await see(page, OFFLINE_WRITE);
+    await page.unroute('**/v0/b/**');
+
+    // Offline, a new photo does not start uploading at all.
+    await addPhoto('blanket.png');
+    await eventually(() => page.getByText('Upload failed', { exact: true }).count(), 2);
+    await expect(page.getByPlaceholder('Add a title').inputValue()).resolves.toBe('Picnic');
+    await expect(button(page, 'Save Moment').isDisabled()).resolves.toBe(true);
+
+    await context.setOffline(false);
+    await page.waitForFunction(() => navigator.onLine);
+    await button(page, 'Retry photo 1').click();
+    await button(page, 'Retry photo 2').click();
+    await eventually(() => page.getByText('Uploaded', { exact: true }).count(), 2, 20_000);
+    await expect(button(page, 'Save Moment').isDisabled()).resolves.toBe(false);
   });
 
   it('opens an address of the app itself offline too', async () => {

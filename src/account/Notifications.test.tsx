@@ -1,4 +1,6 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import {
@@ -13,6 +15,9 @@ import { fakeUser, setFakeUser } from '../../jest/fakeFirebase';
 import { partnerRecord, userRecord } from '../../jest/records';
 import { fakeNavigation, renderWithStore, screenProps, settleUntil } from '../../jest/render';
 import type { Notification } from '../../contract/records';
+import { pathOf } from '../app/navigation/linking';
+import { MainArea } from '../app/navigation/MainArea';
+import type { MainRoute } from '../core/routes';
 import { notification } from './account.testutil';
 import { DISMISS_FAILED, Notifications } from './Notifications';
 
@@ -39,9 +44,31 @@ function serve(list: Notification[], dismiss?: Reply) {
   });
 }
 
+// Beside the inbox, the main area's screens are stand-ins that say which route shows and hand
+// the test their route and navigation handle.
+const mockShown: { route?: { name: MainRoute; params?: object }; navigation?: { goBack(): void } } =
+  {};
+jest.mock('../app/navigation/routeTable', () => {
+  const { MAIN_ROUTES: names } = jest.requireActual('../core/routes');
+  const { Text: Label } = jest.requireActual('react-native');
+  const { Notifications: Inbox } = jest.requireActual('./Notifications');
+  function Probe({ route, navigation }: { route: { name: MainRoute }; navigation: never }) {
+    mockShown.route = route;
+    mockShown.navigation = navigation;
+    return <Label>{`shows ${route.name}`}</Label>;
+  }
+  const screens = Object.fromEntries(names.map((name: string) => [name, Probe]));
+  return { SCREENS: { ...screens, notifications: Inbox } };
+});
+
+/** The inbox on its own, inside a navigation container that records where it sends the user. */
 async function renderInbox() {
   const navigation = fakeNavigation();
-  const view = renderWithStore(<Notifications {...screenProps(navigation)} />);
+  const view = renderWithStore(
+    <NavigationContainer>
+      <Notifications {...screenProps(navigation)} />
+    </NavigationContainer>,
+  );
   await settleUntil(() => sent(backend.seen, 'GET', 'notifications').length > 0);
   return { ...view, navigation };
 }
@@ -96,31 +123,59 @@ describe('Notifications', () => {
 
   it('leaving before the list came still marks what the backend holds as viewed', async () => {
     serve([notification()]);
-    const { unmount } = renderWithStore(<Notifications {...screenProps(fakeNavigation())} />);
+    const { unmount } = renderWithStore(
+      <NavigationContainer>
+        <Notifications {...screenProps(fakeNavigation())} />
+      </NavigationContainer>,
+    );
     unmount();
     await settleUntil(() => sent(backend.seen, 'PUT', 'notifications/all').length > 0);
   });
 
-  it('an entry opens the screen it names, a folded one its pack, and one naming none goes back', async () => {
-    serve([
-      notification({
-        text: 'Ben answered 5 questions of Love languages',
-        data: { path: 'question-pack', itemId: 'pack-1' },
-      }),
-      notification({ text: 'Ben sent you a heart' }),
-    ]);
-    const { navigation } = await renderInbox();
-    await settleUntil(() => screen.queryByText('Ben sent you a heart') !== null);
-    fireEvent.press(
-      screen.getByRole('button', { name: 'Unread: Ben answered 5 questions of Love languages' }),
+  describe('through the main area’s navigator', () => {
+    /** The main area opened at home, then the inbox as the bell opens it. */
+    async function openInbox() {
+      jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+      renderWithStore(<MainArea initialRoute="home" paired userFetching={false} />);
+      await settleUntil(() => screen.queryByText('shows home') !== null);
+      act(() =>
+        (mockShown.navigation as never as { navigate(name: string): void }).navigate(
+          'notifications',
+        ),
+      );
+      await settleUntil(() => screen.queryByText('Ben sent you a heart') !== null);
+    }
+
+    it.each([
+      [
+        'the pack of a folded entry',
+        { path: 'question-pack', itemId: 'pack-1' },
+        '/quizzes/pack-1',
+      ],
+      ['an answer', { path: 'answer', itemId: 'q1', subItemId: 'a1' }, '/answers/q1?subItemId=a1'],
+    ])(
+      'an entry opens %s at its address, and Back from there leads home as from its push',
+      async (_case, data, address) => {
+        serve([
+          notification({ text: 'Ben did something', data }),
+          notification({ text: 'Ben sent you a heart' }),
+        ]);
+        await openInbox();
+        fireEvent.press(screen.getByRole('button', { name: 'Unread: Ben did something' }));
+        const { name, params } = mockShown.route!;
+        expect(screen.getByText(`shows ${name}`)).toBeOnTheScreen();
+        expect(pathOf(name, params)).toBe(address);
+        act(() => mockShown.navigation!.goBack());
+        expect(screen.getByText('shows home')).toBeOnTheScreen();
+      },
     );
-    expect(navigation.navigate).toHaveBeenCalledWith('question-pack', {
-      _id: 'pack-1',
-      subItemId: undefined,
+
+    it('an entry naming no screen leads back where the user came from', async () => {
+      serve([notification({ text: 'Ben sent you a heart' })]);
+      await openInbox();
+      fireEvent.press(screen.getByRole('button', { name: 'Unread: Ben sent you a heart' }));
+      expect(screen.getByText('shows home')).toBeOnTheScreen();
     });
-    expect(navigation.goBack).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'Unread: Ben sent you a heart' }));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('with nothing in it leads home', async () => {

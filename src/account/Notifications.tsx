@@ -1,3 +1,4 @@
+import { useLinkBuilder, useLinkTo } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -11,7 +12,7 @@ import type { MainScreenProps } from '../core/routes';
 import { colors, sizes } from '../config/theme';
 import { showRefusal } from '../ui/confirm';
 import { PageHeader } from '../ui/PageHeader';
-import { inboxDestination } from './inbox';
+import { inboxDestination, type InboxDestination } from './inbox';
 import { NotificationList } from './NotificationList';
 import { useMarkViewedOnLeave } from './useMarkViewedOnLeave';
 
@@ -27,6 +28,16 @@ export function Notifications({ navigation }: MainScreenProps<'notifications'>) 
   const [updateNotification] = useUpdateNotificationMutation();
   const [updateAllNotification] = useUpdateAllNotificationMutation();
   useMarkViewedOnLeave(updateAllNotification);
+  const { buildHref } = useLinkBuilder();
+  const linkTo = useLinkTo();
+
+  // An entry goes to its screen's address, as the push of the same news does: the address bar
+  // shows it, and Back from there leads home.
+  const open = (destination: InboxDestination | null) => {
+    const address = destination && buildHref(destination.route, destination.params);
+    if (address) linkTo(address);
+    else navigation.goBack();
+  };
 
   const dismiss = async (_id: string) => {
     const { error } = await updateNotification({ _id, dismissed: true });
@@ -40,11 +51,7 @@ export function Notifications({ navigation }: MainScreenProps<'notifications'>) 
       <NotificationList
         notifications={notifications}
         partnerPhotoUrl={partnerPhotoUrl || undefined}
-        onOpen={(entry) => {
-          const destination = inboxDestination(entry);
-          if (destination) navigation.navigate(destination.route, destination.params as never);
-          else navigation.goBack();
-        }}
+        onOpen={(entry) => open(inboxDestination(entry))}
         onDismiss={dismiss}
         onReturnHome={() => backTo(navigation, 'home')}
       />

@@ -84,12 +84,12 @@ const rawBaseQuery = fetchBaseQuery({
  */
 export const OFFLINE_WRITE_MESSAGE = 'You’re offline. Try again when you’re back online.';
 
-const offlineRefusal: { error: FetchBaseQueryError } = {
+export const offlineRefusal: { error: FetchBaseQueryError } = {
   error: { status: 'CUSTOM_ERROR', error: 'offline', data: { message: OFFLINE_WRITE_MESSAGE } },
 };
 
 /** The device's connectivity as the store last heard it (RTK Query's `online`). */
-const isOnline = (state: unknown) =>
+export const isOnline = (state: unknown) =>
   (state as { amorelApi?: { config?: { online?: boolean } } }).amorelApi?.config?.online !== false;
 
 const baseQuery: typeof rawBaseQuery = async (args, api, extra) => {

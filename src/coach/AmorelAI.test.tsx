@@ -13,12 +13,32 @@ import { fakeUser, setFakeUser } from '../../jest/fakeFirebase';
 import { articleRecord, userRecord } from '../../jest/records';
 import { fakeNavigation, renderWithStore, screenProps, settleUntil } from '../../jest/render';
 import type { AiSuggestion } from '../../contract/records';
+import { recordToasts } from '../../jest/toasts';
+import { OFFLINE_WRITE_MESSAGE } from '../api/amorelApi';
 import { userKeys } from '../platform/storage';
 import { AmorelAI } from './AmorelAI';
 import { WELCOME_TEXT } from './chatMessage';
 import { chatMessage } from './coach.testutil';
 
+// The device's connectivity, as the platform reports its changes to the store.
+type MockListener = (isOnline: boolean) => void;
+jest.mock('../platform/network', () => {
+  const listeners = new Set<MockListener>();
+  return {
+    listeners,
+    onConnectivityChange: (listener: MockListener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+});
+const goOnline = (online: boolean) =>
+  (jest.requireMock('../platform/network') as { listeners: Set<MockListener> }).listeners.forEach(
+    (listener) => listener(online),
+  );
+
 const backend = setupFakeBackend();
+const toasts = recordToasts();
 
 const SUGGESTIONS: AiSuggestion[] = [
   { order: 1, title: 'Date ideas', text: 'What could we do on a rainy Sunday?' },
@@ -92,5 +112,19 @@ describe('AmorelAI', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close tips' }));
     await settleUntil(() => screen.queryByRole('button', { name: 'Close tips' }) === null);
     expect(await AsyncStorage.getItem(userKeys('u1').coachMarks)).toBe('true');
+  });
+
+  it('refuses a question at once while offline, keeping it in the field', async () => {
+    serve();
+    await renderCoach();
+    await settleUntil(() => screen.queryByRole('button', { name: 'Date ideas' }) !== null);
+    goOnline(false);
+    fireEvent.changeText(screen.getByLabelText('Your question'), 'Are we ok?');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await settleUntil(() => toasts().length > 0);
+    expect(toasts()).toEqual([['error', OFFLINE_WRITE_MESSAGE]]);
+    expect(screen.getByLabelText('Your question')).toHaveProp('value', 'Are we ok?');
+    // Nothing went into the chat.
+    expect(screen.queryByText('Are we ok?')).toBeNull();
   });
 });

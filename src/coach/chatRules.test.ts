@@ -1,3 +1,4 @@
+import { OFFLINE_WRITE_MESSAGE, offlineRefusal } from '../api/amorelApi';
 import { WELCOME_KEY, welcomeMessage } from './chatMessage';
 import {
   askCoach,
@@ -97,6 +98,7 @@ describe('askCoach', () => {
     ['a reply that is no text', { data: { reply: 42 } }, TRY_AGAIN],
     ['an unreachable service', { error: { status: 'FETCH_ERROR' } }, TRY_AGAIN_LATER],
     ['a timeout', { error: { status: 'TIMEOUT_ERROR' } }, TRY_AGAIN_LATER],
+    ['a refusal while offline', offlineRefusal, OFFLINE_WRITE_MESSAGE],
   ])('turns %s into a failure, never a reply', async (_case, result, failure) => {
     expect(await askCoach(answering(result), 'Hi')).toEqual({ failure });
   });

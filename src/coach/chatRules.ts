@@ -1,3 +1,4 @@
+import { refusalMessage } from '../api/refusalMessage';
 import type { AskAiBody } from '../../contract/records';
 import { WELCOME_KEY, type ChatMessage } from './chatMessage';
 
@@ -72,10 +73,13 @@ export type CoachAnswer = { reply: string } | { failure: string };
 
 // The client reports an unreachable service as an error without an HTTP status.
 const UNREACHABLE = new Set(['FETCH_ERROR', 'TIMEOUT_ERROR']);
+// A question the client itself refused (offline) was never sent: its own words say why.
+const REFUSED_BY_CLIENT = 'CUSTOM_ERROR';
 
 /**
  * Sends one question on its own. A reply counts only when it is a non-empty text; an error
- * answer or an empty reply asks to try again, an unreachable service to try again later.
+ * answer or an empty reply asks to try again, an unreachable service to try again later, and a
+ * question the client refused says why.
  */
 export async function askCoach(askAi: AskAi, question: string): Promise<CoachAnswer> {
   let result: AskAiResult;
@@ -86,6 +90,8 @@ export async function askCoach(askAi: AskAi, question: string): Promise<CoachAns
   }
   if ('error' in result) {
     const status = (result.error as { status?: unknown } | undefined)?.status;
+    const ownWords = status === REFUSED_BY_CLIENT ? refusalMessage(result.error) : null;
+    if (ownWords) return { failure: ownWords };
     return {
       failure: typeof status === 'string' && UNREACHABLE.has(status) ? TRY_AGAIN_LATER : TRY_AGAIN,
     };

@@ -1,21 +1,30 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { renderWithStore } from '../../jest/render';
+import { OFFLINE_WRITE_MESSAGE } from '../api/amorelApi';
+import { refusalMessage } from '../api/refusalMessage';
+import { userApi } from '../api/user';
 import { presenceChanged, reconnectingChanged } from '../api/live/liveSlice';
 import { LiveStatus } from './LiveStatus';
 
 // The device's connectivity, as the platform reports its changes to the store.
 type MockListener = (isOnline: boolean) => void;
+// A device that starts offline is reported so as the store subscribes.
 jest.mock('../platform/network', () => {
   const listeners = new Set<MockListener>();
+  const device = { startsOffline: false };
   return {
     listeners,
+    device,
     onConnectivityChange: (listener: MockListener) => {
       listeners.add(listener);
+      if (device.startsOffline) listener(false);
       return () => listeners.delete(listener);
     },
   };
 });
+const device = (jest.requireMock('../platform/network') as { device: { startsOffline: boolean } })
+  .device;
 const goOnline = (online: boolean) =>
   (jest.requireMock('../platform/network') as { listeners: Set<MockListener> }).listeners.forEach(
     (listener) => listener(online),
@@ -63,5 +72,19 @@ describe('the live status on home', () => {
     expect(screen.getByText('Offline')).toBeTruthy();
     act(() => goOnline(true));
     expect(toJSON()).toBeNull();
+  });
+
+  it('says "Offline" on a device that starts offline, whose changes are refused at once', async () => {
+    device.startsOffline = true;
+    try {
+      const { store } = renderWithStore(<LiveStatus partnerName="Ben" />);
+      expect(screen.getByText('Offline')).toBeTruthy();
+      const refused = await store.dispatch(
+        userApi.endpoints.updateUser.initiate({ firstName: 'A' }),
+      );
+      expect(refusalMessage(refused.error)).toBe(OFFLINE_WRITE_MESSAGE);
+    } finally {
+      device.startsOffline = false;
+    }
   });
 });

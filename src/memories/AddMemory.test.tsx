@@ -5,10 +5,48 @@ import { fakeUploadTask, fakeUser, setFakeUser, storageMocks } from '../../jest/
 import { fakeNavigation, renderWithStore, screenProps, settleUntil } from '../../jest/render';
 import { recordToasts } from '../../jest/toasts';
 import type { PickedImage } from '../platform/imagePicker';
+import { OFFLINE_WRITE_MESSAGE } from '../api/amorelApi';
 import { AddMemory, PICK_FAILED, UPLOAD_FAILED } from './AddMemory';
 
 jest.mock('../platform/imagePicker', () => ({ pickImages: jest.fn() }));
 const { pickImages } = jest.requireMock('../platform/imagePicker') as { pickImages: jest.Mock };
+
+// The device's connectivity, as the platform reports its changes to the store.
+type MockListener = (isOnline: boolean) => void;
+jest.mock('../platform/network', () => {
+  const listeners = new Set<MockListener>();
+  return {
+    listeners,
+    onConnectivityChange: (listener: MockListener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+});
+const goOnline = (online: boolean) =>
+  act(() =>
+    (jest.requireMock('../platform/network') as { listeners: Set<MockListener> }).listeners.forEach(
+      (listener) => listener(online),
+    ),
+  );
+
+/** An upload that never ends by itself, as on a lost network; cancelling it fails it. */
+function stalledUploadTask(cancel: jest.Mock) {
+  return (target: { fullPath: string }) => {
+    let fail: (error: Error) => void = () => {};
+    return {
+      snapshot: { ref: target },
+      on: (_event: string, _next: unknown, error: (error: Error) => void) => {
+        fail = error;
+      },
+      cancel: () => {
+        cancel();
+        fail(new Error('storage/canceled'));
+        return true;
+      },
+    };
+  };
+}
 
 const backend = setupFakeBackend();
 const png: PickedImage = {
@@ -106,6 +144,55 @@ describe('AddMemory', () => {
     await settleUntil(() => !!screen.queryByText('Uploaded'));
     expect(screen.getByRole('button', { name: 'Save Moment' })).toBeEnabled();
     expect(storageMocks.uploadBytesResumable).toHaveBeenCalledTimes(2);
+  });
+
+  describe('offline', () => {
+    afterEach(() => goOnline(true));
+
+    it('starts no upload, keeps the photo to retry and the text typed, and uploads once back online', async () => {
+      pickImages.mockResolvedValueOnce([png]);
+      renderScreen();
+      fireEvent.changeText(title(), 'Beach day');
+      await goOnline(false);
+      await press('Add photos');
+      await settleUntil(() => toasts().length > 0);
+      expect(toasts()).toEqual([['error', OFFLINE_WRITE_MESSAGE]]);
+      expect(storageMocks.uploadBytesResumable).not.toHaveBeenCalled();
+      expect(screen.getByText('Upload failed')).toBeOnTheScreen();
+      expect(title()).toHaveProp('value', 'Beach day');
+
+      await goOnline(true);
+      await press('Retry photo 1');
+      await settleUntil(() => !!screen.queryByText('Uploaded'));
+      expect(storageMocks.uploadBytesResumable).toHaveBeenCalledTimes(1);
+      expect(screen.getByRole('button', { name: 'Save Moment' })).toBeEnabled();
+    });
+
+    it('stops the uploads under way at once when the network goes', async () => {
+      const cancel = jest.fn();
+      storageMocks.uploadBytesResumable.mockImplementation(stalledUploadTask(cancel) as never);
+      renderScreen();
+      fireEvent.changeText(title(), 'Beach day');
+      await press('Add photos');
+      await settleUntil(() => storageMocks.uploadBytesResumable.mock.calls.length === 2);
+      expect(screen.getAllByText('Uploading 0%')).toHaveLength(2);
+
+      await goOnline(false);
+      await settleUntil(() => screen.queryAllByText('Upload failed').length === 2);
+      expect(cancel).toHaveBeenCalledTimes(2);
+      expect(toasts()).toEqual([
+        ['error', OFFLINE_WRITE_MESSAGE],
+        ['error', OFFLINE_WRITE_MESSAGE],
+      ]);
+      expect(debug).not.toHaveBeenCalled();
+      expect(title()).toHaveProp('value', 'Beach day');
+
+      await goOnline(true);
+      storageMocks.uploadBytesResumable.mockImplementation(fakeUploadTask() as never);
+      await press('Retry photo 2');
+      await settleUntil(() => !!screen.queryByText('Uploaded'));
+      expect(screen.getAllByText('Upload failed')).toHaveLength(1);
+    });
   });
 
   it('says so when the chooser fails', async () => {

@@ -4,14 +4,22 @@ import type { PickImage } from './types';
 /** Share of the bytes sent so far, from 0 to 1. */
 export type UploadProgress = (fraction: number) => void;
 
+export interface UploadOptions {
+  contentType?: string;
+  onProgress?: UploadProgress;
+  /** Aborting it cancels the upload, which then rejects with the signal's reason. */
+  signal?: AbortSignal;
+}
+
 /**
  * Uploads bytes to the file store under `objectName` in resumable steps and resolves with the
- * stored object's download address. Rejects with the store's refusal.
+ * stored object's download address. Rejects with the store's refusal, or with the signal's
+ * reason once it is aborted.
  */
 export async function uploadPhoto(
   objectName: string,
   bytes: Blob,
-  options: { contentType?: string; onProgress?: UploadProgress } = {},
+  options: UploadOptions = {},
 ): Promise<string> {
   const { uploadPhoto: upload } = await import('./storageUpload');
   return upload(objectName, bytes, options);

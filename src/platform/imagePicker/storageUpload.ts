@@ -3,21 +3,28 @@
 import { getDownloadURL, ref, uploadBytesResumable } from 'firebase/storage';
 
 import { storage } from '../../config/fileStorage';
-import type { UploadProgress } from './photoUpload';
+import type { UploadOptions } from './photoUpload';
 
 /**
  * Uploads bytes to the file store under `objectName` in resumable steps and resolves with the
- * stored object's download address. Rejects with the store's refusal.
+ * stored object's download address. Rejects with the store's refusal, or at once with the
+ * signal's reason when it is aborted (the upload is cancelled).
  */
 export function uploadPhoto(
   objectName: string,
   bytes: Blob,
-  options: { contentType?: string; onProgress?: UploadProgress } = {},
+  options: UploadOptions = {},
 ): Promise<string> {
-  const { contentType, onProgress } = options;
+  const { contentType, onProgress, signal } = options;
+  if (signal?.aborted) return Promise.reject(signal.reason);
   const target = ref(storage, objectName);
   const task = uploadBytesResumable(target, bytes, contentType ? { contentType } : undefined);
   return new Promise((resolve, reject) => {
+    // The SDK retries a lost network for minutes: an abort stops it and says so at once.
+    signal?.addEventListener('abort', () => {
+      task.cancel();
+      reject(signal.reason);
+    });
     task.on(
       'state_changed',
       (snapshot) =>
