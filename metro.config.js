@@ -13,6 +13,23 @@ config.cacheStores = [
   }),
 ];
 
+/**
+ * The crash reporter's browser-only parts (session replay with its canvas recording, the web
+ * feedback widget), which a phone never runs: on Android and iOS these packages resolve to a
+ * small stand-in that names the same exports, so phone bundles leave them out.
+ */
+const phoneStandIns = new Map(
+  ['@sentry-internal/replay', '@sentry-internal/replay-canvas', '@sentry-internal/feedback'].map(
+    (name) => [name, path.join(__dirname, 'src', 'app', 'crashReportingWebParts.ts')],
+  ),
+);
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const standIn = platform && platform !== 'web' && phoneStandIns.get(moduleName);
+  if (standIn) return { type: 'sourceFile', filePath: standIn };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 const isScript = (asset, name) =>
   asset.type === 'js' && new RegExp(`(^|/)${name}-[0-9a-f]{32}\\.js$`).test(asset.filename);
 

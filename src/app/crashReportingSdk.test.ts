@@ -1,0 +1,33 @@
+// As in the phone bundles, where Metro resolves these packages to the stand-in.
+jest.mock('@sentry-internal/replay', () => jest.requireActual('./crashReportingWebParts'));
+jest.mock('@sentry-internal/replay-canvas', () => jest.requireActual('./crashReportingWebParts'));
+jest.mock('@sentry-internal/feedback', () => jest.requireActual('./crashReportingWebParts'));
+
+describe('crash reporting without the browser-only parts', () => {
+  it('starts and sends a reported error to the configured address', async () => {
+    // The SDK starts a cleanup timer as it loads, which ends itself once idle, seconds later: it
+    // must not hold the test runner meanwhile.
+    const setInterval = globalThis.setInterval;
+    jest
+      .spyOn(globalThis, 'setInterval')
+      .mockImplementation((...args: Parameters<typeof setInterval>) =>
+        setInterval(...args).unref(),
+      );
+    const fetchSpy = jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response('{}', { status: 200 }));
+    // The SDK says, once, that the test runner has no native crash handler.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const Sentry = await import('@sentry/react-native');
+    const { startSdk } = await import('./crashReportingSdk');
+
+    startSdk('https://key@reports.example/1');
+    Sentry.captureException(new Error('the lists did not load'));
+    await Sentry.flush();
+    const calls = fetchSpy.mock.calls.filter(([url]) => String(url).includes('reports.example'));
+    expect(calls).toHaveLength(1);
+    expect(String(calls[0][0])).toContain('/api/1/envelope/');
+    expect(String(calls[0][1]?.body)).toContain('the lists did not load');
+    await Sentry.close();
+  });
+});
