@@ -23,11 +23,23 @@ const phoneStandIns = new Map(
     (name) => [name, path.join(__dirname, 'src', 'app', 'crashReportingWebParts.ts')],
   ),
 );
+/**
+ * The crash reporter's core names, for its server SDKs, its instrumentation of AI clients, MCP
+ * servers and Supabase: nothing in an app calls them, and on phones these modules resolve to an
+ * empty one (only the core's index names them, without running them as it loads).
+ */
+const serverOnlyCore =
+  /node_modules\/@sentry\/core\/build\/(esm|cjs)\/(integrations\/(mcp-server\/index|supabase)|tracing\/(vercel-ai|openai|anthropic-ai|google-genai|langchain|langgraph)\/index|tracing\/vercel-ai\/utils)\.js$/;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const standIn = platform && platform !== 'web' && phoneStandIns.get(moduleName);
+  const resolve = resolveRequest ?? context.resolveRequest;
+  if (!platform || platform === 'web') return resolve(context, moduleName, platform);
+  const standIn = phoneStandIns.get(moduleName);
   if (standIn) return { type: 'sourceFile', filePath: standIn };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = resolve(context, moduleName, platform);
+  return resolution.type === 'sourceFile' && serverOnlyCore.test(resolution.filePath)
+    ? { type: 'empty' }
+    : resolution;
 };
 
 const isScript = (asset, name) =>

@@ -22,8 +22,11 @@ function filesUnder(dir: string, ending: string): string[] {
 const bundleSize = (outDir: string) =>
   filesUnder(path.join(outDir, '_expo'), '.hbc').reduce((sum, f) => sum + statSync(f).size, 0);
 
-/** Packages that Metro resolves to a stand-in on phones (see `metro.config.js`). */
-const LEFT_OUT = /node_modules\/@sentry-internal\/(replay|replay-canvas|feedback)\//;
+/** What Metro leaves out of phone bundles (see `metro.config.js`). */
+const LEFT_OUT = [
+  /node_modules\/@sentry-internal\/(replay|replay-canvas|feedback)\//,
+  /node_modules\/@sentry\/core\/build\/esm\/(integrations\/mcp-server|tracing\/(ai|vercel-ai)\/|tracing\/(openai|anthropic-ai|google-genai|langchain|langgraph)\/index)/,
+];
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -82,7 +85,7 @@ function bundleMap(outDir: string): string {
     sources: string[];
     mappings: string;
   };
-  const leftIn = map.sources.filter((source) => LEFT_OUT.test(source));
+  const leftIn = map.sources.filter((source) => LEFT_OUT.some((left) => left.test(source)));
   if (leftIn.length) throw new Error(`the phone bundle holds ${leftIn.join(', ')}`);
   const parts = new Map<string, number>();
   for (const [source, bytes] of bytesBySource(map, readFileSync(code, 'utf8'))) {

@@ -3,6 +3,17 @@ jest.mock('@sentry-internal/replay', () => jest.requireActual('./crashReportingW
 jest.mock('@sentry-internal/replay-canvas', () => jest.requireActual('./crashReportingWebParts'));
 jest.mock('@sentry-internal/feedback', () => jest.requireActual('./crashReportingWebParts'));
 
+// And the core's server-only modules, which Metro makes empty there.
+const core = `${__dirname}/../../node_modules/@sentry/core/build/cjs`;
+const serverOnlyCore = [
+  'integrations/mcp-server/index',
+  'integrations/supabase',
+  ...['vercel-ai', 'openai', 'anthropic-ai', 'google-genai', 'langchain', 'langgraph'].map(
+    (name) => `tracing/${name}/index`,
+  ),
+  'tracing/vercel-ai/utils',
+];
+
 describe('crash reporting without the browser-only parts', () => {
   it('starts and sends a reported error to the configured address', async () => {
     // The SDK starts a cleanup timer as it loads, which ends itself once idle, seconds later: it
@@ -18,6 +29,7 @@ describe('crash reporting without the browser-only parts', () => {
       .mockResolvedValue(new Response('{}', { status: 200 }));
     // The SDK says, once, that the test runner has no native crash handler.
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    for (const file of serverOnlyCore) jest.doMock(`${core}/${file}.js`, () => ({}));
     const Sentry = await import('@sentry/react-native');
     const { startSdk } = await import('./crashReportingSdk');
 
