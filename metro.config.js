@@ -42,6 +42,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     : resolution;
 };
 
+// The emoji table reaches phones as a file beside the bundle (`src/emoji/emojiTable.txt`).
+config.resolver.assetExts.push('txt');
+
 const isScript = (asset, name) =>
   asset.type === 'js' && new RegExp(`(^|/)${name}-[0-9a-f]{32}\\.js$`).test(asset.filename);
 
