@@ -24,12 +24,18 @@ const phoneStandIns = new Map(
   ),
 );
 /**
- * The crash reporter's core names, for its server SDKs, its instrumentation of AI clients, MCP
- * servers and Supabase: nothing in an app calls them, and on phones these modules resolve to an
- * empty one (only the core's index names them, without running them as it loads).
+ * Modules of the crash reporter that only its index files name, for other runtimes: nothing runs
+ * them as the SDK loads, and an app calls none of them, so on phones they resolve to an empty
+ * module. The core's instrumentation of server libraries (AI clients, MCP servers, Supabase); the
+ * React layer's web router tracing; the browser layer's browser-only integrations (profiling,
+ * report dialog, offline transport, web workers, reporting observer, context lines, GraphQL
+ * client, feature flag services).
  */
-const serverOnlyCore =
-  /node_modules\/@sentry\/core\/build\/(esm|cjs)\/(integrations\/(mcp-server\/index|supabase)|tracing\/(vercel-ai|openai|anthropic-ai|google-genai|langchain|langgraph)\/index|tracing\/vercel-ai\/utils)\.js$/;
+const emptyOnPhones = [
+  /@sentry\/core\/build\/(esm|cjs)\/(integrations\/(mcp-server\/index|supabase)|tracing\/(vercel-ai|openai|anthropic-ai|google-genai|langchain|langgraph)\/index|tracing\/vercel-ai\/utils)\.js$/,
+  /@sentry\/react\/build\/(esm|cjs)\/(reactrouter(v3|v6|v7)?|tanstackrouter)\.js$/,
+  /@sentry\/browser\/build\/npm\/(esm|cjs)\/prod\/(profiling\/(index|integration)|report-dialog|transports\/offline|integrations\/(reportingobserver|contextlines|graphqlClient|webWorker|featureFlags\/[a-z]+\/integration))\.js$/,
+];
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
@@ -37,7 +43,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = phoneStandIns.get(moduleName);
   if (standIn) return { type: 'sourceFile', filePath: standIn };
   const resolution = resolve(context, moduleName, platform);
-  return resolution.type === 'sourceFile' && serverOnlyCore.test(resolution.filePath)
+  return resolution.type === 'sourceFile' &&
+    emptyOnPhones.some((empty) => empty.test(resolution.filePath))
     ? { type: 'empty' }
     : resolution;
 };

@@ -26,6 +26,8 @@ const bundleSize = (outDir: string) =>
 const LEFT_OUT = [
   /node_modules\/@sentry-internal\/(replay|replay-canvas|feedback)\//,
   /node_modules\/@sentry\/core\/build\/esm\/(integrations\/mcp-server|tracing\/(ai|vercel-ai)\/|tracing\/(openai|anthropic-ai|google-genai|langchain|langgraph)\/index)/,
+  /node_modules\/@sentry\/react\/build\/esm\/(reactrouter|tanstackrouter)/,
+  /node_modules\/@sentry\/browser\/build\/npm\/esm\/prod\/(profiling|integrations\/featureFlags)\//,
 ];
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

@@ -3,16 +3,31 @@ jest.mock('@sentry-internal/replay', () => jest.requireActual('./crashReportingW
 jest.mock('@sentry-internal/replay-canvas', () => jest.requireActual('./crashReportingWebParts'));
 jest.mock('@sentry-internal/feedback', () => jest.requireActual('./crashReportingWebParts'));
 
-// And the core's server-only modules, which Metro makes empty there.
-const core = `${__dirname}/../../node_modules/@sentry/core/build/cjs`;
-const serverOnlyCore = [
-  'integrations/mcp-server/index',
-  'integrations/supabase',
+// And the modules for other runtimes, which Metro makes empty there.
+const sentry = `${__dirname}/../../node_modules/@sentry`;
+const emptyOnPhones = [
+  ...['integrations/mcp-server/index', 'integrations/supabase', 'tracing/vercel-ai/utils'],
   ...['vercel-ai', 'openai', 'anthropic-ai', 'google-genai', 'langchain', 'langgraph'].map(
     (name) => `tracing/${name}/index`,
   ),
-  'tracing/vercel-ai/utils',
-];
+].map((file) => `core/build/cjs/${file}`);
+emptyOnPhones.push(
+  ...['reactrouter', 'reactrouterv3', 'reactrouterv6', 'reactrouterv7', 'tanstackrouter'].map(
+    (file) => `react/build/cjs/${file}`,
+  ),
+  ...[
+    'profiling/index',
+    'profiling/integration',
+    'report-dialog',
+    'transports/offline',
+    ...['reportingobserver', 'contextlines', 'graphqlClient', 'webWorker'].map(
+      (name) => `integrations/${name}`,
+    ),
+    ...['launchdarkly', 'openfeature', 'unleash', 'growthbook', 'statsig'].map(
+      (name) => `integrations/featureFlags/${name}/integration`,
+    ),
+  ].map((file) => `browser/build/npm/cjs/prod/${file}`),
+);
 
 describe('crash reporting without the browser-only parts', () => {
   it('starts and sends a reported error to the configured address', async () => {
@@ -29,7 +44,7 @@ describe('crash reporting without the browser-only parts', () => {
       .mockResolvedValue(new Response('{}', { status: 200 }));
     // The SDK says, once, that the test runner has no native crash handler.
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    for (const file of serverOnlyCore) jest.doMock(`${core}/${file}.js`, () => ({}));
+    for (const file of emptyOnPhones) jest.doMock(`${sentry}/${file}.js`, () => ({}));
     const Sentry = await import('@sentry/react-native');
     const { startSdk } = await import('./crashReportingSdk');
 
