@@ -27,14 +27,16 @@ const phoneStandIns = new Map(
  * Modules of the crash reporter that only its index files name, for other runtimes: nothing runs
  * them as the SDK loads, and an app calls none of them, so on phones they resolve to an empty
  * module. The core's instrumentation of server libraries (AI clients, MCP servers, Supabase); the
- * React layer's web router tracing; the browser layer's browser-only integrations (profiling,
- * report dialog, offline transport, web workers, reporting observer, context lines, GraphQL
- * client, feature flag services).
+ * React layer's web router tracing; the browser layer's browser-only integrations (page load
+ * and navigation tracing with the web vitals it tracks, profiling, report dialog, offline
+ * transport, web workers, reporting observer, context lines, GraphQL client, feature flag
+ * services).
  */
 const emptyOnPhones = [
   /@sentry\/core\/build\/(esm|cjs)\/(integrations\/(mcp-server\/index|supabase)|tracing\/(vercel-ai|openai|anthropic-ai|google-genai|langchain|langgraph)\/index|tracing\/vercel-ai\/utils)\.js$/,
   /@sentry\/react\/build\/(esm|cjs)\/(reactrouter(v3|v6|v7)?|tanstackrouter)\.js$/,
-  /@sentry\/browser\/build\/npm\/(esm|cjs)\/prod\/(profiling\/(index|integration)|report-dialog|transports\/offline|integrations\/(reportingobserver|contextlines|graphqlClient|webWorker|featureFlags\/[a-z]+\/integration))\.js$/,
+  /@sentry\/browser\/build\/npm\/(esm|cjs)\/prod\/(profiling\/(index|integration)|tracing\/browserTracingIntegration|report-dialog|transports\/offline|integrations\/(reportingobserver|contextlines|graphqlClient|webWorker|featureFlags\/[a-z]+\/integration))\.js$/,
+  /@sentry-internal\/browser-utils\/build\/(esm|cjs)\/metrics\/(browserMetrics|inp|elementTiming)\.js$/,
 ];
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

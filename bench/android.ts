@@ -27,7 +27,8 @@ const LEFT_OUT = [
   /node_modules\/@sentry-internal\/(replay|replay-canvas|feedback)\//,
   /node_modules\/@sentry\/core\/build\/esm\/(integrations\/mcp-server|tracing\/(ai|vercel-ai)\/|tracing\/(openai|anthropic-ai|google-genai|langchain|langgraph)\/index)/,
   /node_modules\/@sentry\/react\/build\/esm\/(reactrouter|tanstackrouter)/,
-  /node_modules\/@sentry\/browser\/build\/npm\/esm\/prod\/(profiling|integrations\/featureFlags)\//,
+  /node_modules\/@sentry\/browser\/build\/npm\/esm\/prod\/(profiling|integrations\/featureFlags|tracing\/browserTracingIntegration)/,
+  /node_modules\/@sentry-internal\/browser-utils\/build\/esm\/metrics\/(browserMetrics|inp|elementTiming)\.js/,
 ];
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

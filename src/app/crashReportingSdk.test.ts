@@ -18,6 +18,7 @@ emptyOnPhones.push(
   ...[
     'profiling/index',
     'profiling/integration',
+    'tracing/browserTracingIntegration',
     'report-dialog',
     'transports/offline',
     ...['reportingobserver', 'contextlines', 'graphqlClient', 'webWorker'].map(
@@ -27,6 +28,9 @@ emptyOnPhones.push(
       (name) => `integrations/featureFlags/${name}/integration`,
     ),
   ].map((file) => `browser/build/npm/cjs/prod/${file}`),
+  ...['browserMetrics', 'inp', 'elementTiming'].map(
+    (file) => `../@sentry-internal/browser-utils/build/cjs/metrics/${file}`,
+  ),
 );
 
 describe('crash reporting without the browser-only parts', () => {
