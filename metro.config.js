@@ -13,6 +13,47 @@ config.cacheStores = [
   }),
 ];
 
+/**
+ * The crash reporter's browser-only parts (session replay with its canvas recording, the web
+ * feedback widget), which a phone never runs: on Android and iOS these packages resolve to a
+ * small stand-in that names the same exports, so phone bundles leave them out.
+ */
+const phoneStandIns = new Map(
+  ['@sentry-internal/replay', '@sentry-internal/replay-canvas', '@sentry-internal/feedback'].map(
+    (name) => [name, path.join(__dirname, 'src', 'app', 'crashReportingWebParts.ts')],
+  ),
+);
+/**
+ * Modules of the crash reporter that only its index files name, for other runtimes: nothing runs
+ * them as the SDK loads, and an app calls none of them, so on phones they resolve to an empty
+ * module. The core's instrumentation of server libraries (AI clients, MCP servers, Supabase); the
+ * React layer's web router tracing; the browser layer's browser-only integrations (page load
+ * and navigation tracing with the web vitals it tracks, profiling, report dialog, offline
+ * transport, web workers, reporting observer, context lines, GraphQL client, feature flag
+ * services).
+ */
+const emptyOnPhones = [
+  /@sentry\/core\/build\/(esm|cjs)\/(integrations\/(mcp-server\/index|supabase)|tracing\/(vercel-ai|openai|anthropic-ai|google-genai|langchain|langgraph)\/index|tracing\/vercel-ai\/utils)\.js$/,
+  /@sentry\/react\/build\/(esm|cjs)\/(reactrouter(v3|v6|v7)?|tanstackrouter)\.js$/,
+  /@sentry\/browser\/build\/npm\/(esm|cjs)\/prod\/(profiling\/(index|integration)|tracing\/browserTracingIntegration|report-dialog|transports\/offline|integrations\/(reportingobserver|contextlines|graphqlClient|webWorker|featureFlags\/[a-z]+\/integration))\.js$/,
+  /@sentry-internal\/browser-utils\/build\/(esm|cjs)\/metrics\/(browserMetrics|inp|elementTiming)\.js$/,
+];
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveRequest ?? context.resolveRequest;
+  if (!platform || platform === 'web') return resolve(context, moduleName, platform);
+  const standIn = phoneStandIns.get(moduleName);
+  if (standIn) return { type: 'sourceFile', filePath: standIn };
+  const resolution = resolve(context, moduleName, platform);
+  return resolution.type === 'sourceFile' &&
+    emptyOnPhones.some((empty) => empty.test(resolution.filePath))
+    ? { type: 'empty' }
+    : resolution;
+};
+
+// The emoji table reaches phones as a file beside the bundle (`src/emoji/emojiTable.txt`).
+config.resolver.assetExts.push('txt');
+
 const isScript = (asset, name) =>
   asset.type === 'js' && new RegExp(`(^|/)${name}-[0-9a-f]{32}\\.js$`).test(asset.filename);
 

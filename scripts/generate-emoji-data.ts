@@ -1,4 +1,5 @@
-// Writes src/emoji/emojiTable.ts, the emoji picker's data, from the emojibase-data package.
+// Writes src/emoji/emojiTable.ts (and its copy for phones, emojiTable.txt), the emoji picker's
+// data, from the emojibase-data package.
 // Run with `npx tsx scripts/generate-emoji-data.ts [--max-version 12.0]` and commit the result.
 //
 // The table is compact on purpose (it ships in the app): one text per emoji, in Unicode's order
@@ -148,6 +149,8 @@ async function main(): Promise<void> {
   const target = path.resolve(__dirname, '../src/emoji/emojiTable.ts');
   const options = await resolveConfig(target);
   writeFileSync(target, await format(source, { ...options, filepath: target }));
+  // The same table as JSON, the file phones read as the picker first opens.
+  writeFileSync(target.replace(/\.ts$/, '.txt'), `${JSON.stringify(byCategory)}\n`);
   const counts = Object.entries(byCategory).map(
     ([category, lines]) => `${category} ${lines.length}`,
   );
