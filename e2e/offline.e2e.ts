@@ -125,7 +125,9 @@ describe('the web app without a network', () => {
     await page.reload();
     await see(page, 'Enter your PIN');
     await enterPin();
-    await button('Settings').waitFor();
+    // The address the page was reloaded at, and Back from it to the tabs.
+    await see(page, 'Turn off PIN');
+    await button('Back').click();
     await page.getByRole('tab', { name: 'Home' }).click();
     await see(page, /Tap to answer|Next in/);
     await page.waitForTimeout(1500);
