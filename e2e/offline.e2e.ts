@@ -194,6 +194,7 @@ describe('the web app without a network', () => {
     await see(page, 'Enter your PIN');
     await enterPin();
     // The reload stays on the app lock page, with home beneath it.
+    await see(page, 'Turn off PIN');
     await button('Back').click();
     await see(page, /Tap to answer|Next in/);
     await page.waitForTimeout(1500);

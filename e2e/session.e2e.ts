@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { readyUser } from './backend';
 import { launchBrowser, openPhone } from './browser';
 import { createAccount, newEmail, resetCodesFor } from './identity';
-import { readOwnCode, runFirstRun, see, signUp, submitSignIn } from './steps';
+import { readOwnCode, runFirstRun, see, signInAgain, signUp, submitSignIn } from './steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,6 +13,41 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
+
+const HOME = /Tap to answer|Next in|Waiting for|Discuss/;
+
+/**
+ * From the page's very start, notes each different screen the page shows: the splash picture,
+ * the sign-in form, home, or anything else, in order.
+ */
+function watchScreens(page: Page) {
+  return page.addInitScript((homeText) => {
+    const home = new RegExp(homeText);
+    const seen: string[] = [];
+    (window as unknown as { screensSeen: string[] }).screensSeen = seen;
+    const note = () => {
+      // What the page's own markup draws before the app runs is the splash, in parts.
+      if (document.readyState === 'loading') return;
+      const text = document.body?.textContent ?? '';
+      const now = /Sign[- ]in/.test(text)
+        ? 'sign-in'
+        : home.test(text)
+          ? 'home'
+          : document.querySelector('img[src$="splash.png"]')
+            ? 'splash'
+            : 'other';
+      if (seen.at(-1) !== now) seen.push(now);
+    };
+    new MutationObserver(note).observe(document, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+  }, HOME.source);
+}
+
+const screensSeen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { screensSeen: string[] }).screensSeen);
 
 describe('the way in', () => {
   it('takes a newcomer from sign-up through the first run to the pairing prompt, and keeps them signed in', async () => {
@@ -25,6 +60,23 @@ describe('the way in', () => {
     await page.reload();
     await see(page, 'PARTNER PAIRING');
     await expect(page.getByText('Sign-in').count()).resolves.toBe(0);
+    await context.close();
+  });
+
+  it('shows a returning user the splash, then home, never the sign-in form; a newcomer the splash, then sign-in', async () => {
+    const user = await readyUser('back-again');
+    const { page, context } = await openPhone(browser);
+    // A phone that has seen the intro before.
+    await page.evaluate(() => localStorage.setItem('@first', 'true'));
+    await watchScreens(page);
+    await page.reload();
+    await see(page, 'Sign-in');
+    await expect(screensSeen(page)).resolves.toEqual(['splash', 'sign-in']);
+
+    await signInAgain(page, user.email);
+    await page.reload();
+    await see(page, HOME);
+    await expect(screensSeen(page)).resolves.toEqual(['splash', 'home']);
     await context.close();
   });
 

@@ -2,11 +2,7 @@ import { loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import {
-  initialWindowMetrics,
-  SafeAreaProvider,
-  SafeAreaView,
-} from 'react-native-safe-area-context';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
@@ -16,7 +12,9 @@ import { firstFonts, laterFonts } from './fonts';
 import { AppLockGate } from './navigation/AppLockGate';
 import Router from './navigation/Router';
 import { store } from '../core/store';
+import { initialSafeArea } from '../platform/safeArea';
 import { registerServiceWorker } from '../platform/serviceWorker';
+import { splashScreen } from '../platform/splashScreen';
 
 export default function App() {
   const [fontsLoaded] = useFonts(firstFonts);
@@ -27,9 +25,10 @@ export default function App() {
     void startCrashReporting();
     registerServiceWorker();
   }, []);
-  if (!fontsLoaded) return null;
+  // The splash stays while the faces load (on the web, the page's picture drawn again).
+  if (!fontsLoaded) return <splashScreen.StandIn />;
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={initialSafeArea}>
       <Provider store={store}>
         <SafeAreaView style={styles.root} edges={['right', 'left', 'top']}>
           <AppLockGate>

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { setupFakeBackend } from '../../jest/fakeBackend';
-import { authMocks, fakeUser, setFakeUser } from '../../jest/fakeFirebase';
+import { authMocks } from '../../jest/fakeFirebase';
 import { fakeNavigation, renderWithStore, screenProps } from '../../jest/render';
 import { Login } from './Login';
 
@@ -12,13 +12,12 @@ jest.mock('../config/config', () => ({
   usesLocalIdentity: true,
 }));
 
-const backend = setupFakeBackend();
+setupFakeBackend();
 
 async function renderLogin() {
   const navigation = fakeNavigation();
   renderWithStore(<Login {...screenProps(navigation)} />);
-  // Nobody is signed in: the session is resolved without the backend.
-  await waitFor(() => expect(authMocks.onAuthStateChanged).toHaveBeenCalled());
+  // Past the screen's first effects (the pending Google sign-in, Apple's availability).
   await act(async () => {});
   return navigation;
 }
@@ -76,16 +75,6 @@ describe('Login', () => {
       'ana@example.com',
       'secret',
     );
-  });
-
-  it('keeps both sign-in buttons disabled while a stored sign-in is being resolved', async () => {
-    setFakeUser(fakeUser());
-    renderWithStore(<Login {...screenProps(fakeNavigation())} />);
-    // Checked before the backend's answer can arrive.
-    type('ana@example.com', 'secret');
-    expect(signInButton()).toBeDisabled();
-    expect(googleButton()).toBeDisabled();
-    await waitFor(() => expect(backend.seen.length).toBeGreaterThan(0));
   });
 
   it('signs in with the fields as typed, shows the error code and is busy for 3 seconds', async () => {

@@ -23,7 +23,6 @@ import { useLaterTimers } from '../ui/useLaterTimers';
 import { appleRequestTexts } from './appleNonce';
 import { CredentialsForm } from './CredentialsForm';
 import { errorText } from './errorCode';
-import { useAuthentication } from './useAuthentication';
 import { useGoogleSignIn } from './useGoogleSignIn';
 import { validateEmail } from './validateEmail';
 
@@ -35,7 +34,6 @@ function GoogleLogo() {
 }
 
 export function Login({ navigation }: SignInScreenProps<'login'>) {
-  const { authFinished } = useAuthentication();
   const google = useGoogleSignIn();
   const later = useLaterTimers();
   const [email, setEmail] = useState('');
@@ -114,8 +112,9 @@ export function Login({ navigation }: SignInScreenProps<'login'>) {
     endBusyLater();
   };
 
-  const signInDisabled = !email || !password || busy || !authFinished;
-  const providerDisabled = busy || !authFinished;
+  // The gate draws this form only once a stored sign-in is resolved: nothing else to wait for.
+  const signInDisabled = !email || !password || busy;
+  const providerDisabled = busy;
 
   return (
     <CredentialsForm

@@ -1,5 +1,5 @@
 import { onAuthStateChanged, type User as Identity } from 'firebase/auth';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { User } from '../../contract/records';
 import { useLoginQuery } from '../api/user';
@@ -47,6 +47,19 @@ async function tokenOf(identity: Identity) {
   }
 }
 
+const localExpiry = (expirationTime: string) =>
+  new Date(expirationTime).toLocaleString('en-IN', { timeZone: 'Asia/Calcutta' });
+
+/** Runs `work` once the app is idle (the next turn where that can't be told); returns a cancel. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work);
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(work);
+  return () => clearTimeout(id);
+}
+
 /** Joins the identity provider's sign-in with the backend's user record. */
 export function useAuthentication(): Authentication {
   const dispatch = useAppDispatch();
@@ -55,6 +68,7 @@ export function useAuthentication(): Authentication {
   const [authFinished, setAuthFinished] = useState(false);
   const [loginFailed, setLoginFailed] = useState(false);
   const login = useLoginQuery(undefined, { skip: !token });
+  const expiry = useRef<string | undefined>(undefined);
 
   useEffect(
     () =>
@@ -64,11 +78,7 @@ export function useAuthentication(): Authentication {
         if (auth.currentUser !== signedIn) return;
         if (signedIn && result?.token) {
           dispatch(addAuth({ token: result.token }));
-          if (!result.expirationTime) return;
-          const expiry = new Date(result.expirationTime).toLocaleString('en-IN', {
-            timeZone: 'Asia/Calcutta',
-          });
-          debugLog('[useAuthentication] Token Expiry:', expiry);
+          if (result.expirationTime) expiry.current = result.expirationTime;
         } else {
           await dispatch(removeAuth());
           setAuthFinished(true);
@@ -109,6 +119,19 @@ export function useAuthentication(): Authentication {
       setLoginFailed(true);
     }
   }
+
+  // The token's expiry is written once the login has answered and the app is idle: the page's
+  // first date in words loads the locale's data, some milliseconds that neither the login nor
+  // the first screen is to wait for.
+  const settled = authFinished && !isFetching;
+  useEffect(() => {
+    if (!settled || !expiry.current) return;
+    return whenIdle(() => {
+      if (expiry.current)
+        debugLog('[useAuthentication] Token Expiry:', localExpiry(expiry.current));
+      expiry.current = undefined;
+    });
+  }, [settled, user]);
 
   const { refetch } = login;
   const retryLogin = useCallback(() => {

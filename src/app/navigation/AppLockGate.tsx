@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { LockScreen } from '../../appLock/LockScreen';
 import { useAppLock } from '../../appLock/useAppLock';
 import { colors } from '../../config/theme';
+import { splashScreen } from '../../platform/splashScreen';
 
 export interface AppLockGateProps {
   children: ReactNode;
@@ -30,7 +31,10 @@ export function AppLockGate({ children }: AppLockGateProps) {
         <View style={styles.cover}>
           {lock.status === 'locked' && lock.uid ? (
             <LockScreen uid={lock.uid} biometricsOn={lock.biometricsOn} onUnlock={lock.unlock} />
-          ) : null}
+          ) : (
+            // While it is read whether a PIN is due: the splash, as under the cover at start.
+            <splashScreen.StandIn />
+          )}
         </View>
       ) : null}
     </View>

@@ -65,6 +65,50 @@ describe('Router', () => {
     );
   });
 
+  describe('for a returning user, until the session is known', () => {
+    // Each stage is held until released: the identity provider restoring the stored sign-in,
+    // then the backend's login.
+    let release: () => void = () => {};
+    const held = <T,>(value: T) =>
+      new Promise<T>((resolve) => {
+        release = () => resolve(value);
+      });
+
+    it.each([
+      [
+        'the stored sign-in is being restored',
+        (user: User) => {
+          signedIn(user);
+          const identity = fakeUser();
+          const token = identity.getIdTokenResult();
+          setFakeUser({ ...identity, getIdTokenResult: () => token.then(held) });
+        },
+      ],
+      [
+        'the backend’s login has not answered',
+        (user: User) => {
+          signedIn(user);
+          const answer = backend.answer;
+          backend.answer = (req) =>
+            req.url === 'auth/login' ? held(enveloped({ user })) : answer(req);
+        },
+      ],
+    ])('draws nothing of the sign-in form while %s, then home', async (_stage, hold) => {
+      await AsyncStorage.setItem('@first', 'true');
+      hold(record());
+      renderWithStore(<Router />);
+      // Long enough for the stored flag, the identity and home's first queries.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+      expect(screen.queryByText(/Sign[- ]in/)).toBeNull();
+      expect(screen.queryByPlaceholderText('email', { exact: true })).toBeNull();
+      expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+
+      act(() => release());
+      expect(await screen.findByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
+      expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    });
+  });
+
   describe("home's queries", () => {
     const HOME_QUERIES = ['users', 'notifications', 'invites', 'questions/daily'];
 

@@ -1,9 +1,9 @@
-import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useGetUserQuery, usePartnerPromptMutation } from '../../api/user';
 import { startHomeQueries } from '../../home/homeQueries';
 import { AppFrame } from '../../platform/appFrame';
+import { splashScreen } from '../../platform/splashScreen';
 import { keyValueStore, STORAGE_KEYS } from '../../platform/storage';
 import { LoginFailed } from '../../session/LoginFailed';
 import { useAuthentication } from '../../session/useAuthentication';
@@ -16,7 +16,7 @@ import { preload, preloadWhenIdle } from './lazyArea';
 import { SignInStack } from './SignInStack';
 
 // Loading this module keeps the splash screen up until the gate knows what to show.
-SplashScreen.preventAutoHideAsync().catch(() => {});
+splashScreen.keep();
 
 /** The app flow gate: chooses, on every render, which of the five top-level flows shows. */
 export default function Router() {
@@ -90,15 +90,16 @@ export default function Router() {
     if (checked._id && !_id) setSignedOutOnce(true);
   }
 
-  const splashHidden = useRef(false);
+  // The splash stays until the stored flag and the session are known, so that no frame of a
+  // flow the gate is about to leave (the sign-in form of a returning user) is drawn; once gone,
+  // it stays gone. (State adjusted during render, for the same reason.)
+  const [splashGone, setSplashGone] = useState(false);
+  if (!splashGone && introKnown && splashMayHide(authFinished, userFetching)) setSplashGone(true);
   useEffect(() => {
-    if (splashHidden.current || !introKnown || !splashMayHide(authFinished, userFetching)) return;
-    splashHidden.current = true;
-    SplashScreen.hideAsync().catch(() => {});
-  }, [authFinished, userFetching, _id, introKnown]);
+    if (splashGone) splashScreen.hide();
+  }, [splashGone]);
 
-  // The stored flag is read in a moment; until then the splash screen stays up.
-  if (!introKnown) return null;
+  if (!splashGone) return <splashScreen.StandIn />;
 
   const finishIntro = () => {
     setIntroSeen(true);

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { memo } from 'react';
 
 import { Login } from '../../session/Login';
 import { SignUp } from '../../session/SignUp';
@@ -11,7 +12,9 @@ const Stack = createNativeStackNavigator<SignInParamList>();
 // One route per name: going back and forth brings the visited screen back with what was typed.
 const once = (name: string) => () => name;
 
-export function SignInStack() {
+// The gate draws the form only once the session is known, and renders again at every change of
+// the session or the queries after a sign-in: the form itself depends on none of it.
+export const SignInStack = memo(function SignInStack() {
   return (
     <NavigationContainer theme={navigationTheme}>
       <Stack.Navigator initialRouteName="login" screenOptions={{ headerShown: false }}>
@@ -20,4 +23,4 @@ export function SignInStack() {
       </Stack.Navigator>
     </NavigationContainer>
   );
-}
+});
