@@ -36,8 +36,11 @@ const HOME = ['auth/login', 'users', 'notifications', 'invites', 'questions/dail
 /** Home visits measured per data set, and those run first to warm the process up. */
 const VISITS = 2000;
 const WARM_UP_VISITS = 300;
-/** Turns each data set takes while latencies are measured. */
-const ROUNDS = 4;
+/**
+ * Turns each data set takes while latencies are measured: short turns, so that a burst of the
+ * machine's other work falls on both data sets alike rather than on one turn's p99.
+ */
+const ROUNDS = 20;
 /** Phones loading home at the same time while latencies are taken. */
 const PHONES = 4;
 /** Connections while throughput is taken. */
@@ -121,9 +124,11 @@ async function homeLatencies(
   base: string,
   members: BenchMember[],
   visits: number,
+  /** Where in `members` this turn's visitors begin. */
+  first = 0,
 ): Promise<Record<string, number[]>> {
   const plan = Array.from({ length: visits }, (_, v) => {
-    const authorization = idToken(members[v % members.length], nextVisit++);
+    const authorization = idToken(members[(first + v) % members.length], nextVisit++);
     const get = (p: string): BenchRequest => ({ method: 'GET', path: `/api/${p}`, authorization });
     return { login: get(HOME[0]), rest: HOME.slice(1).map(get) };
   });
@@ -142,9 +147,11 @@ async function screenLatencies(
   base: string,
   members: BenchMember[],
   visits: number,
+  /** Where in `members` this turn's visitors begin. */
+  first = 0,
 ): Promise<Record<string, number[]>> {
   const plan = Array.from({ length: visits }, (_, v) => {
-    const authorization = idToken(members[v % members.length], nextVisit++);
+    const authorization = idToken(members[(first + v) % members.length], nextVisit++);
     const get = (p: string): BenchRequest => ({ method: 'GET', path: `/api/${p}`, authorization });
     return { login: get('auth/login'), rest: [get(SCREENS[v % SCREENS.length])] };
   });
@@ -382,7 +389,12 @@ async function growthRows(
     const samples = sets.map(() => Object.fromEntries(HOME.map((p) => [p, [] as number[]])));
     for (let round = 0; round < ROUNDS; round++) {
       for (const [i, backend] of backends.entries()) {
-        const taken = await homeLatencies(backend.url, visitors[i].measured, VISITS / ROUNDS);
+        const taken = await homeLatencies(
+          backend.url,
+          visitors[i].measured,
+          VISITS / ROUNDS,
+          (round * VISITS) / ROUNDS,
+        );
         for (const p of HOME) samples[i][p].push(...taken[p]);
       }
     }
@@ -394,6 +406,7 @@ async function growthRows(
           backend.url,
           visitors[i].measured,
           SCREEN_VISITS / ROUNDS,
+          (round * SCREEN_VISITS) / ROUNDS,
         );
         for (const p of SCREENS) screens[i][p].push(...taken[p]);
       }

@@ -74,6 +74,13 @@ describe('the service shell', () => {
     expect(res.headers.get('access-control-max-age')).toBe('600');
   });
 
+  it('names no exposed headers when none are given, and lets any origin call with *', async () => {
+    const res = await fetch(json.url + '/refused', { headers: { origin: 'https://any.example' } });
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.has('access-control-expose-headers')).toBe(false);
+    expect(res.headers.has('vary')).toBe(false);
+  });
+
   it('logs a request by its route and status, never its query', async () => {
     await call(json.url, '/refused?token=download-secret');
     await call(json.url, '/broken');
@@ -85,6 +92,90 @@ describe('the service shell', () => {
         expect.objectContaining({ route: 'GET /broken', status: 500 }),
       ]),
     );
+  });
+});
+
+describe('cross-origin headers', () => {
+  const ALLOWED = 'http://localhost:8081';
+  let app: FastifyInstance;
+  let url: string;
+  beforeAll(async () => {
+    app = createService({
+      bodyLimit: 100,
+      cors: {
+        origin: [ALLOWED, 'http://127.0.0.1:8081'],
+        methods: ['GET', 'PUT'],
+        exposedHeaders: ['Content-Disposition'],
+        allowedHeaders: ['x-live-channel'],
+      },
+      bodies: 'json',
+      failure: 'Something failed.',
+    });
+    app.get('/thing', async () => ({ data: 1 }));
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => app.close());
+
+  const SIMPLE = { 'access-control-expose-headers': 'Content-Disposition', vary: 'Origin' };
+  const PREFLIGHT = {
+    ...SIMPLE,
+    'access-control-allow-methods': 'GET, PUT',
+    'access-control-allow-headers': 'authorization, content-type, x-live-channel',
+    'access-control-max-age': '600',
+  };
+  const asked = { 'access-control-request-method': 'PUT' };
+
+  // Written out in full: a cheaper set-up of the CORS plugin must give every caller these.
+  it.each([
+    [
+      'an allowed origin',
+      'GET',
+      '/thing',
+      { origin: ALLOWED },
+      200,
+      { ...SIMPLE, 'access-control-allow-origin': ALLOWED },
+    ],
+    ['a refused origin', 'GET', '/thing', { origin: 'https://elsewhere.example' }, 200, SIMPLE],
+    ['no origin (a phone)', 'GET', '/thing', {}, 200, SIMPLE],
+    [
+      'an allowed origin, no route',
+      'GET',
+      '/nowhere',
+      { origin: ALLOWED },
+      404,
+      { ...SIMPLE, 'access-control-allow-origin': ALLOWED },
+    ],
+    [
+      'a preflight of an allowed origin',
+      'OPTIONS',
+      '/thing',
+      { origin: ALLOWED, ...asked },
+      204,
+      { ...PREFLIGHT, 'access-control-allow-origin': ALLOWED },
+    ],
+    [
+      'a preflight of a refused origin',
+      'OPTIONS',
+      '/thing',
+      { origin: 'https://elsewhere.example', ...asked },
+      204,
+      PREFLIGHT,
+    ],
+    [
+      'a preflight naming no method',
+      'OPTIONS',
+      '/thing',
+      { origin: ALLOWED },
+      400,
+      { ...SIMPLE, 'access-control-allow-origin': ALLOWED },
+    ],
+  ])('answers %s with these headers', async (_who, method, path, headers, status, expected) => {
+    const res = await fetch(url + path, { method, headers });
+    const cross = Object.fromEntries(
+      [...res.headers].filter(([name]) => name.startsWith('access-control-') || name === 'vary'),
+    );
+    expect({ status: res.status, headers: cross }).toEqual({ status, headers: expected });
   });
 });
 

@@ -174,12 +174,15 @@ export function createService(options: ServiceOptions): FastifyInstance {
     done();
   });
 
-  // Without a cached preflight a browser asks again before every call that sends a token.
-  const { allowedHeaders = [], maxAge = PREFLIGHT_SECONDS, ...cross } = options.cors;
+  // Without a cached preflight a browser asks again before every call that sends a token. The
+  // lists go in joined: given arrays, the plugin joins them again on every request.
+  const { origin, methods, allowedHeaders = [], exposedHeaders, maxAge } = options.cors;
   void app.register(cors, {
-    ...cross,
-    maxAge,
-    allowedHeaders: ['authorization', 'content-type', ...allowedHeaders],
+    origin,
+    methods: methods.join(', '),
+    maxAge: maxAge ?? PREFLIGHT_SECONDS,
+    allowedHeaders: ['authorization', 'content-type', ...allowedHeaders].join(', '),
+    ...(exposedHeaders && { exposedHeaders: exposedHeaders.join(', ') }),
   });
 
   if (options.bodies === 'bytes') {

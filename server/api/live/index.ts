@@ -1,3 +1,7 @@
+import { EventEmitter } from 'node:events';
+import type { IncomingMessage, Server } from 'node:http';
+import type { Duplex } from 'node:stream';
+
 import websocket from '@fastify/websocket';
 import type { FastifyInstance } from 'fastify';
 
@@ -78,9 +82,25 @@ export function addLiveChannel(
   };
   app.decorate('live', live);
 
-  void app.register(websocket, { options: { maxPayload: 16 * 1024 } });
+  // The WebSocket plugin lives in a scope of its own with the channel's route alone: registered on
+  // the whole app, its hooks and its handler wrapper would run on every request of every route.
+  // It routes each upgrade it hears through Fastify, so it hears only those for the channel's
+  // path; any other upgrade is refused here, before any route runs.
+  const path = `${prefix}${LIVE_PATH}`;
+  const channelUpgrades = new EventEmitter();
+  app.server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+    if (request.url?.split('?')[0] === path) {
+      channelUpgrades.emit('upgrade', request, socket, head);
+    } else {
+      refuseUpgrade(request, socket);
+    }
+  });
   void app.register(async (scope) => {
-    scope.get(`${prefix}${LIVE_PATH}`, { websocket: true }, (socket) => channels.open(socket));
+    await scope.register(websocket, {
+      // The plugin listens for upgrades on `server`, which needs only the events of one.
+      options: { maxPayload: 16 * 1024, server: channelUpgrades as unknown as Server },
+    });
+    scope.get(path, { websocket: true }, (socket) => channels.open(socket));
   });
   app.addHook('onReady', async () => {
     await bus.ready();
@@ -91,4 +111,17 @@ export function addLiveChannel(
     await channels.stop();
     await bus.close();
   });
+}
+
+/** An upgrade to a route that is no live channel: answered with a 404 and the connection ended. */
+function refuseUpgrade(request: IncomingMessage, socket: Duplex) {
+  // Node took its own error listener off the socket before handing it over.
+  socket.on('error', () => socket.destroy());
+  const path = (request.url ?? '/').split('?')[0];
+  const body = JSON.stringify({ message: `There is no live channel at ${path}.` });
+  socket.end(
+    'HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Type: application/json; charset=utf-8\r\n' +
+      `Content-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+    () => socket.destroy(),
+  );
 }

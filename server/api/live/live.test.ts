@@ -1,3 +1,5 @@
+import { connect } from 'node:net';
+
 import { LIVE_CLOSE_UNAUTHORIZED, type LiveTopic } from '../../../contract/records';
 import { startTestApi, type Person, type TestApi } from '../testing/harness';
 import { callFrom, openChannel, signedInChannel, type LiveClient } from './testClient';
@@ -350,6 +352,54 @@ async function renewedToken(person: Person): Promise<string> {
 const expiry = (token: string) =>
   (JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()) as { exp: number }).exp *
   1000;
+
+/** A WebSocket upgrade request sent by hand; resolves with all the server wrote once it hung up. */
+function upgradeTo(url: string, path: string, authorization: string): Promise<string> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname);
+    let answer = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => (answer += chunk));
+    socket.on('error', reject);
+    socket.on('close', () => resolve(answer));
+    socket.write(
+      `GET ${path} HTTP/1.1\r\nHost: ${hostname}:${port}\r\nConnection: Upgrade\r\n` +
+        'Upgrade: websocket\r\nSec-WebSocket-Version: 13\r\n' +
+        `Sec-WebSocket-Key: ${Buffer.from('0123456789abcdef').toString('base64')}\r\n` +
+        `Authorization: ${authorization}\r\n\r\n`,
+    );
+  });
+}
+
+describe('upgrades to routes other than the live channel', () => {
+  let api: TestApi;
+  beforeAll(async () => {
+    api = await startTestApi();
+  });
+  afterAll(() => api.close());
+
+  it.each(['/api/users', '/api/health', '/api/users?search=x', '/nowhere', '/api/live/'])(
+    'refuses %s with a 404 and ends the connection, opening no channel',
+    async (path) => {
+      const person = await api.signUp();
+      const answer = await upgradeTo(api.url, path, person.identity.authorization);
+      expect(answer).toMatch(/^HTTP\/1\.1 404 /);
+      expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4))).toEqual({
+        message: `There is no live channel at ${path.split('?')[0]}.`,
+      });
+      expect(api.app.live.openChannels()).toBe(0);
+      // Requests of the same routes are served as ever.
+      expect((await person.call('GET', '/api/users')).status).toBe(200);
+    },
+  );
+
+  it('still opens the channel at its own path', async () => {
+    const channel = await signedInChannel(api.url, await api.signUp());
+    expect(api.app.live.openChannels()).toBe(1);
+    await channel.close();
+  });
+});
 
 describe('the token of a live channel', () => {
   let api: TestApi;
