@@ -219,7 +219,7 @@ describe('Home', () => {
     it('opens and closes the stats panel', async () => {
       await renderHome();
       fireEvent.press(screen.getByRole('button', { name: /^Open stats/ }));
-      expect(screen.getByText('DAYS TOGETHER')).toBeTruthy();
+      expect(await screen.findByText('DAYS TOGETHER')).toBeTruthy();
       fireEvent.press(screen.getAllByRole('button', { name: /^Close stats/ })[0]);
       expect(screen.queryByText('DAYS TOGETHER')).toBeNull();
     });
@@ -227,7 +227,7 @@ describe('Home', () => {
     it('leads from the stats panel to the coming dates', async () => {
       await renderHome();
       fireEvent.press(screen.getByRole('button', { name: /^Open stats/ }));
-      fireEvent.press(screen.getByRole('button', { name: 'Upcoming Dates' }));
+      fireEvent.press(await screen.findByRole('button', { name: 'Upcoming Dates' }));
       await shows(() => screen.queryByText('upcoming-dates {}'));
       expect(screen.queryByText('DAYS TOGETHER')).toBeNull();
     });

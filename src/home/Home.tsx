@@ -26,7 +26,7 @@ import { Mood } from './Mood';
 import { OnThisDay } from './OnThisDay';
 import { Partners } from './Partners';
 import { Stats } from './Stats';
-import { StatsModal } from './StatsModal';
+import { preloadDialogs, StatsModal } from './dialogs';
 import { todayItems } from './todayItems';
 import { TodayStrip } from './TodayStrip';
 
@@ -37,6 +37,8 @@ const HOME_TIPS =
 
 // One empty record for as long as there is none, so that the panel's local state holds.
 const NO_USER: Partial<User> = {};
+/** How long after home opens its dialogs start to download. */
+const DIALOGS_AFTER_MS = 1000;
 
 type Navigate = (route: MainRoute, params?: object) => void;
 
@@ -94,6 +96,12 @@ export function Home({ navigation }: MainScreenProps<'home'>) {
     latestRefresh.current = refresh;
   });
   useEffect(() => onAppReturn(() => latestRefresh.current()), []);
+  // Once home is drawn and its own requests are on their way, its dialogs come, so that a first
+  // press rarely waits for them.
+  useEffect(() => {
+    const timer = setTimeout(preloadDialogs, DIALOGS_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   const coachMarks = record?.coachMarks;
   const pushToken = record?.pushToken;

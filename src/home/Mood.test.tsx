@@ -64,10 +64,10 @@ describe('Mood', () => {
     expect(screen.getByRole('switch')).toHaveProp('value', false);
   });
 
-  it('explains the switch in a dialog', () => {
+  it('explains the switch in a dialog', async () => {
     renderWithStore(<Mood />);
     fireEvent.press(screen.getByRole('button', { name: /about the mood switch$/ }));
-    expect(screen.getByText(/and it will stay active for 6 hours\./)).toBeTruthy();
+    expect(await screen.findByText(/and it will stay active for 6 hours\./)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByText(/and it will stay active for 6 hours\./)).toBeNull();
   });

@@ -8,7 +8,7 @@ import { showRefusal } from '../ui/confirm';
 import { InfoIcon } from '../ui/InfoIcon';
 import { Text } from '../ui/Text';
 import { homeSizes } from './homeTheme';
-import { MoodModal } from './MoodModal';
+import { MoodModal } from './dialogs';
 import { useLocalOverride } from './useLocalOverride';
 
 const NO_USER: Partial<User> = {};

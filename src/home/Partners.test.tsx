@@ -68,7 +68,7 @@ describe('Partners', () => {
       userRecord({ partner: partnerRecord({ feeling: 'loved', feelingUpdatedAt }) }),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Your partner’s feeling: 🥰 Loved' }));
-    expect(screen.getByText('Your partner set their feeling:')).toBeTruthy();
+    expect(await screen.findByText('Your partner set their feeling:')).toBeTruthy();
     expect(screen.getByText('02:05 Hours Ago')).toBeTruthy();
   });
 
@@ -84,7 +84,7 @@ describe('Partners', () => {
       },
     });
     fireEvent.press(screen.getByRole('button', { name: /^Your feeling:/ }));
-    fireEvent.press(screen.getByRole('button', { name: '😄 Happy' }));
+    fireEvent.press(await screen.findByRole('button', { name: '😄 Happy' }));
     expect(screen.getByText('😄 Happy')).toBeTruthy();
     expect(screen.queryByText('How are you feeling right now?')).toBeNull();
     expect(screen.queryByText('Feeling updated!')).toBeNull();
@@ -113,7 +113,7 @@ describe('Partners', () => {
   ])('shows the refusal and keeps the previous feeling (%i)', async (status, body, text) => {
     await renderPanel(userRecord({ feeling: 'tired' }), { 'PUT users/feeling': { status, body } });
     fireEvent.press(screen.getByRole('button', { name: /^Your feeling:/ }));
-    fireEvent.press(screen.getByRole('button', { name: '😄 Happy' }));
+    fireEvent.press(await screen.findByRole('button', { name: '😄 Happy' }));
 
     expect(await screen.findByText(text)).toBeTruthy();
     // The failed call still refetches the record, which brings back the same value.
@@ -205,8 +205,8 @@ describe('Partners', () => {
       },
     });
     fireEvent.press(screen.getByRole('button', { name: /^Your feeling:/ }));
-    fireEvent.press(screen.getByRole('button', { name: '➕ Custom' }));
-    expect(screen.getByText('Customize your feeling!')).toBeTruthy();
+    fireEvent.press(await screen.findByRole('button', { name: '➕ Custom' }));
+    expect(await screen.findByText('Customize your feeling!')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Set' })).toBeDisabled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Choose an emoji' }));
