@@ -2,7 +2,8 @@ import { useEffect, useState, type ComponentType, type ReactElement } from 'reac
 
 import { showToast } from '../ui/confirm';
 
-export const DIALOG_FAILED = 'This could not be opened. Please check your connection and try again.';
+export const DIALOG_FAILED =
+  'This could not be opened. Please check your connection and try again.';
 
 interface DialogProps {
   visible: boolean;

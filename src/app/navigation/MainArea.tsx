@@ -5,13 +5,12 @@ import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 
 import { BlockModal } from '../../ui/BlockModal';
 import { backTo, replaceWith } from '../../core/leaving';
 import { MAIN_ROUTES, ROUTES, type MainParamList, type MainRoute } from '../../core/routes';
-import { preloadWhenIdle } from './lazyArea';
+import { lazyArea, preloadWhenIdle } from './lazyArea';
 import { blockModalVisible } from './partnerCheck';
 import { mainLinking } from './linking';
 import { Nav } from './Nav';
 import { navigationTheme } from './navigationTheme';
 import { SCREENS } from './routeTable';
-import { StartUpWork } from './StartUpWork';
 import { screenAreas } from './screenAreas';
 import { ScreenFrame, ShownCountContext } from './ScreenFrame';
 
@@ -19,6 +18,33 @@ const Tab = createBottomTabNavigator<MainParamList>();
 
 /** How long after the main area opens the other areas start to download. */
 const AREAS_AFTER_MS = 2000;
+/** How long after a failed download of the start-up work it is tried again. */
+const START_UP_RETRY_MS = 5000;
+
+// The start-up work draws nothing, so on the web it comes in a chunk of its own once the first
+// screen is there; a push tapped at launch is still read when it runs.
+const startUpWorkArea = lazyArea(() => import('./StartUpWork'));
+
+function StartUpWorkOnceLoaded() {
+  const [Work, setWork] = useState(() => startUpWorkArea.loaded()?.StartUpWork);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (Work) return;
+    let mounted = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    startUpWorkArea.load().then(
+      (module) => mounted && setWork(() => module.StartUpWork),
+      () => {
+        if (mounted) retry = setTimeout(() => setAttempt((count) => count + 1), START_UP_RETRY_MS);
+      },
+    );
+    return () => {
+      mounted = false;
+      clearTimeout(retry);
+    };
+  }, [Work, attempt]);
+  return Work ? <Work /> : null;
+}
 
 const startFreshLayout = ({ children }: { children: ReactNode }) => (
   <ScreenFrame startFresh>{children}</ScreenFrame>
@@ -44,6 +70,7 @@ export function MainArea({
   // Chosen once: a later change of the user record does not move the open main area.
   const [initialRouteName] = useState(initialRoute);
   const [focusedRoute, setFocusedRoute] = useState<string | undefined>(initialRoute);
+  const [ready, setReady] = useState(false);
   // A moment after the first screen opens (its own requests go first), the other areas come
   // while the app is idle, so that a first visit to them rarely waits.
   useEffect(() => {
@@ -63,6 +90,7 @@ export function MainArea({
         linking={linking}
         onReady={() => {
           started();
+          setReady(true);
           setFocusedRoute(navigation.getCurrentRoute()?.name);
         }}
         onStateChange={() => setFocusedRoute(navigation.getCurrentRoute()?.name)}
@@ -83,7 +111,7 @@ export function MainArea({
             />
           ))}
         </Tab.Navigator>
-        <StartUpWork />
+        {ready ? <StartUpWorkOnceLoaded /> : null}
         <BlockModal
           visible={blockModalVisible({ paired, userFetching, focusedRoute })}
           onAction={() => replaceWith(navigation, 'partner-invite')}

@@ -41,7 +41,9 @@ describe('the main area’s start-up work', () => {
     await AsyncStorage.clear();
   });
 
-  it('sets how pushes show in the foreground as soon as it is loaded', () => {
+  it('sets how pushes show in the foreground once the main area has loaded it', async () => {
+    expect(notificationsModule.notifications.setForegroundPresentation).not.toHaveBeenCalled();
+    await openMain();
     expect(notificationsModule.notifications.setForegroundPresentation).toHaveBeenCalled();
   });
 
