@@ -11,5 +11,5 @@ export const screenAreas = {
   memories: lazyArea(() => import('./screens/formsAndCards')),
   pairing: lazyArea(() => import('./screens/pairing')),
   questions: lazyArea(() => import('./screens/questions')),
-  swipeLists: lazyArea(() => import('./screens/swipeLists')),
+  swipeLists: lazyArea(() => import('./screens/formsAndCards')),
 };

@@ -1,5 +1,5 @@
-// The screens with swipe rows, in one chunk of the web build with the gesture library: two
-// chunks that both held it would move it into the chunk that the first load names.
+// The screens with swipe rows, wrapped with the gesture library; they come in the chunk of
+// `formsAndCards.ts`, so that no other chunk shares that library.
 import { BucketList as Bucket } from '../../../bucket/BucketList';
 import { CustomDates as Custom } from '../../../dates/CustomDates';
 import { withGestures } from '../withGestures';
