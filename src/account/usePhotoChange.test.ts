@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { OFFLINE_WRITE_MESSAGE } from '../api/amorelApi';
@@ -48,13 +48,13 @@ describe('usePhotoChange', () => {
     return { calls, hook };
   }
 
-  /** Starts a change and lets it run until it waits on something outside. */
-  async function start(hook: ReturnType<typeof setup>['hook']) {
+  /** Starts a change and lets it run until `ready`: it then waits on something outside. */
+  async function start(hook: ReturnType<typeof setup>['hook'], ready: () => boolean) {
     let running: Promise<void> = Promise.resolve();
-    await act(async () => {
+    act(() => {
       running = hook.result.current.change();
-      await new Promise((resolve) => setTimeout(resolve, 0));
     });
+    await waitFor(() => expect(ready()).toBe(true));
     // Wrapped: an async function would otherwise wait for the change itself.
     return { running };
   }
@@ -173,8 +173,10 @@ describe('usePhotoChange', () => {
       const cancel = jest.fn();
       storageMocks.uploadBytesResumable.mockImplementation(stalledUploadTask(cancel) as never);
       const { calls, hook } = setup();
-      const { running } = await start(hook);
-      expect(storageMocks.uploadBytesResumable).toHaveBeenCalledTimes(1);
+      const { running } = await start(
+        hook,
+        () => storageMocks.uploadBytesResumable.mock.calls.length > 0,
+      );
       expect(hook.result.current.uploading).toBe(true);
 
       hook.rerender(false);
@@ -195,8 +197,7 @@ describe('usePhotoChange', () => {
       let answer: (saved: boolean) => void = () => {};
       const savePhotoUrl = jest.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
       const { hook } = setup({ savePhotoUrl });
-      const { running } = await start(hook);
-      expect(savePhotoUrl).toHaveBeenCalled();
+      const { running } = await start(hook, () => savePhotoUrl.mock.calls.length > 0);
 
       hook.rerender(false);
       answer(false);
