@@ -160,6 +160,58 @@ describe('the web app without a network', () => {
     await expect(button(page, 'Save Moment').isDisabled()).resolves.toBe(false);
   });
 
+  it('refuses a profile photo change offline and stops one under way; back online it goes', async () => {
+    const { page, context } = couple.anaPhone;
+    await page.goto(e2eUrls.app);
+    await button(page, 'Settings').click();
+    const changePhoto = button(page, 'Change profile photo');
+    const photo = page.locator('[aria-label="Profile photo"] img');
+    const before = await photo.getAttribute('src');
+    const choose = async (name: string) => {
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), changePhoto.click()]);
+      await chooser.setFiles({ name, mimeType: 'image/png', buffer: SMALL_PNG });
+    };
+
+    // Held on its way, as on a slow network, the upload stops at once when the network goes.
+    let held = 0;
+    await page.route('**/v0/b/**', async (route) => {
+      held += 1;
+      await new Promise((done) => setTimeout(done, 60_000));
+      await route.continue().catch(() => {});
+    });
+    await choose('me.png');
+    await eventually(async () => held > 0, true);
+    await context.setOffline(true);
+    await see(page, OFFLINE_WRITE, 5_000);
+    await page.unroute('**/v0/b/**');
+    await expect(photo.getAttribute('src')).resolves.toBe(before);
+
+    // Offline, the chooser does not even open.
+    // A toast, once gone, stays in the page above the top edge.
+    const toastShown = async () => {
+      const box = await page.getByText(OFFLINE_WRITE).boundingBox();
+      return !!box && box.y + box.height > 0;
+    };
+    await eventually(toastShown, false, 10_000);
+    let chooserOpened = false;
+    page.once('filechooser', () => (chooserOpened = true));
+    await changePhoto.click();
+    await eventually(toastShown, true);
+    expect(chooserOpened).toBe(false);
+
+    await context.setOffline(false);
+    await page.waitForFunction(() => navigator.onLine);
+    await choose('me-again.png');
+    await eventually(
+      async () => {
+        const now = await photo.getAttribute('src');
+        return !!now && now !== before && now.includes('amorel-users');
+      },
+      true,
+      30_000,
+    );
+  });
+
   it('opens an address of the app itself offline too', async () => {
     const { page, context } = couple.benPhone;
     await readyForOffline(page);

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { isOnline } from '../api/amorelApi';
 import {
   useDeleteUserMutation,
   useGetUserQuery,
@@ -8,7 +9,7 @@ import {
 } from '../api/user';
 import { removeAuth } from '../core/authSlice';
 import type { MainScreenProps } from '../core/routes';
-import { useAppDispatch } from '../core/store';
+import { useAppDispatch, useAppSelector } from '../core/store';
 import { auth } from '../config/firebase';
 import { colors, sizes } from '../config/theme';
 import { pickImage } from '../platform/imagePicker';
@@ -58,8 +59,10 @@ export function Settings({ navigation }: MainScreenProps<'settings'>) {
     logOut,
   });
 
+  const online = useAppSelector(isOnline);
   const photo = usePhotoChange({
     ownerId: auth.currentUser?.uid,
+    online,
     pickImage,
     savePhotoUrl: async (photoUrl) => !(await updateUser({ photoUrl })).error,
   });

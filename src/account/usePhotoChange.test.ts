@@ -1,6 +1,7 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { OFFLINE_WRITE_MESSAGE } from '../api/amorelApi';
 import { fakeUploadTask, storageMocks } from '../../jest/fakeFirebase';
 import type { PickedImage } from '../platform/imagePicker';
 
@@ -36,11 +37,26 @@ describe('usePhotoChange', () => {
   function setup(overrides: Partial<PhotoChangeCalls> = {}) {
     const calls: PhotoChangeCalls = {
       ownerId: 'uid-1',
+      online: true,
       pickImage: jest.fn(async () => picked),
       savePhotoUrl: jest.fn(async () => true),
       ...overrides,
     };
-    return { calls, hook: renderHook(() => usePhotoChange(calls)) };
+    const hook = renderHook((online: boolean) => usePhotoChange({ ...calls, online }), {
+      initialProps: calls.online,
+    });
+    return { calls, hook };
+  }
+
+  /** Starts a change and lets it run until `ready`: it then waits on something outside. */
+  async function start(hook: ReturnType<typeof setup>['hook'], ready: () => boolean) {
+    let running: Promise<void> = Promise.resolve();
+    act(() => {
+      running = hook.result.current.change();
+    });
+    await waitFor(() => expect(ready()).toBe(true));
+    // Wrapped: an async function would otherwise wait for the change itself.
+    return { running };
   }
 
   beforeEach(() => {
@@ -119,5 +135,74 @@ describe('usePhotoChange', () => {
     await act(() => hook.result.current.change());
     expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: PHOTO_FAILED });
     expect(hook.result.current.uploading).toBe(false);
+  });
+
+  describe('offline', () => {
+    /** An upload that never ends by itself, as on a lost network; cancelling it fails it. */
+    function stalledUploadTask(cancel: jest.Mock) {
+      return (target: { fullPath: string }) => {
+        let fail: (error: Error) => void = () => {};
+        return {
+          snapshot: { ref: target },
+          on: (_event: string, _next: unknown, error: (error: Error) => void) => {
+            fail = error;
+          },
+          cancel: () => {
+            cancel();
+            fail(new Error('storage/canceled'));
+            return true;
+          },
+        };
+      };
+    }
+
+    it('is refused at once without opening the chooser, and works again back online', async () => {
+      const { calls, hook } = setup({ online: false });
+      await act(() => hook.result.current.change());
+      expect(calls.pickImage).not.toHaveBeenCalled();
+      expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: OFFLINE_WRITE_MESSAGE });
+      expect(hook.result.current.uploading).toBe(false);
+
+      hook.rerender(true);
+      await act(() => hook.result.current.change());
+      expect(calls.savePhotoUrl).toHaveBeenCalledWith('https://files.test/amorel-users/uid-1.png');
+      expect(Toast.show).toHaveBeenCalledTimes(1);
+    });
+
+    it('stops the upload under way when the network goes and keeps the current photo', async () => {
+      const cancel = jest.fn();
+      storageMocks.uploadBytesResumable.mockImplementation(stalledUploadTask(cancel) as never);
+      const { calls, hook } = setup();
+      const { running } = await start(
+        hook,
+        () => storageMocks.uploadBytesResumable.mock.calls.length > 0,
+      );
+      expect(hook.result.current.uploading).toBe(true);
+
+      hook.rerender(false);
+      await act(() => running);
+      expect(cancel).toHaveBeenCalledTimes(1);
+      expect(calls.savePhotoUrl).not.toHaveBeenCalled();
+      expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: OFFLINE_WRITE_MESSAGE });
+      expect(console.debug).not.toHaveBeenCalled();
+      expect(hook.result.current.uploading).toBe(false);
+
+      hook.rerender(true);
+      storageMocks.uploadBytesResumable.mockImplementation(fakeUploadTask() as never);
+      await act(() => hook.result.current.change());
+      expect(calls.savePhotoUrl).toHaveBeenCalledWith('https://files.test/amorel-users/uid-1.png');
+    });
+
+    it('says it is offline when the network goes before the address is recorded', async () => {
+      let answer: (saved: boolean) => void = () => {};
+      const savePhotoUrl = jest.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+      const { hook } = setup({ savePhotoUrl });
+      const { running } = await start(hook, () => savePhotoUrl.mock.calls.length > 0);
+
+      hook.rerender(false);
+      answer(false);
+      await act(() => running);
+      expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: OFFLINE_WRITE_MESSAGE });
+    });
   });
 });

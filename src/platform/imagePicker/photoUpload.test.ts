@@ -30,7 +30,9 @@ afterEach(() => {
 describe('pickAndUploadPhoto', () => {
   it('uploads the picked bytes under the name of their extension and answers the address', async () => {
     const progress = jest.fn();
-    const outcome = await pickAndUploadPhoto(async () => pickedImage(), nameFor, progress);
+    const outcome = await pickAndUploadPhoto(async () => pickedImage(), nameFor, {
+      onProgress: progress,
+    });
 
     expect(outcome).toEqual({
       status: 'uploaded',

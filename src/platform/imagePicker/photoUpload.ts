@@ -33,12 +33,13 @@ export type PhotoUploadOutcome =
 /**
  * The photo flow of the memories and the profile: pick a picture, upload it under the name made
  * from its extension, and hand back its download address. Never rejects: a failure is logged for
- * developers and reported, so that the screen can tell the user to try again.
+ * developers and reported, so that the screen can tell the user to try again. Aborting `signal`
+ * stops the upload at once, and the outcome fails with the signal's reason.
  */
 export async function pickAndUploadPhoto(
   pickImage: PickImage,
   objectNameFor: (extension: string) => string,
-  onProgress?: UploadProgress,
+  { onProgress, signal }: Pick<UploadOptions, 'onProgress' | 'signal'> = {},
 ): Promise<PhotoUploadOutcome> {
   try {
     const image = await pickImage();
@@ -47,10 +48,12 @@ export async function pickAndUploadPhoto(
     const url = await uploadPhoto(objectNameFor(image.extension), bytes, {
       contentType: image.mimeType,
       onProgress,
+      signal,
     });
     return { status: 'uploaded', url };
   } catch (error) {
-    debugLog('Image Upload Error:', error);
+    // A lost network is the user's to hear about, not a fault to log.
+    if (!signal?.aborted) debugLog('Image Upload Error:', error);
     return { status: 'failed', error };
   }
 }

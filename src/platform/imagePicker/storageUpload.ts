@@ -19,12 +19,14 @@ export function uploadPhoto(
   if (signal?.aborted) return Promise.reject(signal.reason);
   const target = ref(storage, objectName);
   const task = uploadBytesResumable(target, bytes, contentType ? { contentType } : undefined);
-  return new Promise((resolve, reject) => {
+  let stop = () => {};
+  const upload = new Promise<string>((resolve, reject) => {
     // The SDK retries a lost network for minutes: an abort stops it and says so at once.
-    signal?.addEventListener('abort', () => {
+    stop = () => {
       task.cancel();
-      reject(signal.reason);
-    });
+      reject(signal?.reason);
+    };
+    signal?.addEventListener('abort', stop);
     task.on(
       'state_changed',
       (snapshot) =>
@@ -35,4 +37,9 @@ export function uploadPhoto(
       },
     );
   });
+  // A signal outlives its upload (one serves a screen's uploads until the network goes): once
+  // the upload has ended, its abort has nothing left to stop.
+  const forget = () => signal?.removeEventListener('abort', stop);
+  upload.then(forget, forget);
+  return upload;
 }
