@@ -7,6 +7,7 @@ import type { PickedImage } from '../platform/imagePicker';
 
 import { profilePhotoPath, type PickedPhoto } from './profilePhoto';
 import { PHOTO_FAILED, usePhotoChange, type PhotoChangeCalls } from './usePhotoChange';
+import { stalledUploadTask } from '../../jest/network';
 
 describe('profilePhotoPath', () => {
   it.each<[string, PickedPhoto, string]>([
@@ -138,24 +139,6 @@ describe('usePhotoChange', () => {
   });
 
   describe('offline', () => {
-    /** An upload that never ends by itself, as on a lost network; cancelling it fails it. */
-    function stalledUploadTask(cancel: jest.Mock) {
-      return (target: { fullPath: string }) => {
-        let fail: (error: Error) => void = () => {};
-        return {
-          snapshot: { ref: target },
-          on: (_event: string, _next: unknown, error: (error: Error) => void) => {
-            fail = error;
-          },
-          cancel: () => {
-            cancel();
-            fail(new Error('storage/canceled'));
-            return true;
-          },
-        };
-      };
-    }
-
     it('is refused at once without opening the chooser, and works again back online', async () => {
       const { calls, hook } = setup({ online: false });
       await act(() => hook.result.current.change());

@@ -19,23 +19,9 @@ import { userKeys } from '../platform/storage';
 import { AmorelAI } from './AmorelAI';
 import { WELCOME_TEXT } from './chatMessage';
 import { chatMessage } from './coach.testutil';
+import { setOnline } from '../../jest/network';
 
-// The device's connectivity, as the platform reports its changes to the store.
-type MockListener = (isOnline: boolean) => void;
-jest.mock('../platform/network', () => {
-  const listeners = new Set<MockListener>();
-  return {
-    listeners,
-    onConnectivityChange: (listener: MockListener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-});
-const goOnline = (online: boolean) =>
-  (jest.requireMock('../platform/network') as { listeners: Set<MockListener> }).listeners.forEach(
-    (listener) => listener(online),
-  );
+jest.mock('../platform/network', () => require('../../jest/network').networkMock);
 
 const backend = setupFakeBackend();
 const toasts = recordToasts();
@@ -118,7 +104,7 @@ describe('AmorelAI', () => {
     serve();
     await renderCoach();
     await settleUntil(() => screen.queryByRole('button', { name: 'Date ideas' }) !== null);
-    goOnline(false);
+    setOnline(false);
     fireEvent.changeText(screen.getByLabelText('Your question'), 'Are we ok?');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await settleUntil(() => toasts().length > 0);

@@ -9,19 +9,9 @@ import type { PageStorage } from '../platform/pageStorage';
 import { addAuth, removeAuth } from './authSlice';
 import { OFFLINE_CACHE_PREFIX } from './offlineCache';
 import type { AppStore } from './store';
+import { setOnline } from '../../jest/network';
 
-// The device's connectivity, as the platform reports its changes to the store.
-type MockListener = (isOnline: boolean) => void;
-jest.mock('../platform/network', () => {
-  const listeners = new Set<MockListener>();
-  return {
-    listeners,
-    onConnectivityChange: (listener: MockListener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-});
+jest.mock('../platform/network', () => require('../../jest/network').networkMock);
 // The app's returns into view, as the platform reports them.
 jest.mock('../platform/appVisibility', () => {
   const returns = new Set<() => void>();
@@ -37,11 +27,6 @@ jest.mock('../platform/appVisibility', () => {
 const comeBackIntoView = () =>
   (jest.requireMock('../platform/appVisibility') as { returns: Set<() => void> }).returns.forEach(
     (listener) => listener(),
-  );
-
-const goOnline = (online: boolean) =>
-  (jest.requireMock('../platform/network') as { listeners: Set<MockListener> }).listeners.forEach(
-    (listener) => listener(online),
   );
 
 function memoryStorage(): PageStorage & { items: Map<string, string> } {
@@ -79,7 +64,7 @@ const keptBy = async (uid: string, storage?: ReturnType<typeof memoryStorage>) =
 function startOffline(uid: string, storage: PageStorage) {
   setFakeUser(fakeUser({ uid }));
   const store = testStore({ storage });
-  goOnline(false);
+  setOnline(false);
   store.dispatch(addAuth({ token: 'tok' }));
   return store;
 }
@@ -113,7 +98,7 @@ describe('the reads kept for starting offline', () => {
     const storage = await keptBy('uid-ana');
     setFakeUser(fakeUser({ uid }));
     const store = testStore({ storage });
-    if (!online) goOnline(false);
+    if (!online) setOnline(false);
     store.dispatch(addAuth({ token: 'tok' }));
     expect(userData(store)).toBeUndefined();
   });
@@ -124,7 +109,7 @@ describe('the reads kept for starting offline', () => {
     const shown = store.dispatch(userApi.endpoints.getUser.initiate());
     backend.seen = [];
     backend.answer = answerBy({ 'GET users': me('Anna') });
-    goOnline(true);
+    setOnline(true);
     await settleUntil(() => userData(store)?.user?.firstName === 'Anna');
     expect(sent(backend.seen, 'GET', 'users').length).toBeGreaterThan(0);
     shown.unsubscribe();
@@ -132,7 +117,7 @@ describe('the reads kept for starting offline', () => {
 
   it('keeps the last answer of a read that failed offline, as answered', async () => {
     const { storage, store } = await pageKeeping('uid-ana');
-    goOnline(false);
+    setOnline(false);
     backend.answer = () => ({ status: 503, body: { message: 'unreachable' } });
     await store.dispatch(userApi.endpoints.getUser.initiate(undefined, { forceRefetch: true }));
     await settle(SAVED);
@@ -147,12 +132,12 @@ describe('the reads kept for starting offline', () => {
     const { store } = await pageKeeping('uid-ana');
     const shown = store.dispatch(userApi.endpoints.getUser.initiate());
     await settle();
-    goOnline(false);
+    setOnline(false);
     backend.seen = [];
     comeBackIntoView();
     await settle();
     expect(backend.seen).toHaveLength(0);
-    goOnline(true);
+    setOnline(true);
     comeBackIntoView();
     await settleUntil(() => sent(backend.seen, 'GET', 'users').length > 0);
     shown.unsubscribe();
@@ -196,12 +181,12 @@ describe('a change made offline', () => {
     setFakeUser(fakeUser({ uid: 'uid-ana' }));
     const store = testStore({ storage: memoryStorage() });
     store.dispatch(addAuth({ token: 'tok' }));
-    goOnline(false);
+    setOnline(false);
     const refused = await store.dispatch(userApi.endpoints.updateUser.initiate({ firstName: 'A' }));
     expect(refusalMessage(refused.error)).toBe(OFFLINE_WRITE_MESSAGE);
     expect(sent(backend.seen, 'PUT', 'users')).toHaveLength(0);
 
-    goOnline(true);
+    setOnline(true);
     const done = await store.dispatch(userApi.endpoints.updateUser.initiate({ firstName: 'A' }));
     expect(done.error).toBeUndefined();
     expect(sent(backend.seen, 'PUT', 'users')).toHaveLength(1);

@@ -6,29 +6,9 @@ import { refusalMessage } from '../api/refusalMessage';
 import { userApi } from '../api/user';
 import { presenceChanged, reconnectingChanged } from '../api/live/liveSlice';
 import { LiveStatus } from './LiveStatus';
+import { setOnline, startOffline } from '../../jest/network';
 
-// The device's connectivity, as the platform reports its changes to the store.
-type MockListener = (isOnline: boolean) => void;
-// A device that starts offline is reported so as the store subscribes.
-jest.mock('../platform/network', () => {
-  const listeners = new Set<MockListener>();
-  const device = { startsOffline: false };
-  return {
-    listeners,
-    device,
-    onConnectivityChange: (listener: MockListener) => {
-      listeners.add(listener);
-      if (device.startsOffline) listener(false);
-      return () => listeners.delete(listener);
-    },
-  };
-});
-const device = (jest.requireMock('../platform/network') as { device: { startsOffline: boolean } })
-  .device;
-const goOnline = (online: boolean) =>
-  (jest.requireMock('../platform/network') as { listeners: Set<MockListener> }).listeners.forEach(
-    (listener) => listener(online),
-  );
+jest.mock('../platform/network', () => require('../../jest/network').networkMock);
 
 describe('the live status on home', () => {
   it.each([
@@ -45,7 +25,7 @@ describe('the live status on home', () => {
     (online, reconnecting, here, name, line) => {
       const { store, toJSON } = renderWithStore(<LiveStatus partnerName={name} />);
       act(() => {
-        goOnline(online);
+        setOnline(online);
         store.dispatch(reconnectingChanged(reconnecting));
         store.dispatch(presenceChanged(here));
       });
@@ -68,14 +48,14 @@ describe('the live status on home', () => {
 
   it('says "Offline" while the device has no network, and nothing once it is back', () => {
     const { toJSON } = renderWithStore(<LiveStatus partnerName="Ben" />);
-    act(() => goOnline(false));
+    act(() => setOnline(false));
     expect(screen.getByText('Offline')).toBeTruthy();
-    act(() => goOnline(true));
+    act(() => setOnline(true));
     expect(toJSON()).toBeNull();
   });
 
   it('says "Offline" on a device that starts offline, whose changes are refused at once', async () => {
-    device.startsOffline = true;
+    startOffline(true);
     try {
       const { store } = renderWithStore(<LiveStatus partnerName="Ben" />);
       expect(screen.getByText('Offline')).toBeTruthy();
@@ -84,7 +64,7 @@ describe('the live status on home', () => {
       );
       expect(refusalMessage(refused.error)).toBe(OFFLINE_WRITE_MESSAGE);
     } finally {
-      device.startsOffline = false;
+      startOffline(false);
     }
   });
 });

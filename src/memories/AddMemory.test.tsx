@@ -7,46 +7,12 @@ import { recordToasts } from '../../jest/toasts';
 import type { PickedImage } from '../platform/imagePicker';
 import { OFFLINE_WRITE_MESSAGE } from '../api/amorelApi';
 import { AddMemory, PICK_FAILED, UPLOAD_FAILED } from './AddMemory';
+import { setOnline, stalledUploadTask } from '../../jest/network';
 
 jest.mock('../platform/imagePicker', () => ({ pickImages: jest.fn() }));
 const { pickImages } = jest.requireMock('../platform/imagePicker') as { pickImages: jest.Mock };
 
-// The device's connectivity, as the platform reports its changes to the store.
-type MockListener = (isOnline: boolean) => void;
-jest.mock('../platform/network', () => {
-  const listeners = new Set<MockListener>();
-  return {
-    listeners,
-    onConnectivityChange: (listener: MockListener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-});
-const goOnline = (online: boolean) =>
-  act(() =>
-    (jest.requireMock('../platform/network') as { listeners: Set<MockListener> }).listeners.forEach(
-      (listener) => listener(online),
-    ),
-  );
-
-/** An upload that never ends by itself, as on a lost network; cancelling it fails it. */
-function stalledUploadTask(cancel: jest.Mock) {
-  return (target: { fullPath: string }) => {
-    let fail: (error: Error) => void = () => {};
-    return {
-      snapshot: { ref: target },
-      on: (_event: string, _next: unknown, error: (error: Error) => void) => {
-        fail = error;
-      },
-      cancel: () => {
-        cancel();
-        fail(new Error('storage/canceled'));
-        return true;
-      },
-    };
-  };
-}
+jest.mock('../platform/network', () => require('../../jest/network').networkMock);
 
 const backend = setupFakeBackend();
 const png: PickedImage = {
@@ -147,13 +113,13 @@ describe('AddMemory', () => {
   });
 
   describe('offline', () => {
-    afterEach(() => goOnline(true));
+    afterEach(() => act(() => setOnline(true)));
 
     it('starts no upload, keeps the photo to retry and the text typed, and uploads once back online', async () => {
       pickImages.mockResolvedValueOnce([png]);
       renderScreen();
       fireEvent.changeText(title(), 'Beach day');
-      await goOnline(false);
+      await act(() => setOnline(false));
       await press('Add photos');
       await settleUntil(() => toasts().length > 0);
       expect(toasts()).toEqual([['error', OFFLINE_WRITE_MESSAGE]]);
@@ -161,7 +127,7 @@ describe('AddMemory', () => {
       expect(screen.getByText('Upload failed')).toBeOnTheScreen();
       expect(title()).toHaveProp('value', 'Beach day');
 
-      await goOnline(true);
+      await act(() => setOnline(true));
       await press('Retry photo 1');
       await settleUntil(() => !!screen.queryByText('Uploaded'));
       expect(storageMocks.uploadBytesResumable).toHaveBeenCalledTimes(1);
@@ -177,7 +143,7 @@ describe('AddMemory', () => {
       await settleUntil(() => storageMocks.uploadBytesResumable.mock.calls.length === 2);
       expect(screen.getAllByText('Uploading 0%')).toHaveLength(2);
 
-      await goOnline(false);
+      await act(() => setOnline(false));
       await settleUntil(() => screen.queryAllByText('Upload failed').length === 2);
       expect(cancel).toHaveBeenCalledTimes(2);
       expect(toasts()).toEqual([
@@ -187,7 +153,7 @@ describe('AddMemory', () => {
       expect(debug).not.toHaveBeenCalled();
       expect(title()).toHaveProp('value', 'Beach day');
 
-      await goOnline(true);
+      await act(() => setOnline(true));
       storageMocks.uploadBytesResumable.mockImplementation(fakeUploadTask() as never);
       await press('Retry photo 2');
       await settleUntil(() => !!screen.queryByText('Uploaded'));
