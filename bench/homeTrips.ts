@@ -1,14 +1,12 @@
 // Home after sign-in, seen from a real browser against the real local stack: how many requests
 // the app makes, how many CORS preflights, and the longest chain of requests that wait on
 // each other (each one a round trip the user waits for).
-import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { pair, readyUser } from '../e2e/backend';
-import { launchBrowser, PHONE_VIEWPORT } from '../e2e/browser';
+import { PHONE_VIEWPORT } from '../e2e/browser';
 import { PASSWORD } from '../e2e/identity';
-import { e2ePorts } from '../e2e/ports';
-import { startStack } from '../scripts/stack';
+import { withStackAndBrowser } from './benchStack';
 import type { BenchRow } from './report';
 import { repositoryRoot } from './webExport';
 
@@ -51,80 +49,69 @@ interface CdpRequest {
 
 /** Signs a paired user in on a fresh phone that has seen the intro, and times home's requests. */
 export async function homeRows(appDir: string): Promise<BenchRow[]> {
-  const work = path.join(repositoryRoot, '.local', 'bench', 'stack');
-  rmSync(work, { recursive: true, force: true });
-  mkdirSync(work, { recursive: true });
-  const stack = await startStack({
-    dataDir: work,
-    ports: { auth: e2ePorts.auth, files: e2ePorts.files, api: e2ePorts.api, coach: e2ePorts.coach },
-    app: { staticDir: appDir, port: e2ePorts.web },
-  });
-  const browser = await launchBrowser().catch(async (error: unknown) => {
-    await stack.stop();
-    throw error;
-  });
-  try {
-    const [ana, ben] = await Promise.all([readyUser('ana'), readyUser('ben')]);
-    await pair(ben, ana);
+  return withStackAndBrowser(
+    path.join(repositoryRoot, '.local', 'bench', 'stack'),
+    appDir,
+    async (browser, stack) => {
+      const [ana, ben] = await Promise.all([readyUser('ana'), readyUser('ben')]);
+      await pair(ben, ana);
 
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-    // This phone has been through the intro slides before.
-    await context.addInitScript(() => localStorage.setItem('@first', 'true'));
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    let recording = false;
-    const open = new Map<string, Timed & { preflight: string | null }>();
-    const done: (Timed & { preflight: string | null })[] = [];
-    let lastActivity = Date.now();
-    cdp.on('Network.requestWillBeSent', (event: CdpRequest) => {
-      if (!recording || !/^https?:/.test(event.request.url)) return;
-      lastActivity = Date.now();
-      const preflight =
-        event.type === 'Preflight' || event.request.method === 'OPTIONS'
-          ? `${event.request.headers['Access-Control-Request-Method'] ?? '?'} ${event.request.url}`
-          : null;
-      open.set(event.requestId + (preflight ? ':preflight' : ''), {
-        url: event.request.url,
-        method: event.request.method,
-        start: event.timestamp,
-        end: Infinity,
-        preflight,
-      });
-    });
-    const finish = (event: { requestId: string; timestamp: number }) => {
-      for (const key of [event.requestId, `${event.requestId}:preflight`]) {
-        const request = open.get(key);
-        if (!request) continue;
-        open.delete(key);
-        done.push({ ...request, end: event.timestamp });
+      const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+      // This phone has been through the intro slides before.
+      await context.addInitScript(() => localStorage.setItem('@first', 'true'));
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      let recording = false;
+      const open = new Map<string, Timed & { preflight: string | null }>();
+      const done: (Timed & { preflight: string | null })[] = [];
+      let lastActivity = Date.now();
+      cdp.on('Network.requestWillBeSent', (event: CdpRequest) => {
+        if (!recording || !/^https?:/.test(event.request.url)) return;
         lastActivity = Date.now();
-        return;
-      }
-    };
-    cdp.on('Network.loadingFinished', finish);
-    cdp.on('Network.loadingFailed', finish);
+        const preflight =
+          event.type === 'Preflight' || event.request.method === 'OPTIONS'
+            ? `${event.request.headers['Access-Control-Request-Method'] ?? '?'} ${event.request.url}`
+            : null;
+        open.set(event.requestId + (preflight ? ':preflight' : ''), {
+          url: event.request.url,
+          method: event.request.method,
+          start: event.timestamp,
+          end: Infinity,
+          preflight,
+        });
+      });
+      const finish = (event: { requestId: string; timestamp: number }) => {
+        for (const key of [event.requestId, `${event.requestId}:preflight`]) {
+          const request = open.get(key);
+          if (!request) continue;
+          open.delete(key);
+          done.push({ ...request, end: event.timestamp });
+          lastActivity = Date.now();
+          return;
+        }
+      };
+      cdp.on('Network.loadingFinished', finish);
+      cdp.on('Network.loadingFailed', finish);
 
-    await page.goto(stack.urls.app!);
-    await page.getByText('Sign-in').first().waitFor({ timeout: 30_000 });
-    await page.getByPlaceholder('email', { exact: true }).fill(ana.email);
-    await page.getByPlaceholder('password', { exact: true }).fill(PASSWORD);
-    recording = true;
-    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-    await page
-      .getByText(/Tap to answer|Next in|Waiting for|Discuss/)
-      .first()
-      .waitFor({ timeout: 30_000 });
-    const deadline = Date.now() + 30_000;
-    while ((open.size > 0 || Date.now() - lastActivity < QUIET_MS) && Date.now() < deadline) {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    await context.close();
-    return summarise(done, stack.urls);
-  } finally {
-    await browser.close();
-    await stack.stop();
-  }
+      await page.goto(stack.urls.app!);
+      await page.getByText('Sign-in').first().waitFor({ timeout: 30_000 });
+      await page.getByPlaceholder('email', { exact: true }).fill(ana.email);
+      await page.getByPlaceholder('password', { exact: true }).fill(PASSWORD);
+      recording = true;
+      await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+      await page
+        .getByText(/Tap to answer|Next in|Waiting for|Discuss/)
+        .first()
+        .waitFor({ timeout: 30_000 });
+      const deadline = Date.now() + 30_000;
+      while ((open.size > 0 || Date.now() - lastActivity < QUIET_MS) && Date.now() < deadline) {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      await context.close();
+      return summarise(done, stack.urls);
+    },
+  );
 }
 
 interface Origins {

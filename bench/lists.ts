@@ -2,7 +2,6 @@
 // time from the press that opens a list to the frame that draws it, and the frame times while
 // the list is scrolled with the wheel. The goal is flat: the 1,000 figure within 1.3x of the 50.
 import { randomUUID } from 'node:crypto';
-import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
@@ -10,10 +9,11 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { BucketItemBody, MomentBody } from '../contract/records';
 import { pair, readyUser, userRecordOf, type ApiUser } from '../e2e/backend';
-import { launchBrowser, PHONE_VIEWPORT } from '../e2e/browser';
+import { PHONE_VIEWPORT } from '../e2e/browser';
 import { PASSWORD } from '../e2e/identity';
-import { e2ePorts, e2eUrls } from '../e2e/ports';
-import { sqliteFileIn, startStack } from '../scripts/stack';
+import { e2eUrls } from '../e2e/ports';
+import { sqliteFileIn } from '../scripts/stack';
+import { withStackAndBrowser } from './benchStack';
 import { median } from './firstText';
 import type { BenchRow } from './report';
 import { repositoryRoot } from './webExport';
@@ -341,18 +341,7 @@ const range = (values: number[], show: (n: number) => string) =>
 export async function listRows(appDir: string, rounds: number): Promise<BenchRow[]> {
   const work = path.join(repositoryRoot, '.local', 'bench', 'lists');
   const dataDir = path.join(work, 'stack');
-  rmSync(dataDir, { recursive: true, force: true });
-  mkdirSync(dataDir, { recursive: true });
-  const stack = await startStack({
-    dataDir,
-    ports: { auth: e2ePorts.auth, files: e2ePorts.files, api: e2ePorts.api, coach: e2ePorts.coach },
-    app: { staticDir: appDir, port: e2ePorts.web },
-  });
-  const browser = await launchBrowser().catch(async (error: unknown) => {
-    await stack.stop();
-    throw error;
-  });
-  try {
+  return withStackAndBrowser(dataDir, appDir, async (browser) => {
     const dbFile = sqliteFileIn(dataDir);
     const small = await seedCouple(dbFile, SMALL);
     const large = await seedCouple(dbFile, LARGE);
@@ -376,10 +365,7 @@ export async function listRows(appDir: string, rounds: number): Promise<BenchRow
       rows.push(...summarise(list, measured.small, measured.large));
     }
     return rows;
-  } finally {
-    await browser.close();
-    await stack.stop();
-  }
+  });
 }
 
 function summarise(list: ListCase, small: Measure[], large: Measure[]): BenchRow[] {
