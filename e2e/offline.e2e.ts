@@ -62,6 +62,17 @@ async function readyForOffline(page: Page, kept = '') {
   );
 }
 
+/** Holds every upload to the file store on its way, as on a slow network; counts those held. */
+async function holdUploads(page: Page) {
+  const held = { count: 0 };
+  await page.route('**/v0/b/**', async (route) => {
+    held.count += 1;
+    await new Promise((done) => setTimeout(done, 60_000));
+    await route.continue().catch(() => {});
+  });
+  return held;
+}
+
 describe('the web app without a network', () => {
   it('opens with what it last loaded, says "Offline", refuses a change and keeps what was typed', async () => {
     const { page, context } = couple.anaPhone;
@@ -132,14 +143,9 @@ describe('the web app without a network', () => {
     };
 
     // The upload is held on its way, as on a slow network, until the network goes.
-    let held = 0;
-    await page.route('**/v0/b/**', async (route) => {
-      held += 1;
-      await new Promise((done) => setTimeout(done, 60_000));
-      await route.continue().catch(() => {});
-    });
+    const held = await holdUploads(page);
     await addPhoto('basket.png');
-    await eventually(async () => held > 0, true);
+    await eventually(async () => held.count > 0, true);
     await page.getByRole('progressbar', { name: 'Upload of photo 1' }).waitFor();
     await context.setOffline(true);
     await see(page, 'Upload failed', 5_000);
@@ -173,14 +179,9 @@ describe('the web app without a network', () => {
     };
 
     // Held on its way, as on a slow network, the upload stops at once when the network goes.
-    let held = 0;
-    await page.route('**/v0/b/**', async (route) => {
-      held += 1;
-      await new Promise((done) => setTimeout(done, 60_000));
-      await route.continue().catch(() => {});
-    });
+    const held = await holdUploads(page);
     await choose('me.png');
-    await eventually(async () => held > 0, true);
+    await eventually(async () => held.count > 0, true);
     await context.setOffline(true);
     await see(page, OFFLINE_WRITE, 5_000);
     await page.unroute('**/v0/b/**');
