@@ -119,31 +119,34 @@ interface Latency {
   p99: number;
 }
 
-/** Loads home for `visits` visitors (the members in turn); milliseconds per request, by route. */
-async function homeLatencies(
-  base: string,
-  members: BenchMember[],
-  visits: number,
-  /** Where in `members` this turn's visitors begin. */
-  first = 0,
-): Promise<Record<string, number[]>> {
-  const plan = Array.from({ length: visits }, (_, v) => {
-    const authorization = idToken(members[(first + v) % members.length], nextVisit++);
-    const get = (p: string): BenchRequest => ({ method: 'GET', path: `/api/${p}`, authorization });
-    return { login: get(HOME[0]), rest: HOME.slice(1).map(get) };
-  });
-  const { latencies, failures } = await runLoad({
-    kind: 'home',
-    base,
-    visits: plan,
-    concurrency: PHONES,
-  });
-  if (failures > 0) throw new Error(`${failures} of home's requests failed`);
-  return Object.fromEntries(HOME.map((p) => [p, latencies[`/api/${p}`]]));
+/** What a visit asks for after its sign-in, and the routes whose latencies it keeps. */
+interface Visit {
+  login: string;
+  rest: (visit: number) => readonly string[];
+  routes: readonly string[];
+  /** Names the requests in a failure. */
+  what: string;
 }
 
-/** One screen per visit (after the sign-in), the screens in turn; milliseconds by screen. */
-async function screenLatencies(
+/** Home: every request home sends. */
+const HOME_VISIT: Visit = {
+  login: HOME[0],
+  rest: () => HOME.slice(1),
+  routes: HOME,
+  what: "home's requests",
+};
+
+/** One screen per visit, the screens in turn. */
+const SCREEN_VISIT: Visit = {
+  login: 'auth/login',
+  rest: (visit) => [SCREENS[visit % SCREENS.length]],
+  routes: SCREENS,
+  what: "the screens' requests",
+};
+
+/** `visits` visits of `members` in turn; milliseconds per request, by route. */
+async function visitLatencies(
+  { login, rest, routes, what }: Visit,
   base: string,
   members: BenchMember[],
   visits: number,
@@ -153,7 +156,7 @@ async function screenLatencies(
   const plan = Array.from({ length: visits }, (_, v) => {
     const authorization = idToken(members[(first + v) % members.length], nextVisit++);
     const get = (p: string): BenchRequest => ({ method: 'GET', path: `/api/${p}`, authorization });
-    return { login: get('auth/login'), rest: [get(SCREENS[v % SCREENS.length])] };
+    return { login: get(login), rest: rest(v).map(get) };
   });
   const { latencies, failures } = await runLoad({
     kind: 'home',
@@ -161,8 +164,8 @@ async function screenLatencies(
     visits: plan,
     concurrency: PHONES,
   });
-  if (failures > 0) throw new Error(`${failures} of the screens' requests failed`);
-  return Object.fromEntries(SCREENS.map((p) => [p, latencies[`/api/${p}`]]));
+  if (failures > 0) throw new Error(`${failures} of ${what} failed`);
+  return Object.fromEntries(routes.map((p) => [p, latencies[`/api/${p}`]]));
 }
 
 /** The members of couples with a year of history, as many as asked for. */
@@ -384,12 +387,13 @@ async function growthRows(
       return { warmUp: members.slice(0, split || members.length), measured: members.slice(split) };
     });
     for (const [i, backend] of backends.entries()) {
-      await homeLatencies(backend.url, visitors[i].warmUp, WARM_UP_VISITS);
+      await visitLatencies(HOME_VISIT, backend.url, visitors[i].warmUp, WARM_UP_VISITS);
     }
     const samples = sets.map(() => Object.fromEntries(HOME.map((p) => [p, [] as number[]])));
     for (let round = 0; round < ROUNDS; round++) {
       for (const [i, backend] of backends.entries()) {
-        const taken = await homeLatencies(
+        const taken = await visitLatencies(
+          HOME_VISIT,
           backend.url,
           visitors[i].measured,
           VISITS / ROUNDS,
@@ -402,7 +406,8 @@ async function growthRows(
     const screens = sets.map(() => Object.fromEntries(SCREENS.map((p) => [p, [] as number[]])));
     for (let round = 0; round < ROUNDS; round++) {
       for (const [i, backend] of backends.entries()) {
-        const taken = await screenLatencies(
+        const taken = await visitLatencies(
+          SCREEN_VISIT,
           backend.url,
           visitors[i].measured,
           SCREEN_VISITS / ROUNDS,
