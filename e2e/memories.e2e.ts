@@ -141,7 +141,8 @@ describe('memories of a paired couple', () => {
     await see(partner, '2 of 3');
     await partner.keyboard.press('ArrowRight');
     await see(partner, '3 of 3');
-    await expect(button(partner, 'Next photo').isDisabled()).resolves.toBe(true);
+    // The count is drawn before the button's state settles.
+    await eventually(() => button(partner, 'Next photo').isDisabled(), true);
     // The gallery slides over: the third photo fills the card, the first has left it.
     await eventually(() => inView(partner, 'Photo 3 of 3'), true, 5_000);
     await expect(inView(partner, 'Photo 1 of 3')).resolves.toBe(false);

@@ -4,6 +4,7 @@ import { swipe } from '../../jest/swipe';
 import { vibrate } from '../platform/vibration';
 import { bucketItemRecord } from './bucket.testutil';
 import { BucketItems, type BucketItemsProps } from './BucketItems';
+import { fakeUser, setFakeUser } from '../../jest/fakeFirebase';
 
 jest.mock('../platform/vibration', () => ({ vibrate: jest.fn() }));
 
@@ -26,6 +27,9 @@ const renderItems = () => {
   return props;
 };
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+// Signed in, as the app is whenever these screens show.
+beforeEach(() => setFakeUser(fakeUser()));
 
 describe('BucketItems', () => {
   beforeEach(() => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CustomDatesItem, NEW_IDEA, type CustomDatesItemProps } from './CustomDatesItem';
+import { fakeUser, setFakeUser } from '../../jest/fakeFirebase';
 
 const IDEA = { _id: 'i1', title: 'Bowling', link: 'https://bowling.test' };
 
@@ -27,6 +28,9 @@ function pending() {
   });
   return { promise, settle };
 }
+
+// Signed in, as the app is whenever these screens show.
+beforeEach(() => setFakeUser(fakeUser()));
 
 describe('CustomDatesItem', () => {
   it('shows the idea being edited and sends it back with its id', async () => {

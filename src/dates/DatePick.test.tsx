@@ -10,6 +10,7 @@ import type { MainParamList } from '../core/routes';
 import { DatePick, OTHER_KINDS } from './DatePick';
 import { DateWhat } from './DateWhat';
 import { dateRecord, invite as inviteRecord } from './fixtures.testutil';
+import { fakeUser, setFakeUser } from '../../jest/fakeFirebase';
 
 const Tab = createBottomTabNavigator();
 
@@ -72,6 +73,9 @@ const instructions = () =>
     .UNSAFE_getAllByType(Image)
     .map((image) => image.props.source)
     .at(-1);
+
+// Signed in, as the app is whenever these screens show.
+beforeEach(() => setFakeUser(fakeUser()));
 
 describe('the kind choice and the explanation page', () => {
   it('home’s tool: create and pick custom ideas, then on to the custom ideas', () => {

@@ -26,6 +26,7 @@ import type {
 } from '../../contract/records';
 import { Text } from '../ui/Text';
 import { Home } from './Home';
+import { fakeUser, setFakeUser } from '../../jest/fakeFirebase';
 
 jest.mock('../platform/notifications', () => require('../../jest/homeMocks').notificationsModule);
 jest.mock('../platform/device', () => require('../../jest/homeMocks').deviceModule);
@@ -110,6 +111,9 @@ async function renderHome(world: World = {}) {
 const shows = (query: () => unknown) => settleUntil(() => query() !== null);
 
 let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+
+// Signed in, as the app is whenever these screens show.
+beforeEach(() => setFakeUser(fakeUser()));
 
 describe('Home', () => {
   beforeEach(async () => {

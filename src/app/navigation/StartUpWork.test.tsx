@@ -6,6 +6,7 @@ import { enveloped, sent, setupFakeBackend, type SeenRequest } from '../../../je
 import { notificationsModule, pushFake, trackingModule } from '../../../jest/homeMocks';
 import { renderWithStore, settle, settleUntil } from '../../../jest/render';
 import { MainArea } from './MainArea';
+import { fakeUser, setFakeUser } from '../../../jest/fakeFirebase';
 
 jest.mock(
   '../../platform/notifications',
@@ -33,6 +34,9 @@ async function openMain() {
 }
 
 const shows = (text: string) => settleUntil(() => screen.queryByText(text) !== null);
+
+// Signed in, as the app is whenever these screens show.
+beforeEach(() => setFakeUser(fakeUser()));
 
 describe('the main area’s start-up work', () => {
   beforeEach(async () => {

@@ -7,6 +7,7 @@ import { backTo, replaceWith } from '../../core/leaving';
 import { MAIN_ROUTES, type MainRoute } from '../../core/routes';
 import { pathOf } from './linking';
 import { MainArea } from './MainArea';
+import { fakeUser, setFakeUser } from '../../../jest/fakeFirebase';
 
 // The navigator, its linking and the tab bar are the app's own; the screens are stand-ins that
 // say which route shows and hand the test their navigation handle.
@@ -45,6 +46,9 @@ function backsToHome(bound = 12): number {
   }
   return Infinity;
 }
+
+// Signed in, as the app is whenever these screens show.
+beforeEach(() => setFakeUser(fakeUser()));
 
 describe('Back in the main area', () => {
   it.each(MAIN_ROUTES.filter((name) => name !== 'home').map((name) => [name]))(
